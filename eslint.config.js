@@ -1,0 +1,34 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettier = require('eslint-plugin-prettier/recommended');
+
+const secretName = '/(token|password|passwd|secret|privateKey|private_key|apiKey|api_key)/i';
+
+module.exports = defineConfig([
+  expoConfig,
+  prettier,
+  {
+    ignores: ['node_modules/**', 'server/**', 'dist/**', '.expo/**', '.jest-cache/**', 'src/api/generated/**'],
+  },
+  {
+    rules: {
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+      '@typescript-eslint/no-explicit-any': 'error',
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: `CallExpression[callee.object.name='console'] Identifier[name=${secretName}]`,
+          message: 'Never log credentials (tokens, passwords, keys).',
+        },
+        {
+          selector: `CallExpression[callee.object.name='console'] MemberExpression > Identifier.property[name=${secretName}]`,
+          message: 'Never log credentials (tokens, passwords, keys).',
+        },
+      ],
+    },
+  },
+  {
+    files: ['**/*.test.ts', '**/*.test.tsx', 'e2e/**', 'jest.setup.js', '*.config.js', 'scripts/**'],
+    rules: { 'no-restricted-syntax': 'off' },
+  },
+]);

@@ -1,0 +1,15 @@
+/* eslint-env jest */
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+require('react-native-gesture-handler/jestSetup');
+
+if (typeof window !== 'undefined' && window.navigator && !window.navigator.userAgent) {
+  Object.defineProperty(window.navigator, 'userAgent', { value: 'jest', configurable: true });
+}
+
+// Credentials storage: an in-memory keychain, shared by the process like the real one.
+jest.mock('./src/platform/secureStorage', () => ({
+  secureStorage: require('./src/platform/secureStorage/secureStorage.fake').createFakeSecureStorage(),
+}));

@@ -1,0 +1,21 @@
+import type { AppAction, AppState } from './types';
+
+export const initialState: AppState = { loggedInState: null };
+
+type AnyAction = { type?: string; payload?: unknown };
+
+export function AppReducer(state: AppState = initialState, action: AnyAction = {}): AppState {
+  const known = action as AppAction;
+  switch (known.type) {
+    case 'APP_INIT':
+      return { ...known.payload };
+    case 'APP_LOGIN':
+      return { ...state, ...known.payload, loggedInState: true };
+    case 'CHANGE_LOCALE':
+      return { ...state, ...known.payload };
+    case 'APP_LOGOUT':
+      return { ...state, user: null, loggedInState: false };
+    default:
+      return state;
+  }
+}

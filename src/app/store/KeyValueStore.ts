@@ -1,0 +1,59 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { secureStorage } from '../../platform/secureStorage';
+
+export const STORAGE_PREFIX = 'zorvik-app-';
+
+// Credentials go to the platform's secure store where one exists; everything else stays in plain storage.
+const SECURE_KEYS = new Set(['accessToken']);
+
+const fullKey = (key: string) => `${STORAGE_PREFIX}${key}`;
+const isSecure = (key: string) => secureStorage.available && SECURE_KEYS.has(key);
+
+async function getSecureItem(key: string): Promise<string | null> {
+  const stored = await secureStorage.getItem(fullKey(key));
+  if (stored !== null) return stored;
+  // A value written by an older build under the plain key moves to the secure store once.
+  const legacy = await AsyncStorage.getItem(fullKey(key));
+  if (legacy === null) return null;
+  await secureStorage.setItem(fullKey(key), legacy);
+  await AsyncStorage.removeItem(fullKey(key));
+  return legacy;
+}
+
+export type JsonValue =
+  null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue | undefined };
+
+export const KeyValueStore = {
+  async getItem(key: string): Promise<string | null> {
+    if (isSecure(key)) return getSecureItem(key);
+    return AsyncStorage.getItem(fullKey(key));
+  },
+
+  async setItem(key: string, value: string): Promise<void> {
+    if (isSecure(key)) {
+      await secureStorage.setItem(fullKey(key), value);
+      return;
+    }
+    await AsyncStorage.setItem(fullKey(key), value);
+  },
+
+  async removeItem(key: string): Promise<void> {
+    if (isSecure(key)) {
+      await Promise.all([secureStorage.removeItem(fullKey(key)), AsyncStorage.removeItem(fullKey(key))]);
+      return;
+    }
+    await AsyncStorage.removeItem(fullKey(key));
+  },
+
+  async setJsonItem(key: string, value: unknown): Promise<void> {
+    await KeyValueStore.setItem(key, JSON.stringify(value));
+  },
+
+  /** The parsed value; an empty record when nothing is stored. Rejects when the stored text is not JSON. */
+  async getJsonItem<T = Record<string, unknown>>(key: string): Promise<T> {
+    const text = await KeyValueStore.getItem(key);
+    if (text === null || text === '') return {} as T;
+    return JSON.parse(text) as T;
+  },
+};
