@@ -8,7 +8,14 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['node_modules/**', 'server/**', 'dist/**', '.expo/**', '.jest-cache/**', 'src/api/generated/**'],
+    ignores: [
+      'node_modules/**',
+      'server/**',
+      'dist/**',
+      '.expo/**',
+      '.jest-cache/**',
+      'src/api/generated/**',
+    ],
   },
   {
     rules: {

@@ -128,7 +128,10 @@ describe('action creators', () => {
     ['stores only the locale when no user is stored', null, { locale: 'uk' }],
   ])('changeLocale %s', async (_name, stored, expected) => {
     if (stored) await KeyValueStore.setJsonItem('user', stored);
-    expect(actions.changeLocale({ locale: 'uk' })).toEqual({ type: 'CHANGE_LOCALE', payload: { locale: 'uk' } });
+    expect(actions.changeLocale({ locale: 'uk' })).toEqual({
+      type: 'CHANGE_LOCALE',
+      payload: { locale: 'uk' },
+    });
     await flush();
     expect(await KeyValueStore.getJsonItem('user')).toEqual(expected);
   });
