@@ -1,0 +1,28 @@
+#!/usr/bin/env bash
+# Installs what a fresh clone lacks: npm packages of the app and of the reference backend, and, with
+# --browser, Debian's Chromium for the browser tests. Cheap when everything is already there.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+
+install_npm() { # dir
+  local dir="$1"
+  if [ ! -d "$dir/node_modules" ] || [ "$dir/package-lock.json" -nt "$dir/node_modules/.package-lock.json" ]; then
+    echo "Installing npm packages in $dir ..."
+    (cd "$dir" && npm ci --no-audit --no-fund)
+  fi
+}
+
+install_npm .
+install_npm server
+
+if [ "${1:-}" = "--browser" ]; then
+  if ! command -v chromium >/dev/null 2>&1 && [ -z "${CHROMIUM_PATH:-}" ]; then
+    if [ "$(id -u)" = "0" ] && command -v apt-get >/dev/null 2>&1; then
+      echo "Installing Debian's chromium for the browser tests ..."
+      apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium >/dev/null
+    else
+      echo "No Chromium found: install Debian's 'chromium' package or set CHROMIUM_PATH." >&2
+      exit 1
+    fi
+  fi
+fi

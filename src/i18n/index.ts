@@ -1,0 +1,20 @@
+export {
+  DATE_LOCALES,
+  dayjs,
+  formatBackendTime,
+  formatDate,
+  fromBackendTime,
+  getDateLocale,
+  setDateLocale,
+} from './dateFormat';
+export { actualLanguages, BUILT_IN_LANGUAGES, setLanguages } from './languageList';
+export { languageService } from './languageService';
+export type { DownloadedLanguage } from './languageService';
+export { DEFAULT_LOCALE, getSystemLocale } from './systemLocale';
+export { messageTables } from './tables';
+export { i18n, i18nString, TranslatedText } from './TranslatedText';
+export type { TranslatedTextProps } from './TranslatedText';
+export { Translator } from './Translator';
+export { withIntl } from './withIntl';
+export type { IntlProps, WithIntlProps } from './withIntl';
+export type { LanguageOption, LanguageRecord, MessageTable, Translate, TranslationVars } from './types';

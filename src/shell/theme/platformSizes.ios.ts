@@ -1,0 +1,4 @@
+export const platformSizes = {
+  statusBarGap: 20,
+  headerTitle: 15,
+} as const;

@@ -1,0 +1,16 @@
+export { BackButton } from './BackButton';
+export type { BackButtonProps } from './BackButton';
+export { AccentButton } from './AccentButton';
+export type { AccentButtonProps } from './AccentButton';
+export { ActionButton } from './ActionButton';
+export type { ActionButtonProps, ActionButtonType } from './ActionButton';
+export { StatusBarSpacer } from './StatusBarSpacer';
+export { Chevron } from './Chevron';
+export type { ChevronProps, ChevronSize } from './Chevron';
+export { Separator } from './Separator';
+export type { SeparatorProps } from './Separator';
+export { GradientBackground } from './GradientBackground';
+export type { GradientBackgroundProps } from './GradientBackground';
+export { FormRowStyles } from './FormRowStyles';
+export { KeyboardScrollView } from './KeyboardScrollView';
+export type { KeyboardScrollViewProps } from './KeyboardScrollView';
