@@ -217,7 +217,13 @@ const pictures = [
 for (const { name, size, unit, layers } of pictures) {
   for (const scale of [1, 2, 3]) {
     const [w, h] = [size[0] * scale, size[1] * scale];
-    const file = path.join(__dirname, '..', 'assets', 'theme', `${name}${scale === 1 ? '' : `@${scale}x`}.png`);
+    const file = path.join(
+      __dirname,
+      '..',
+      'assets',
+      'theme',
+      `${name}${scale === 1 ? '' : `@${scale}x`}.png`,
+    );
     fs.writeFileSync(file, encodePng(w, h, render(w, h, unit[0], unit[1], layers)));
   }
 }
