@@ -43,7 +43,7 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
   {
-    files: ['**/*.test.ts', '**/*.test.tsx', 'e2e/**', 'jest.setup.js', '*.config.js', 'scripts/**'],
-    rules: { 'no-restricted-syntax': 'off' },
+    files: ['**/*.test.ts', '**/*.test.tsx', '**/__tests__/**', '**/__fixtures__/**', '**/*.fake.ts', 'e2e/**', 'jest.setup.js', '*.config.js', 'scripts/**'],
+    rules: { 'no-restricted-syntax': 'off', '@typescript-eslint/no-require-imports': 'off' },
   },
 ]);

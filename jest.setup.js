@@ -8,8 +8,14 @@ jest.mock(
 );
 require('react-native-gesture-handler/jestSetup');
 
-if (typeof window !== 'undefined' && window.navigator && !window.navigator.userAgent) {
-  Object.defineProperty(window.navigator, 'userAgent', { value: 'jest', configurable: true });
+// Apollo reads navigator.userAgent in development builds.
+if (typeof window !== 'undefined') {
+  if (!window.navigator) {
+    Object.defineProperty(window, 'navigator', { value: {}, configurable: true, writable: true });
+  }
+  if (!window.navigator.userAgent) {
+    Object.defineProperty(window.navigator, 'userAgent', { value: 'jest', configurable: true });
+  }
 }
 
 // Credentials storage: an in-memory keychain, shared by the process like the real one.

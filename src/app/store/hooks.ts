@@ -5,7 +5,9 @@ import type { AppDispatch, RootState } from './SessionStore';
 export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
 export const useAppSelector = useSelector.withTypes<RootState>();
 
-/** The whole session state; components that must re-draw on every change read this. */
+const wholeState = (state: RootState) => state;
+
+/** The whole session state, on purpose: its readers re-draw on every change. */
 export function useSessionState(): RootState {
-  return useAppSelector((state) => state);
+  return useAppSelector(wholeState, { devModeChecks: { identityFunctionCheck: 'never' } });
 }

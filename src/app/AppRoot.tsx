@@ -1,0 +1,38 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { useEffect } from 'react';
+
+import { AuthNavigator } from '../auth';
+import { setDateLocale, Translator } from '../i18n';
+import { SignedInShell } from '../shell';
+import { restoreSession } from './restoreSession';
+import { actions, useAppDispatch, useSessionState } from './store';
+import { useLanguageTables } from './useLanguageTables';
+
+export function AppRoot() {
+  const { AppReducer: session } = useSessionState();
+  const dispatch = useAppDispatch();
+  useLanguageTables();
+
+  useEffect(() => {
+    let alive = true;
+    restoreSession().then((restored) => {
+      if (!alive) return;
+      dispatch(actions.init(restored));
+      if (typeof restored.user.locale === 'string') Translator.setLocale(restored.user.locale);
+    });
+    return () => {
+      alive = false;
+      console.log('APP WILL UNMOUNT');
+    };
+  }, [dispatch]);
+
+  setDateLocale(Translator.getLocale());
+
+  if (session.loggedInState === null) return null;
+  return (
+    // A fresh container per branch: signing in or out starts navigation from scratch.
+    <NavigationContainer key={session.loggedInState ? 'in' : 'out'}>
+      {session.loggedInState ? <SignedInShell /> : <AuthNavigator />}
+    </NavigationContainer>
+  );
+}

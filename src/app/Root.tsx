@@ -1,0 +1,28 @@
+import { ApolloProvider } from '@apollo/client/react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { apiClient } from '../api';
+import { AlertHost } from '../platform/alert';
+import { AppRoot } from './AppRoot';
+import { SessionStore } from './store';
+
+/** The registered component: the client provider, the session-store provider, then the root. */
+export function Root() {
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <ApolloProvider client={apiClient}>
+          <Provider store={SessionStore}>
+            <AppRoot />
+          </Provider>
+        </ApolloProvider>
+        <AlertHost />
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

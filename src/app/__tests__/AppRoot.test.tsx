@@ -1,0 +1,64 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { render, screen, waitFor } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { Translator } from '../../i18n';
+import { AppRoot } from '../AppRoot';
+import { createSessionStore, KeyValueStore } from '../store';
+
+jest.mock('../../auth', () => ({
+  AuthNavigator: () => require('react').createElement(require('react-native').Text, null, 'signed-out'),
+}));
+jest.mock('../../shell', () => ({
+  SignedInShell: () => require('react').createElement(require('react-native').Text, null, 'signed-in'),
+}));
+jest.mock('@apollo/client/react', () => ({
+  useApolloClient: () => ({ query: () => Promise.reject(new Error('offline')) }),
+}));
+jest.mock('@react-navigation/native', () => ({
+  NavigationContainer: ({ children }: { children: React.ReactNode }) => children,
+}));
+
+async function start() {
+  const store = createSessionStore();
+  await render(
+    <Provider store={store}>
+      <AppRoot />
+    </Provider>,
+  );
+  return store;
+}
+
+describe('AppRoot start-up', () => {
+  beforeEach(async () => {
+    await AsyncStorage.clear();
+    await KeyValueStore.removeItem('accessToken');
+  });
+
+  it('stays blank until storage is read, then shows the signed-out branch with an empty user', async () => {
+    const store = await start();
+    await waitFor(() => expect(screen.getByText('signed-out')).toBeTruthy());
+    expect(store.getState().AppReducer).toEqual({ loggedInState: false, user: {} });
+  });
+
+  it.each([
+    ['a stored token', 'any-text', '{"id":"3","locale":"uk"}', 'signed-in', { id: '3', locale: 'uk' }],
+    ['an empty token', '', '{"id":"3"}', 'signed-out', { id: '3' }],
+    ['a user record that is not JSON', 'tok', '{oops', 'signed-in', {}],
+  ])('with %s', async (_name, token, userText, branch, user) => {
+    await KeyValueStore.setItem('accessToken', token);
+    await KeyValueStore.setItem('user', userText);
+    const store = await start();
+    await waitFor(() => expect(screen.getByText(branch)).toBeTruthy());
+    expect(store.getState().AppReducer.user).toEqual(user);
+  });
+
+  it('applies the stored user locale without publishing it', async () => {
+    await KeyValueStore.setItem('accessToken', 'tok');
+    await KeyValueStore.setJsonItem('user', { id: '3', locale: 'ru' });
+    const store = await start();
+    await waitFor(() => expect(screen.getByText('signed-in')).toBeTruthy());
+    expect(Translator.getLocale()).toBe('ru');
+    expect(store.getState().AppReducer.locale).toBeUndefined();
+  });
+});

@@ -1,0 +1,3 @@
+export { AppConfig } from './config';
+export { AppRoot } from './AppRoot';
+export { start } from './entry';

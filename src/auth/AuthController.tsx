@@ -1,0 +1,27 @@
+import { Theme } from '../shell/theme';
+import { LoginScreen } from './LoginScreen';
+import { WelcomeScreen } from './pro/WelcomeScreen';
+import { SignUpScreen } from './SignUpScreen';
+import { useAuthController } from './useAuthController';
+
+/** The signed-out side: picks the entry screen and runs the sign-in paths. */
+export function AuthController() {
+  const {
+    currentScreen,
+    isLoading,
+    hasError,
+    onEmailLogin,
+    onEmailSignup,
+    facebookLogin,
+    linkedinLogin,
+    onSignUp,
+    onLogin,
+  } = useAuthController();
+  const shared = { isLoading, hasError, onEmailSignup, facebookLogin, linkedinLogin };
+
+  if (currentScreen === 'login') {
+    const LoginEntry = Theme.pro ? WelcomeScreen : LoginScreen;
+    return <LoginEntry {...shared} onSignUp={onSignUp} onEmailLogin={onEmailLogin} />;
+  }
+  return <SignUpScreen {...shared} onLogin={onLogin} />;
+}

@@ -1,0 +1,17 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { AuthController } from './AuthController';
+import { PasswordRecoveryScreen } from './PasswordRecoveryScreen';
+import type { AuthStackParamList } from './types';
+
+const Stack = createNativeStackNavigator<AuthStackParamList>();
+
+/** The signed-out stack; the root draws it inside the app's navigation container. */
+export function AuthNavigator() {
+  return (
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="Auth" component={AuthController} />
+      <Stack.Screen name="PasswordRecovery" component={PasswordRecoveryScreen} />
+    </Stack.Navigator>
+  );
+}

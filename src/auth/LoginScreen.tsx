@@ -1,0 +1,71 @@
+import { useRef, useState } from 'react';
+import type { TextInput } from 'react-native';
+
+import { withIntl, type IntlProps } from '../i18n';
+import { ActionButton } from '../shell/widgets';
+import { AuthFrame } from './parts/AuthFrame';
+import { AuthInput } from './parts/AuthInput';
+import { ErrorLine } from './parts/ErrorLine';
+import { FooterLink } from './parts/FooterLink';
+import { FacebookButton, LinkedinButton } from './parts/SocialButtons';
+import type { LoginScreenProps } from './types';
+
+function LoginScreenView({
+  intl,
+  onSignUp,
+  onEmailLogin,
+  facebookLogin,
+  linkedinLogin,
+  isLoading,
+  hasError,
+}: LoginScreenProps & IntlProps) {
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const passwordField = useRef<TextInput>(null);
+
+  const submit = () => onEmailLogin({ email, password });
+
+  return (
+    <AuthFrame testID="login-screen">
+      <AuthInput
+        testID="login-email"
+        placeholder="Email"
+        autoCapitalize="none"
+        keyboardType="email-address"
+        returnKeyType="next"
+        submitBehavior="submit"
+        value={email}
+        onChangeText={setEmail}
+        onSubmitEditing={() => passwordField.current?.focus()}
+      />
+      <AuthInput
+        ref={passwordField}
+        testID="login-password"
+        placeholder={intl('form.password')}
+        secureTextEntry
+        returnKeyType="go"
+        value={password}
+        onChangeText={setPassword}
+        onSubmitEditing={submit}
+      />
+      <ErrorLine hasError={hasError} text={intl('form.generic_error')} />
+      <ActionButton
+        title={intl('btn.login')}
+        type="red"
+        isLoading={isLoading}
+        onPress={submit}
+        testID="login-submit"
+      />
+      <FacebookButton onPress={facebookLogin} />
+      <LinkedinButton onSignIn={linkedinLogin} />
+      <FooterLink
+        lead={`${intl('newaccount')} `}
+        link={intl('btn.signup')}
+        onPress={onSignUp}
+        testID="switch-to-signup"
+      />
+    </AuthFrame>
+  );
+}
+
+export const LoginScreen = withIntl(LoginScreenView);

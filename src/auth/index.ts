@@ -1,0 +1,19 @@
+export { AuthController } from './AuthController';
+export { AuthNavigator } from './AuthNavigator';
+export { LoginScreen } from './LoginScreen';
+export { PasswordRecoveryScreen } from './PasswordRecoveryScreen';
+export { LoginForm } from './pro/LoginForm';
+export { RegisterForm } from './pro/RegisterForm';
+export { WelcomeScreen } from './pro/WelcomeScreen';
+export { SignUpScreen } from './SignUpScreen';
+export { useAuthController } from './useAuthController';
+export { validateEmail } from './validateEmail';
+export type {
+  AuthError,
+  AuthStackParamList,
+  EntryScreen,
+  LoginFields,
+  LoginScreenProps,
+  SignupFields,
+  SignUpScreenProps,
+} from './types';

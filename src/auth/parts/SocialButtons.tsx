@@ -1,0 +1,36 @@
+import { useCallback } from 'react';
+
+import { linkedinSignIn, type LinkedinSignInResult } from '../../platform/linkedinSignIn';
+import { ActionButton } from '../../shell/widgets';
+
+const FACEBOOK_BLUE = '#4867AD';
+const LINKEDIN_BLUE = '#0077B5';
+
+export function FacebookButton({ onPress }: { onPress: () => void }) {
+  return (
+    <ActionButton
+      title="Facebook Login"
+      backgroundColor={FACEBOOK_BLUE}
+      onPress={onPress}
+      testID="facebook-button"
+    />
+  );
+}
+
+/** Opens the LinkedIn dialog and hands a successful result on unchanged. */
+export function LinkedinButton({ onSignIn }: { onSignIn: (result: LinkedinSignInResult) => void }) {
+  const open = useCallback(async () => {
+    const outcome = await linkedinSignIn.open();
+    if (outcome.type === 'success') onSignIn(outcome.result);
+    else if (outcome.type === 'error') console.warn('LinkedIn dialog failed', outcome.message);
+  }, [onSignIn]);
+
+  return (
+    <ActionButton
+      title="Linkedin Login"
+      backgroundColor={LINKEDIN_BLUE}
+      onPress={open}
+      testID="linkedin-button"
+    />
+  );
+}

@@ -1,0 +1,1 @@
+export const authStatusBarStyle = 'dark' as const;

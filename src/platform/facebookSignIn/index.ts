@@ -1,0 +1,2 @@
+export { facebookSignIn } from './facebookSignIn';
+export type { FacebookLoginResult, FacebookSignIn } from './types';

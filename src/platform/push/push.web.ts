@@ -1,0 +1,3 @@
+import { createPushTokenService } from './pushTokenService';
+
+export const pushService = createPushTokenService('web');
