@@ -13,12 +13,12 @@ export async function loadI18n(
   jest.resetModules();
   jest.doMock('expo-localization', () => ({ getLocales: () => [{ languageTag: device }] }));
   // Modules loaded after resetModules must come from the fresh registry, which import cannot reach here.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
+
   const store: StoreModule = require('../../app/store');
   for (const [key, value] of Object.entries(stored)) {
     await store.KeyValueStore.setJsonItem(key, value);
   }
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
+
   const i18n: I18nModule = require('..');
   await i18n.Translator.ready;
   return { ...i18n, store };
