@@ -1,0 +1,122 @@
+import { cleanup, fireEvent, render, screen } from '@testing-library/react-native';
+import { act } from 'react';
+import { Animated, StyleSheet } from 'react-native';
+
+import { BusEvents, EventBus } from '../../app/events';
+import { showFlashMessage } from '../../notifications';
+import { ExpertProfileScreen, ProfileHeader } from '../profile';
+import { createFakeApi, expertNode } from '../testing/fakeApi';
+
+const mockRoute = { params: { expert: { id: '7', firstName: 'Olena', price: 50 } } };
+
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ navigate: jest.fn(), goBack: jest.fn(), setOptions: jest.fn() }),
+  useRoute: () => mockRoute,
+}));
+
+jest.mock('../../notifications', () => ({
+  ...jest.requireActual('../../notifications'),
+  showFlashMessage: jest.fn(),
+}));
+
+function meAnswer(balance: number) {
+  return {
+    me: {
+      __typename: 'User',
+      id: 'me',
+      firstName: 'Me',
+      lastName: 'User',
+      email: null,
+      profilePicture: null,
+      phone: null,
+      isExpert: false,
+      balance,
+      locale: 'en',
+      referralCode: null,
+      verificated: 'none',
+      keywords: null,
+      country: null,
+      expert: null,
+    },
+  };
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(async () => {
+  await cleanup();
+  jest.useRealTimers();
+  jest.clearAllMocks();
+});
+
+describe('call control', () => {
+  const pushes: unknown[] = [];
+  const onPush = (event: { data: unknown }) => pushes.push(event.data);
+  beforeEach(() => {
+    pushes.length = 0;
+    EventBus.addEventListener(BusEvents.PUSH, onPush);
+  });
+  afterEach(() => EventBus.removeEventListener(BusEvents.PUSH, onPush));
+
+  it.each([
+    ['equal to the price', 50, 50, true],
+    ['one coin short', 49, 50, false],
+    ['zero for a free expert', 0, 0, true],
+    ['not known yet', undefined, 50, false],
+  ])('a balance %s (%p against %p) starts the call: %p', async (_case, balance, price, starts) => {
+    mockRoute.params.expert.price = price;
+    const api = createFakeApi();
+    await render(<ExpertProfileScreen />, { wrapper: api.wrapper });
+    if (balance !== undefined) await act(async () => api.named('me')[0].respond(meAnswer(balance)));
+
+    await fireEvent.press(screen.getByTestId('call-button'));
+
+    if (starts) {
+      expect(pushes).toEqual([{ data: { type: 'CALL_INIT', caller: { id: '7', name: 'Olena' } } }]);
+      expect(showFlashMessage).not.toHaveBeenCalled();
+    } else {
+      expect(pushes).toEqual([]);
+      expect(showFlashMessage).toHaveBeenCalledWith('Недостатньо коштів на рахунку', 'warning');
+    }
+  });
+});
+
+describe('profile header', () => {
+  const now = 1_700_000_000_000;
+  const expert = (lastSeen: number | null) => ({ ...expertNode('7'), user: { lastSeen } });
+
+  it.each([
+    [0, 160, 1],
+    [40, 115, 1],
+    [80, 70, 0],
+    [200, 70, 0],
+  ])('at offset %i is %i high with the avatar at opacity %i', async (offset, height, opacity) => {
+    const api = createFakeApi();
+    const scrollY = new Animated.Value(0);
+    await render(<ProfileHeader expert={expert(null)} scrollY={scrollY} onBack={jest.fn()} now={now} />, {
+      wrapper: api.wrapper,
+    });
+    await act(async () => scrollY.setValue(offset));
+
+    expect(StyleSheet.flatten(screen.getByTestId('profile-header').props.style).height).toBe(height);
+    expect(StyleSheet.flatten(screen.getByTestId('profile-avatar').props.style).opacity).toBe(opacity);
+  });
+
+  it.each([
+    [59, 'online-dot'],
+    [60, 'offline-dot'],
+    [null, 'offline-dot'],
+  ])('last seen %p s ago shows the %s', async (ago, dot) => {
+    const api = createFakeApi();
+    await render(
+      <ProfileHeader
+        expert={expert(ago === null ? null : now / 1000 - ago)}
+        scrollY={new Animated.Value(0)}
+        onBack={jest.fn()}
+        now={now}
+      />,
+      { wrapper: api.wrapper },
+    );
+    expect(screen.getByTestId(dot)).toBeOnTheScreen();
+  });
+});

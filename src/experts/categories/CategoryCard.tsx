@@ -1,0 +1,46 @@
+import { memo } from 'react';
+import { Image, StyleSheet, Text, TouchableOpacity } from 'react-native';
+
+import { Theme } from '../../shell/theme';
+import { cardLeftMargin, categoryColor } from '../rules';
+import type { Category } from '../types';
+
+export interface CategoryCardProps {
+  category: Category;
+  /** Position in the grid's list; it decides the left margin. */
+  index: number;
+  onPress: (category: Category) => void;
+}
+
+function CategoryCardView({ category, index, onPress }: CategoryCardProps) {
+  const frame = Theme.pro
+    ? styles.strip
+    : [Theme.styles.categoryCard, { marginLeft: cardLeftMargin(index, Theme.MARGIN) }];
+  return (
+    <TouchableOpacity
+      testID={`category-${category.id}`}
+      activeOpacity={0.8}
+      onPress={() => onPress(category)}
+      style={[frame, { backgroundColor: categoryColor(category.color) }]}
+    >
+      {category.iconUrl ? (
+        <Image
+          source={{ uri: category.iconUrl }}
+          resizeMode={Theme.pro ? 'cover' : 'contain'}
+          style={Theme.pro ? styles.stripImage : Theme.styles.categories.cardImage}
+        />
+      ) : null}
+      <Text style={[Theme.styles.categories.cardText, Theme.pro && styles.stripText]}>
+        {Theme.pro ? category.title.toUpperCase() : category.title}
+      </Text>
+    </TouchableOpacity>
+  );
+}
+
+export const CategoryCard = memo(CategoryCardView);
+
+const styles = StyleSheet.create({
+  strip: { height: 120, marginBottom: 16, justifyContent: 'center', overflow: 'hidden' },
+  stripImage: { position: 'absolute', right: 0, top: 0, height: 120, width: '90%' },
+  stripText: { textAlign: 'left', marginLeft: 16 },
+});

@@ -1,0 +1,3 @@
+export { CategoriesScreen } from './CategoriesScreen';
+export { CategoryCard } from './CategoryCard';
+export { SubcategoryScreen } from './SubcategoryScreen';

@@ -1,0 +1,38 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { IPhoneXSpacer } from '../../notifications';
+import { Theme } from '../../shell/theme';
+import { StatusBarSpacer } from '../../shell/widgets';
+import { useIntl } from '../hooks/useIntl';
+
+export interface TabHeaderProps {
+  /** A translation key. */
+  title: string;
+  children?: ReactNode;
+}
+
+/** Header of a tab's root list: the translated title on the left, optional content on the right. */
+export function TabHeader({ title, children }: TabHeaderProps) {
+  const intl = useIntl();
+  return (
+    <View style={Theme.styles.header}>
+      <IPhoneXSpacer />
+      <StatusBarSpacer />
+      <View style={styles.row}>
+        <Text style={Theme.styles.headerTitle}>{intl(title)}</Text>
+        {children}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    height: 50,
+    marginHorizontal: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+});

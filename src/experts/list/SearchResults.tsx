@@ -1,0 +1,25 @@
+import { StyleSheet, View } from 'react-native';
+
+import { iPhoneXExtra } from '../../shell/theme';
+import { useIntl } from '../hooks/useIntl';
+import { ExpertsList } from './ExpertsList';
+
+/** Experts of every category matching the text exactly as typed; an empty text sends nothing. */
+export function SearchResults({ searchText }: { searchText: string }) {
+  const intl = useIntl();
+  const empty = searchText === '';
+  return (
+    <View style={styles.fill}>
+      <View style={{ height: 16 + iPhoneXExtra() }} />
+      <ExpertsList
+        searchText={searchText}
+        empty={empty}
+        emptyText={intl(empty ? 'experts.search.invite' : 'experts.search.empty')}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, alignSelf: 'stretch' },
+});

@@ -1,0 +1,10 @@
+export { AboutTab } from './AboutTab';
+export { ArticleCard } from './ArticleCard';
+export { ArticlesTab } from './ArticlesTab';
+export { ExpertProfileRoute } from './ExpertProfileRoute';
+export { ExpertProfileScreen } from './ExpertProfileScreen';
+export { ProExpertProfileScreen } from './ProExpertProfileScreen';
+export { ProfileHeader } from './ProfileHeader';
+export { ProfileTabs } from './ProfileTabs';
+export { registerTransferDialog } from './transferDialog';
+export type { TransferDialogProps } from './transferDialog';

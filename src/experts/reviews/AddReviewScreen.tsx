@@ -1,0 +1,81 @@
+import { useApolloClient } from '@apollo/client/react';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useState } from 'react';
+import { Keyboard, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+
+import { IPhoneXSpacer } from '../../notifications';
+import { Theme } from '../../shell/theme';
+import { FormRowStyles, StatusBarSpacer } from '../../shell/widgets';
+import { useIntl } from '../hooks/useIntl';
+import type { CatalogueRoutes } from '../types';
+import { publishReview } from './publishReview';
+import { StarPicker } from './StarPicker';
+
+/** Route `AddReview` of the modal stack: stars and text for a new review or a change of the user's own. */
+export function AddReviewScreen() {
+  const intl = useIntl();
+  const client = useApolloClient();
+  const navigation = useNavigation();
+  const { expert, review, update } = useRoute<RouteProp<CatalogueRoutes, 'AddReview'>>().params;
+  const [content, setContent] = useState(review?.comment ?? '');
+  const [starCount, setStarCount] = useState(review?.rating ?? 1);
+
+  const close = () => {
+    Keyboard.dismiss();
+    navigation.goBack();
+  };
+
+  const onPublish = () => {
+    // The editor closes at once; the reviews tab redraws when the lists have been read again.
+    void publishReview(client, expert.id, content, starCount);
+    close();
+  };
+
+  return (
+    <View style={styles.screen} testID="screen-add-review">
+      <View style={Theme.styles.header}>
+        <IPhoneXSpacer />
+        <StatusBarSpacer />
+        <View style={styles.bar}>
+          <TouchableOpacity testID="review-cancel" onPress={close}>
+            <Text style={styles.action}>{intl('form.action.cancel')}</Text>
+          </TouchableOpacity>
+          <Text style={Theme.styles.headerTitle}>{intl('experts.reviews_add')}</Text>
+          <TouchableOpacity testID="review-submit" onPress={onPublish}>
+            <Text style={styles.action}>{intl(update ? 'form.action.save' : 'form.action.publish')}</Text>
+          </TouchableOpacity>
+        </View>
+      </View>
+      <View style={styles.rating}>
+        <StarPicker value={starCount} onChange={setStarCount} />
+        <Text style={styles.hint}>{`${intl('tap.to.rate')}!`}</Text>
+      </View>
+      <TextInput
+        testID="review-text"
+        style={[FormRowStyles.textInput, styles.input]}
+        value={content}
+        onChangeText={setContent}
+        multiline
+        autoFocus
+        autoCorrect={false}
+        placeholder={intl('enter.review')}
+        placeholderTextColor="rgba(0, 0, 0, 0.5)"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Theme.colors.containerBackground },
+  bar: {
+    height: 66,
+    marginHorizontal: 16,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+  },
+  action: { fontSize: 15, color: Theme.colors.activeTint },
+  rating: { alignItems: 'center', marginVertical: 16 },
+  hint: { marginTop: 8, color: Theme.colors.contrastText2 },
+  input: { flex: 1, marginHorizontal: 8, color: '#000000', opacity: 1, textAlignVertical: 'top' },
+});

@@ -1,0 +1,47 @@
+import { useQuery } from '@apollo/client/react';
+import { useMemo } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { queries } from '../../api';
+import { formatBackendTime } from '../../i18n';
+import { Theme } from '../../shell/theme';
+import { useIntl } from '../hooks/useIntl';
+import { newestFirst } from '../rules';
+import { EmptyTabText } from '../widgets';
+
+/** Reviews list of the alternative theme. */
+export function ProReviewsList({ userId }: { userId: string }) {
+  const intl = useIntl();
+  const { data, loading } = useQuery(queries.reviews.query, {
+    variables: { userId },
+    fetchPolicy: 'cache-and-network',
+  });
+  const reviews = useMemo(() => newestFirst(data?.reviews?.edges.map((edge) => edge.node) ?? []), [data]);
+  if (!data && loading) return <ActivityIndicator style={styles.spinner} />;
+  if (reviews.length === 0) return <EmptyTabText text={intl('experts.reviews_empty')} />;
+  return (
+    <View style={styles.list}>
+      {reviews.map((review) => (
+        <View key={review.id} style={styles.row}>
+          <View style={styles.top}>
+            <Text style={styles.name}>{review.reviewer?.firstName || 'Anonymous'}</Text>
+            <Text style={styles.rating}>{review.rating.toFixed(1)}</Text>
+          </View>
+          <Text style={styles.date}>{formatBackendTime(review.createdAt, 'MMM D, LT')}</Text>
+          {review.comment ? <Text style={styles.comment}>{review.comment}</Text> : null}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  spinner: { marginTop: 24 },
+  list: { paddingBottom: 16 },
+  row: { marginTop: 6, marginHorizontal: 16 },
+  top: { flexDirection: 'row', justifyContent: 'space-between' },
+  name: { fontWeight: '600', color: Theme.colors.contrastText },
+  rating: { color: Theme.colors.activeTint, fontWeight: '600' },
+  date: { fontSize: 12, color: Theme.colors.contrastText2 },
+  comment: { marginTop: 4, color: Theme.colors.contrastText },
+});

@@ -1,0 +1,6 @@
+export { AddReviewScreen } from './AddReviewScreen';
+export { ProReviewsList } from './ProReviewsList';
+export { ReviewButton } from './ReviewButton';
+export { ReviewsTab } from './ReviewsTab';
+export type { ReviewsTabProps } from './ReviewsTab';
+export { useReviews } from './useReviews';

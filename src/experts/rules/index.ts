@@ -1,0 +1,3 @@
+export * from './categoryRules';
+export * from './expertRules';
+export * from './headerMotion';

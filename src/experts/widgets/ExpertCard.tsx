@@ -1,0 +1,74 @@
+import { memo } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { Theme } from '../../shell/theme';
+import { useIntl } from '../hooks/useIntl';
+import { fullName, isVerified } from '../rules';
+import type { ExpertSummary } from '../types';
+import { getTitle } from './ExpertTitle';
+import { PriceTag } from './PriceTag';
+import { RatingStars } from './RatingStars';
+import { UserPic } from './UserPic';
+import { VerifiedBadge } from './VerifiedBadge';
+
+export interface ExpertCardProps {
+  user: ExpertSummary;
+  onPress?: () => void;
+  testID?: string;
+}
+
+function ExpertCardView({ user, onPress, testID }: ExpertCardProps) {
+  const intl = useIntl();
+  const body = (
+    <>
+      <View style={styles.left}>
+        <UserPic user={user} size={50} />
+        <PriceTag amount={user.price} size={13} style={styles.price} />
+        {isVerified(user.verificated) ? <VerifiedBadge style={styles.badge} /> : null}
+      </View>
+      <View style={styles.right}>
+        <View style={styles.stars}>
+          <RatingStars rating={user.rating} size={10} />
+        </View>
+        <Text style={Theme.styles.expertCardText}>{fullName(user.firstName, user.lastName)}</Text>
+        <Text style={styles.title}>{getTitle(user)}</Text>
+        {user.language ? <Text style={styles.language}>{` ${intl(user.language)}`}</Text> : null}
+      </View>
+    </>
+  );
+  if (!onPress) {
+    return (
+      <View testID={testID} style={styles.card}>
+        {body}
+      </View>
+    );
+  }
+  return (
+    <TouchableOpacity testID={testID} activeOpacity={0.8} onPress={onPress} style={styles.card}>
+      {body}
+    </TouchableOpacity>
+  );
+}
+
+/** The list card of an expert; it re-draws only when its inputs change. */
+export const ExpertCard = memo(ExpertCardView);
+
+const styles = StyleSheet.create({
+  card: {
+    ...Theme.styles.cardShadowProps,
+    backgroundColor: '#ffffff',
+    borderRadius: 4,
+    marginHorizontal: 16,
+    marginVertical: 8,
+    padding: 16,
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+  },
+  left: { alignItems: 'center' },
+  price: { marginTop: 8 },
+  badge: { position: 'absolute', top: -6, right: -12 },
+  right: { flex: 1, marginLeft: 16, alignItems: 'flex-start' },
+  stars: { width: 40, marginBottom: 4 },
+  title: { fontSize: 12, fontWeight: '500', color: Theme.colors.contrastText, marginTop: 2 },
+  language: { fontSize: 10, fontWeight: '500', color: Theme.colors.contrastText2, marginTop: 2 },
+});

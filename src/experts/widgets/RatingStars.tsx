@@ -1,0 +1,35 @@
+import { FontAwesome } from '@expo/vector-icons';
+import { StyleSheet, View } from 'react-native';
+
+import { Theme } from '../../shell/theme';
+import { highlightedStars } from '../rules';
+
+export interface RatingStarsProps {
+  rating?: number | null;
+  size?: number;
+}
+
+const STARS = [0, 1, 2, 3, 4];
+const EMPTY_STAR = Theme.colors.emptyStarColor ?? '#B1B1B1';
+
+/** Five equal stars, the first `round(rating)` highlighted; never half stars. */
+export function RatingStars({ rating, size = 14 }: RatingStarsProps) {
+  const lit = highlightedStars(rating);
+  return (
+    <View style={styles.row} accessibilityLabel={`${lit}/5`} testID="rating-stars">
+      {STARS.map((index) => (
+        <FontAwesome
+          key={index}
+          name="star"
+          size={size}
+          color={index < lit ? Theme.colors.starColor : EMPTY_STAR}
+          testID={index < lit ? 'star-on' : 'star-off'}
+        />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row' },
+});

@@ -1,0 +1,30 @@
+import type { ApolloClient } from '@apollo/client';
+
+import { mutations, queries } from '../../api';
+
+/**
+ * Sends add or remove, then writes the outcome into the cached expert (the one value the app patches in
+ * the cache) and asks the favourites list again. Returns whether the backend accepted it.
+ */
+export async function sendFavoriteToggle(
+  client: ApolloClient,
+  id: string,
+  isFavorite: boolean,
+): Promise<boolean> {
+  const variables = { userId: id };
+  try {
+    const { error } = isFavorite
+      ? await client.mutate({ mutation: mutations.removeFromFavorites.mutation, variables })
+      : await client.mutate({ mutation: mutations.addToFavorites.mutation, variables });
+    if (error) return false;
+  } catch {
+    return false;
+  }
+  // The flag follows the operation that was sent, so two quick presses that both add leave it set.
+  const nowFavorite = !isFavorite;
+  client.cache.updateQuery({ query: queries.expert.query, variables: { id } }, (cached) =>
+    cached?.expert ? { expert: { ...cached.expert, isFavorite: nowFavorite } } : undefined,
+  );
+  await client.query({ query: queries.favorites.query, fetchPolicy: 'network-only' }).catch(() => undefined);
+  return true;
+}

@@ -1,0 +1,17 @@
+export { EmptyListMessage } from './EmptyListMessage';
+export { EmptyTabText } from './EmptyTabText';
+export { ExpertCard } from './ExpertCard';
+export type { ExpertCardProps } from './ExpertCard';
+export { ExpertGridCard } from './ExpertGridCard';
+export { ExpertTitle, getTitle } from './ExpertTitle';
+export { FavoriteToggle } from './FavoriteToggle';
+export type { FavoriteToggleProps } from './FavoriteToggle';
+export { sendFavoriteToggle } from './favoriteCache';
+export { NavLink } from './NavLink';
+export { PriceTag } from './PriceTag';
+export type { PriceTagProps } from './PriceTag';
+export { RatingPill } from './RatingPill';
+export { RatingStars } from './RatingStars';
+export { UserPic } from './UserPic';
+export type { UserPicProps, UserPicUser } from './UserPic';
+export { VERIFIED_GREEN, VerifiedBadge } from './VerifiedBadge';
