@@ -36,14 +36,24 @@ module.exports = defineConfig([
   },
   {
     files: ['scripts/**', '*.config.js', 'jest.setup.js', 'e2e/**'],
-    languageOptions: { globals: globals.node },
+    languageOptions: { globals: { ...globals.node, ...globals.jest } },
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
   {
-    files: ['**/*.test.ts', '**/*.test.tsx', '**/__tests__/**', '**/__fixtures__/**', '**/*.fake.ts', 'e2e/**', 'jest.setup.js', '*.config.js', 'scripts/**'],
+    files: [
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      '**/__tests__/**',
+      '**/__fixtures__/**',
+      '**/*.fake.ts',
+      'e2e/**',
+      'jest.setup.js',
+      '*.config.js',
+      'scripts/**',
+    ],
     rules: { 'no-restricted-syntax': 'off', '@typescript-eslint/no-require-imports': 'off' },
   },
 ]);

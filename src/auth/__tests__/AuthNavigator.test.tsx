@@ -1,5 +1,3 @@
-import '../../api/testing/defineNavigator';
-
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { act, cleanup, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';

@@ -1,5 +1,3 @@
-import '../../api/testing/defineNavigator';
-
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { PasswordRecoveryScreen } from '../PasswordRecoveryScreen';

@@ -9,7 +9,7 @@ function loadFor(metrics: Partial<WindowMetrics> & { width: number }) {
     jest.doMock('../windowMetrics', () => ({
       windowMetrics: { ...iosPhone, height: 667, ...metrics },
     }));
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh copy per window
+
     loaded = { layout: require('../layout'), white: require('../whiteTheme').whiteTheme };
   });
   return loaded;

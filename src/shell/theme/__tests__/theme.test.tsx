@@ -8,7 +8,7 @@ function themeFor(name: ThemeName): ThemeRecord {
   let selected!: ThemeRecord;
   jest.isolateModules(() => {
     jest.doMock('../../../app/config', () => ({ AppConfig: { app: { theme: name } } }));
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh copy per setting
+
     selected = require('../Theme').Theme;
   });
   return selected;

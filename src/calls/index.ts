@@ -1,0 +1,1 @@
+export { AdvancedCallController } from './AdvancedCallController';

@@ -1,0 +1,2 @@
+export { appBadge } from './badge';
+export type { AppBadge } from './types';

@@ -1,0 +1,52 @@
+import { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { ActivityWatcher } from '../app/events';
+import { useAppSelector } from '../app/store';
+import { AdvancedCallController } from '../calls';
+import {
+  FlashMessageHost,
+  InAppBanner,
+  InAppNotifier,
+  PushHandler,
+  RemoteNotificationsController,
+  UnreadBadgeWatcher,
+  type BannerHandle,
+} from '../notifications';
+import { MainNavigator } from './navigation/MainNavigator';
+import { ShellStatusBar } from './ShellStatusBar';
+import { Theme } from './theme';
+
+/**
+ * The signed-in side: the controllers that run while a user is signed in, then the navigation, the flash
+ * messages and the banner on top. The controllers come first because the notifications controller replays
+ * queued pushes, and the handlers of those pushes must already listen.
+ */
+export function SignedInShell() {
+  // Re-draw on every session change (the session is the store's only slice).
+  useAppSelector((state) => state.AppReducer);
+  const banner = useRef<BannerHandle>(null);
+
+  useEffect(() => {
+    if (banner.current) InAppNotifier.registerComponent(banner.current);
+    return () => InAppNotifier.unregister();
+  }, []);
+
+  return (
+    <View testID="signed-in-shell" style={styles.root}>
+      <ShellStatusBar />
+      <ActivityWatcher />
+      <PushHandler />
+      <AdvancedCallController />
+      <RemoteNotificationsController />
+      <UnreadBadgeWatcher />
+      <MainNavigator />
+      <FlashMessageHost />
+      <InAppBanner ref={banner} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: Theme.colors.liteContainerBackground },
+});

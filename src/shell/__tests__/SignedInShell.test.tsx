@@ -1,0 +1,130 @@
+import { ApolloProvider } from '@apollo/client/react';
+import { NavigationContainer } from '@react-navigation/native';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
+import { AppState } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { EventBus } from '../../app/events';
+import { createSessionStore, login, logout, useAppSelector } from '../../app/store';
+import { InAppNotifier } from '../../notifications';
+import { createConversationsClient } from '../../notifications/testing/conversationsClient';
+import { SignedInShell } from '../SignedInShell';
+
+// The signed-out side and its sign-in SDKs are not under test here.
+jest.mock('../../auth', () => ({ PasswordRecoveryScreen: () => null }));
+jest.mock('../../platform/badge', () => ({
+  appBadge: jest.requireActual('../../platform/badge/badge.fake').createFakeAppBadge(),
+}));
+
+/** Bus listeners now registered, per event name, from the spies' record of adds and removes. */
+function liveListeners(add: jest.SpyInstance, remove: jest.SpyInstance) {
+  const live = new Map<string, unknown[]>();
+  const calls = [
+    ...add.mock.calls.map((args, i) => ({ order: add.mock.invocationCallOrder[i], kind: 'add', args })),
+    ...remove.mock.calls.map((args, i) => ({
+      order: remove.mock.invocationCallOrder[i],
+      kind: 'remove',
+      args,
+    })),
+  ].sort((a, b) => a.order - b.order);
+  for (const { kind, args } of calls) {
+    const [name, cb] = args as [string, unknown];
+    const list = live.get(name) ?? [];
+    live.set(name, kind === 'add' ? [...list, cb] : list.filter((c) => c !== cb));
+  }
+  return Object.fromEntries([...live].map(([name, list]) => [name, list.length]).filter(([, n]) => n));
+}
+
+function Root() {
+  const signedIn = useAppSelector((state) => state.AppReducer.loggedInState);
+  return signedIn ? <SignedInShell /> : null;
+}
+
+let appStateSubscriptions = 0;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  appStateSubscriptions = 0;
+  jest.spyOn(AppState, 'addEventListener').mockImplementation(() => {
+    appStateSubscriptions += 1;
+    return { remove: () => (appStateSubscriptions -= 1) };
+  });
+});
+
+afterEach(async () => {
+  await cleanup();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+async function mountApp() {
+  const store = createSessionStore();
+  const { client } = createConversationsClient([1, 2]);
+  await render(
+    <Provider store={store}>
+      <ApolloProvider client={client}>
+        <NavigationContainer>
+          <Root />
+        </NavigationContainer>
+      </ApolloProvider>
+    </Provider>,
+  );
+  const signIn = () => act(() => store.dispatch(login({ accessToken: 'token', user: { id: 'u1' } })));
+  return { store, signIn };
+}
+
+describe('SignedInShell', () => {
+  it('opens on the categories tab, creates other tabs on first visit and keeps them', async () => {
+    const { signIn } = await mountApp();
+    await signIn();
+    expect(screen.getByTestId('screen-categories')).toBeTruthy();
+    expect(screen.queryByTestId('screen-recent')).toBeNull();
+
+    await fireEvent.press(screen.getByTestId('tab-recent'));
+    expect(screen.getByTestId('screen-recent')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('tab-favorites'));
+    expect(screen.getByTestId('screen-favorites')).toBeTruthy();
+    // Lazy tabs stay mounted once created.
+    expect(screen.getByTestId('screen-recent', { includeHiddenElements: true })).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('tab-profile'));
+    expect(screen.getByTestId('logout-button')).toBeTruthy();
+  });
+
+  it('shows the unread total on the Recent tab after the first recount', async () => {
+    const { signIn } = await mountApp();
+    await signIn();
+    expect(screen.queryByTestId('recent-badge')).toBeNull();
+    await act(() => jest.advanceTimersByTimeAsync(600));
+    // The tab bar draws a focused and an unfocused copy of each icon.
+    for (const copy of screen.getAllByTestId('recent-badge')) expect(copy).toHaveTextContent('3');
+  });
+
+  it('leaves exactly one set of listeners across a sign-out and a new sign-in', async () => {
+    const add = jest.spyOn(EventBus, 'addEventListener');
+    const remove = jest.spyOn(EventBus, 'removeEventListener');
+    const { store, signIn } = await mountApp();
+
+    await signIn();
+    await fireEvent.press(screen.getByTestId('tab-recent'));
+    const firstRun = liveListeners(add, remove);
+    const firstAppState = appStateSubscriptions;
+    expect(firstRun).toEqual(expect.objectContaining({ FETCH_BADGE: 1, SET_BADGE: 1, NEW_MESSAGE: 1 }));
+    expect(firstRun.HIDE_TABBAR).toBe(1);
+    expect(InAppNotifier.component).not.toBeNull();
+
+    await fireEvent.press(screen.getByTestId('tab-profile'));
+    await fireEvent.press(screen.getByTestId('logout-button'));
+    expect(store.getState().AppReducer.loggedInState).toBe(false);
+    expect(screen.queryByTestId('signed-in-shell')).toBeNull();
+    expect(liveListeners(add, remove)).toEqual({});
+    expect(appStateSubscriptions).toBe(0);
+    expect(InAppNotifier.component).toBeNull();
+
+    await signIn();
+    await fireEvent.press(screen.getByTestId('tab-recent'));
+    expect(liveListeners(add, remove)).toEqual(firstRun);
+    expect(appStateSubscriptions).toBe(firstAppState);
+    expect(InAppNotifier.component).not.toBeNull();
+    await act(() => store.dispatch(logout()));
+  });
+});

@@ -1,0 +1,12 @@
+export { CategoriesStack } from './navigation/CategoriesStack';
+export { FavoritesStack } from './navigation/FavoritesStack';
+export { MainNavigator } from './navigation/MainNavigator';
+export { MainTabs } from './navigation/MainTabs';
+export { ProfileStack } from './navigation/ProfileStack';
+export { RecentStack } from './navigation/RecentStack';
+export type * from './navigation/types';
+export { SignedInShell } from './SignedInShell';
+export { RecentTabIcon } from './tabbar/RecentTabIcon';
+export { TabBar } from './tabbar/TabBar';
+export { TabIcon } from './tabbar/TabIcon';
+export type { TabIconKind } from './tabbar/TabIcon';

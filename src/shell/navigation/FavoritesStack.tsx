@@ -1,0 +1,16 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { FavoritesScreenPlaceholder } from '../placeholders';
+import { stackScreenOptions } from './stackOptions';
+import type { FavoritesStackParamList } from './types';
+
+const Stack = createNativeStackNavigator<FavoritesStackParamList>();
+
+/** One route; an expert profile asked from here opens as a modal of the main navigator. */
+export function FavoritesStack() {
+  return (
+    <Stack.Navigator initialRouteName="Recent" screenOptions={stackScreenOptions}>
+      <Stack.Screen name="Recent" component={FavoritesScreenPlaceholder} />
+    </Stack.Navigator>
+  );
+}

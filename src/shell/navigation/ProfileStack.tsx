@@ -1,0 +1,29 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import {
+  AddArticleScreenPlaceholder,
+  AddDocumentsScreenPlaceholder,
+  ArticlesScreenPlaceholder,
+  ExpertSettingsScreenPlaceholder,
+  PaymentSettingsScreenPlaceholder,
+  ProfileScreenPlaceholder,
+  TransactionsScreenPlaceholder,
+} from '../placeholders';
+import { stackScreenOptions } from './stackOptions';
+import type { ProfileStackParamList } from './types';
+
+const Stack = createNativeStackNavigator<ProfileStackParamList>();
+
+export function ProfileStack() {
+  return (
+    <Stack.Navigator initialRouteName="Profile" screenOptions={stackScreenOptions}>
+      <Stack.Screen name="Profile" component={ProfileScreenPlaceholder} />
+      <Stack.Screen name="ExpertSettings" component={ExpertSettingsScreenPlaceholder} />
+      <Stack.Screen name="PaymentSettings" component={PaymentSettingsScreenPlaceholder} />
+      <Stack.Screen name="Transactions" component={TransactionsScreenPlaceholder} />
+      <Stack.Screen name="Articles" component={ArticlesScreenPlaceholder} />
+      <Stack.Screen name="AddArticle" component={AddArticleScreenPlaceholder} />
+      <Stack.Screen name="AddDocuments" component={AddDocumentsScreenPlaceholder} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,3 @@
+export { PlaceholderScreen } from './PlaceholderScreen';
+export { ProfileScreenPlaceholder } from './ProfileScreenPlaceholder';
+export * from './screens';
