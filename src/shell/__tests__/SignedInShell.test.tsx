@@ -12,6 +12,19 @@ import { SignedInShell } from '../SignedInShell';
 
 // The signed-out side and its sign-in SDKs are not under test here.
 jest.mock('../../auth', () => ({ PasswordRecoveryScreen: () => null }));
+// The catalogue screens have listeners of their own; this test counts the shell's.
+jest.mock('../../experts', () => {
+  const { Text } = require('react-native');
+  const screen = (testID: string) => () => <Text testID={testID}>{testID}</Text>;
+  return {
+    CategoriesScreen: screen('screen-categories'),
+    SubcategoryScreen: screen('screen-subcategory'),
+    ExpertsScreen: screen('screen-experts'),
+    ExpertProfileRoute: screen('screen-expert-profile'),
+    AddReviewScreen: screen('screen-add-review'),
+    FavoritesScreen: screen('screen-favorites'),
+  };
+});
 jest.mock('../../platform/badge', () => ({
   appBadge: jest.requireActual('../../platform/badge/badge.fake').createFakeAppBadge(),
 }));

@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { FavoritesScreenPlaceholder } from '../placeholders';
+import { FavoritesScreen } from '../../experts';
 import { stackScreenOptions } from './stackOptions';
 import type { FavoritesStackParamList } from './types';
 
@@ -10,7 +10,7 @@ const Stack = createNativeStackNavigator<FavoritesStackParamList>();
 export function FavoritesStack() {
   return (
     <Stack.Navigator initialRouteName="Recent" screenOptions={stackScreenOptions}>
-      <Stack.Screen name="Recent" component={FavoritesScreenPlaceholder} />
+      <Stack.Screen name="Recent" component={FavoritesScreen} />
     </Stack.Navigator>
   );
 }

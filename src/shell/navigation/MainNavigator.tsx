@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { PasswordRecoveryScreen } from '../../auth';
-import { AddReviewScreenPlaceholder, ExpertProfileScreenPlaceholder } from '../placeholders';
+import { AddReviewScreen, ExpertProfileRoute } from '../../experts';
 import { MainTabs } from './MainTabs';
 import type { MainStackParamList } from './types';
 
@@ -15,8 +15,8 @@ export function MainNavigator() {
       screenOptions={{ headerShown: false, presentation: 'modal' }}
     >
       <Stack.Screen name="mainScreen" component={MainTabs} />
-      <Stack.Screen name="ExpertProfile" component={ExpertProfileScreenPlaceholder} />
-      <Stack.Screen name="AddReview" component={AddReviewScreenPlaceholder} />
+      <Stack.Screen name="ExpertProfile" component={ExpertProfileRoute} />
+      <Stack.Screen name="AddReview" component={AddReviewScreen} />
       <Stack.Screen name="PasswordRecovery" component={PasswordRecoveryScreen} />
     </Stack.Navigator>
   );
