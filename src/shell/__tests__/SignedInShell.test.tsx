@@ -15,7 +15,11 @@ jest.mock('../../auth', () => ({ PasswordRecoveryScreen: () => null }));
 // The catalogue screens have listeners of their own; this test counts the shell's.
 jest.mock('../../experts', () => {
   const { Text } = require('react-native');
-  const screen = (testID: string) => () => <Text testID={testID}>{testID}</Text>;
+  const screen = (testID: string) => {
+    const Screen = () => <Text testID={testID}>{testID}</Text>;
+    Screen.displayName = testID;
+    return Screen;
+  };
   return {
     CategoriesScreen: screen('screen-categories'),
     SubcategoryScreen: screen('screen-subcategory'),
