@@ -9,4 +9,13 @@ echo "== lint"; npm run --silent lint
 echo "== server typecheck"; npm --prefix server run --silent typecheck
 echo "== unit tests"; npx jest --ci
 echo "== backend tests"; npm --prefix server test
-echo "== browser tests"; npm run --silent e2e
+
+echo "== browser tests"
+# One web build serves every browser-test file.
+web_dir="$(mktemp -d)"
+trap 'rm -rf "$web_dir"' EXIT
+EXPO_OFFLINE=1 npx expo export --platform web --output-dir "$web_dir" >"$web_dir.log" 2>&1 || {
+  cat "$web_dir.log" >&2
+  exit 1
+}
+E2E_WEB_DIR="$web_dir" npm run --silent e2e

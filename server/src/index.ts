@@ -1,0 +1,90 @@
+import { mkdirSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import type { AddressInfo } from 'node:net';
+import { randomBytes } from 'node:crypto';
+import { SqliteStore } from './store/sqlite.ts';
+import { PushHub } from './push/hub.ts';
+import { createHttpServer } from './http/server.ts';
+import { fileBlobs, type App } from './app.ts';
+import { settingsFromEnv, type Mode, type Settings } from './config.ts';
+import { seedCatalogue, seedDemo } from './seed/index.ts';
+
+export { DEMO_ACCOUNTS } from './seed/index.ts';
+export type { Settings } from './config.ts';
+
+export interface StartOptions {
+  /** 0 picks a free port; default 4000. */
+  port?: number;
+  host?: string;
+  dataDir?: string;
+  /** In-memory database (files kept in it too); nothing is written to disk. */
+  memory?: boolean;
+  /** Seed the demo data set into an empty database (default true). */
+  seed?: boolean;
+  mode?: Mode;
+  webDir?: string;
+  /** Provider settings; by default read from the environment. */
+  settings?: Settings;
+  log?: (line: string) => void;
+}
+
+export interface RunningServer {
+  url: string;
+  port: number;
+  close(): Promise<void>;
+  /** For tests and tools inside the process. */
+  app: App;
+}
+
+export async function startServer(options: StartOptions = {}): Promise<RunningServer> {
+  const mode: Mode = options.mode ?? 'development';
+  const settings = options.settings ?? settingsFromEnv(process.env, mode);
+  settings.mode = mode;
+  const log = options.log ?? ((line: string) => console.log(`[server] ${line}`));
+  let dbPath = ':memory:';
+  let filesDir: string | null = null;
+  if (!options.memory) {
+    const dataDir = resolve(options.dataDir ?? './data');
+    mkdirSync(dataDir, { recursive: true });
+    dbPath = join(dataDir, 'zorvik.sqlite');
+    filesDir = join(dataDir, 'files');
+  }
+  const store = new SqliteStore(dbPath);
+  if (await store.isEmpty()) {
+    if (options.seed ?? true) {
+      await seedDemo(store);
+      log('seeded the demo data set');
+    } else seedCatalogue(store);
+  }
+  let devSecret = await store.getMeta('dev-secret');
+  if (!devSecret) {
+    devSecret = randomBytes(32).toString('base64url');
+    await store.setMeta('dev-secret', devSecret);
+  }
+  const hub = new PushHub(store, settings, log);
+  const app: App = { store, settings, hub, devSecret, filesDir, log, failure: { status: 502, count: 0 } };
+  const server = createHttpServer(app, fileBlobs(filesDir), options.webDir ?? null);
+  const host = options.host ?? '127.0.0.1';
+  await new Promise<void>((ok, fail) => {
+    server.once('error', fail);
+    server.listen(options.port ?? 4000, host, () => ok());
+  });
+  const port = (server.address() as AddressInfo).port;
+  const shownHost = host.includes(':') ? `[${host}]` : host;
+  let closed = false;
+  return {
+    url: `http://${shownHost}:${port}`,
+    port,
+    app,
+    async close() {
+      if (closed) return;
+      closed = true;
+      hub.close();
+      await new Promise<void>((ok) => {
+        server.close(() => ok());
+        server.closeAllConnections();
+      });
+      store.close();
+    },
+  };
+}

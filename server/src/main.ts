@@ -1,0 +1,22 @@
+import { startServer } from './index.ts';
+import { describeConfig, settingsFromEnv, type Mode } from './config.ts';
+
+const env = process.env;
+const mode: Mode = env.MODE === 'production' ? 'production' : 'development';
+const settings = settingsFromEnv(env, mode);
+const server = await startServer({
+  port: env.PORT ? Number(env.PORT) : 4000,
+  host: env.HOST || '127.0.0.1',
+  dataDir: env.DATA_DIR || './data',
+  mode,
+  webDir: env.WEB_DIR || undefined,
+  settings,
+});
+console.log(`[server] ${describeConfig(settings)}`);
+console.log(`[server] GraphQL at ${server.url}/graphql`);
+
+const stop = () => {
+  void server.close().then(() => process.exit(0));
+};
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);

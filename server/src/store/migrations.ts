@@ -1,0 +1,189 @@
+// Schema migrations, applied in order; `user_version` records the last one run.
+export const MIGRATIONS: string[] = [
+  `
+  CREATE TABLE meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);
+
+  CREATE TABLE countries (
+    code TEXT PRIMARY KEY,
+    name_en TEXT NOT NULL, name_uk TEXT NOT NULL, name_ru TEXT NOT NULL,
+    sort INTEGER NOT NULL DEFAULT 0
+  );
+
+  CREATE TABLE categories (
+    id INTEGER PRIMARY KEY,
+    parent_id INTEGER REFERENCES categories(id) ON DELETE CASCADE,
+    title_en TEXT NOT NULL, title_uk TEXT NOT NULL, title_ru TEXT NOT NULL,
+    color TEXT, icon TEXT,
+    sort INTEGER NOT NULL DEFAULT 0
+  );
+
+  CREATE TABLE files (
+    id TEXT PRIMARY KEY,
+    owner_id INTEGER NOT NULL,
+    name TEXT, mime TEXT NOT NULL, size INTEGER NOT NULL,
+    created_at INTEGER NOT NULL,
+    data BLOB
+  );
+
+  CREATE TABLE users (
+    id INTEGER PRIMARY KEY,
+    email TEXT UNIQUE COLLATE NOCASE,
+    password_hash TEXT,
+    first_name TEXT NOT NULL DEFAULT '',
+    last_name TEXT NOT NULL DEFAULT '',
+    phone TEXT, locale TEXT,
+    country_code TEXT REFERENCES countries(code),
+    keywords TEXT,
+    profile_file_id TEXT REFERENCES files(id),
+    balance_cents INTEGER NOT NULL DEFAULT 0 CHECK (balance_cents >= 0),
+    referral_code TEXT UNIQUE,
+    verification TEXT NOT NULL DEFAULT 'none',
+    expert_active INTEGER NOT NULL DEFAULT 0,
+    expert_title TEXT, expert_description TEXT, expert_language TEXT,
+    expert_category_id INTEGER REFERENCES categories(id) ON DELETE SET NULL,
+    expert_price_cents INTEGER NOT NULL DEFAULT 0 CHECK (expert_price_cents >= 0),
+    expert_background_file_id TEXT REFERENCES files(id),
+    rating REAL NOT NULL DEFAULT 0,
+    review_count INTEGER NOT NULL DEFAULT 0,
+    last_seen INTEGER,
+    created_at INTEGER NOT NULL,
+    search_first TEXT NOT NULL DEFAULT '',
+    search_last TEXT NOT NULL DEFAULT '',
+    search_title TEXT NOT NULL DEFAULT '',
+    search_key INTEGER
+  );
+  CREATE INDEX users_experts ON users(rating DESC, id DESC) WHERE expert_active = 1;
+  CREATE INDEX users_expert_category ON users(expert_category_id, rating DESC, id DESC) WHERE expert_active = 1;
+  CREATE INDEX users_search_key ON users(search_key) WHERE search_key IS NOT NULL;
+  CREATE INDEX users_search_first ON users(search_first) WHERE expert_active = 1;
+  CREATE INDEX users_search_last ON users(search_last) WHERE expert_active = 1;
+  CREATE INDEX users_search_title ON users(search_title) WHERE expert_active = 1;
+
+  -- Substring search over active experts' names and titles (lower-cased). The
+  -- rowid is rating * 100 * 2^32 + user id, so rowid order is ranking order and a
+  -- page of matches needs no sort.
+  CREATE VIRTUAL TABLE user_search USING fts5(first, last, title, category UNINDEXED, tokenize = 'trigram');
+
+  CREATE TABLE access_tokens (
+    token_hash TEXT PRIMARY KEY,
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    created_at INTEGER NOT NULL
+  );
+  CREATE INDEX access_tokens_user ON access_tokens(user_id);
+
+  CREATE TABLE reset_tokens (
+    token_hash TEXT PRIMARY KEY,
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    expires_at INTEGER NOT NULL,
+    used INTEGER NOT NULL DEFAULT 0
+  );
+
+  CREATE TABLE social_identities (
+    provider TEXT NOT NULL, subject TEXT NOT NULL,
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    PRIMARY KEY (provider, subject)
+  );
+  CREATE INDEX social_identities_user ON social_identities(user_id);
+
+  CREATE TABLE favorites (
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    expert_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    created_at INTEGER NOT NULL,
+    PRIMARY KEY (user_id, expert_id)
+  );
+
+  CREATE TABLE reviews (
+    id INTEGER PRIMARY KEY,
+    expert_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    reviewer_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    rating REAL NOT NULL, comment TEXT,
+    created_at INTEGER NOT NULL,
+    UNIQUE (expert_id, reviewer_id)
+  );
+  CREATE INDEX reviews_expert ON reviews(expert_id, created_at DESC);
+
+  CREATE TABLE articles (
+    id INTEGER PRIMARY KEY,
+    author_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    title TEXT NOT NULL, content TEXT NOT NULL,
+    image_file_id TEXT REFERENCES files(id),
+    created_at INTEGER NOT NULL, updated_at INTEGER NOT NULL
+  );
+  CREATE INDEX articles_author ON articles(author_id, created_at DESC, id DESC);
+
+  CREATE TABLE conversations (
+    id INTEGER PRIMARY KEY,
+    user_a INTEGER NOT NULL REFERENCES users(id),
+    user_b INTEGER NOT NULL REFERENCES users(id),
+    last_message_id INTEGER,
+    message_count INTEGER NOT NULL DEFAULT 0,
+    created_at INTEGER NOT NULL,
+    UNIQUE (user_a, user_b),
+    CHECK (user_a < user_b)
+  );
+
+  CREATE TABLE conversation_members (
+    conversation_id INTEGER NOT NULL REFERENCES conversations(id) ON DELETE CASCADE,
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    cleared_message_id INTEGER NOT NULL DEFAULT 0,
+    cleared_count INTEGER NOT NULL DEFAULT 0,
+    PRIMARY KEY (user_id, conversation_id)
+  );
+
+  CREATE TABLE messages (
+    id INTEGER PRIMARY KEY,
+    conversation_id INTEGER NOT NULL REFERENCES conversations(id) ON DELETE CASCADE,
+    sender_id INTEGER NOT NULL REFERENCES users(id),
+    content TEXT, objects TEXT,
+    created_at INTEGER NOT NULL,
+    seen_at INTEGER
+  );
+  CREATE INDEX messages_conversation ON messages(conversation_id, id);
+  CREATE INDEX messages_unseen ON messages(conversation_id, sender_id) WHERE seen_at IS NULL;
+
+  CREATE TABLE transactions (
+    id INTEGER PRIMARY KEY,
+    type TEXT NOT NULL,
+    amount_cents INTEGER NOT NULL CHECK (amount_cents > 0),
+    sender_id INTEGER REFERENCES users(id),
+    receiver_id INTEGER REFERENCES users(id),
+    created_at INTEGER NOT NULL,
+    payment_ref TEXT UNIQUE
+  );
+  CREATE INDEX transactions_sender ON transactions(sender_id, id);
+  CREATE INDEX transactions_receiver ON transactions(receiver_id, id);
+
+  CREATE TABLE devices (
+    token TEXT PRIMARY KEY,
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    platform TEXT NOT NULL,
+    updated_at INTEGER NOT NULL
+  );
+  CREATE INDEX devices_user ON devices(user_id);
+
+  CREATE TABLE call_sessions (
+    id INTEGER PRIMARY KEY,
+    caller_id INTEGER NOT NULL REFERENCES users(id),
+    callee_id INTEGER NOT NULL REFERENCES users(id),
+    status TEXT NOT NULL,
+    price_cents INTEGER NOT NULL,
+    created_at INTEGER NOT NULL,
+    accepted_at INTEGER, ended_at INTEGER,
+    charge_tx_id INTEGER REFERENCES transactions(id)
+  );
+
+  CREATE TABLE verifications (
+    id INTEGER PRIMARY KEY,
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    passport TEXT NOT NULL, diploma TEXT NOT NULL, license TEXT NOT NULL,
+    status TEXT NOT NULL,
+    created_at INTEGER NOT NULL
+  );
+
+  CREATE TABLE outbox (
+    id INTEGER PRIMARY KEY,
+    to_addr TEXT NOT NULL, subject TEXT NOT NULL, body TEXT NOT NULL, link TEXT,
+    created_at INTEGER NOT NULL
+  );
+  `,
+];

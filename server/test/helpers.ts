@@ -1,0 +1,126 @@
+import { startServer, DEMO_ACCOUNTS, type RunningServer, type StartOptions } from '../src/index.ts';
+import { Q, M } from './catalogue.ts';
+
+export { Q, M, DEMO_ACCOUNTS };
+
+export interface Reply<T = Record<string, any>> {
+  status: number;
+  data: T | null;
+  errors: { message: string; extensions?: Record<string, unknown> }[] | undefined;
+}
+
+export const start = (o: StartOptions = {}) => startServer({ port: 0, memory: true, log: () => undefined, ...o });
+
+export function client(server: RunningServer) {
+  async function gql<T = Record<string, any>>(query: string, variables: Record<string, unknown> = {}, token?: string | null): Promise<Reply<T>> {
+    const headers: Record<string, string> = {
+      'content-type': 'application/json',
+      accept: 'application/graphql-response+json, application/json',
+    };
+    if (token) headers.authorization = `Bearer ${token}`;
+    const res = await fetch(`${server.url}/graphql?t=${Date.now()}`, { method: 'POST', headers, body: JSON.stringify({ query, variables }) });
+    const text = await res.text();
+    let body: { data?: T; errors?: Reply['errors'] } = {};
+    try {
+      body = JSON.parse(text);
+    } catch {
+      /* not JSON */
+    }
+    return { status: res.status, data: body.data ?? null, errors: body.errors };
+  }
+
+  /** The data of a reply that must have succeeded. */
+  async function ok<T = Record<string, any>>(query: string, variables: Record<string, unknown> = {}, token?: string | null): Promise<T> {
+    const r = await gql<T>(query, variables, token);
+    if (r.status !== 200 || r.errors?.length || !r.data) {
+      throw new Error(`request failed (${r.status}): ${JSON.stringify(r.errors)}`);
+    }
+    return r.data;
+  }
+
+  async function login(account: { email: string; password: string }) {
+    const d = await ok(M.loginWithEmail, { email: account.email, password: account.password });
+    return { token: d.loginWithEmail.accessToken as string, id: d.loginWithEmail.user.id as string };
+  }
+
+  let n = 0;
+  async function register(firstName = 'Test') {
+    n++;
+    const email = `user${n}.${Date.now()}@example.test`;
+    const d = await ok(M.registerWithEmail, {
+      data: { firstName, lastName: 'User', email, password: 'secret12', phoneNumber: '', locale: 'en', countryId: 'UA' },
+    });
+    return { token: d.registerWithEmail.accessToken as string, id: d.registerWithEmail.user.id as string, email };
+  }
+
+  async function upload(token: string, data: Buffer, opts: { standard?: boolean; type?: string; name?: string } = {}) {
+    const form = new FormData();
+    const operations = { query: M.uploadFile, variables: { name: 'image' }, operationName: 'uploadFile' };
+    form.append('operations', JSON.stringify(operations));
+    const blob = new Blob([new Uint8Array(data)], { type: opts.type ?? 'image/jpeg' });
+    if (opts.standard) {
+      form.append('map', JSON.stringify({ 0: ['variables.image'] }));
+      form.append('0', blob, opts.name ?? 'photo.jpg');
+    } else {
+      form.append('variables.image', blob, opts.name ?? 'photo.jpg');
+    }
+    const res = await fetch(`${server.url}/graphql`, {
+      method: 'POST',
+      headers: { authorization: `Bearer ${token}`, accept: 'application/graphql-response+json' },
+      body: form,
+    });
+    const body = (await res.json()) as { data?: { uploadFile: { id: string; url: string } }; errors?: { message: string }[] };
+    return { status: res.status, ...body };
+  }
+
+  return { gql, ok, login, register, upload };
+}
+
+/** A tiny valid JPEG header followed by padding: enough for the type check. */
+export const JPEG = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(200, 1)]);
+
+/** Reads a server-sent-events stream and collects its `data:` records. */
+export function openStream(url: string) {
+  const controller = new AbortController();
+  const events: Record<string, any>[] = [];
+  const waiters: (() => void)[] = [];
+  const ready = (async () => {
+    const res = await fetch(url, { signal: controller.signal });
+    if (res.status !== 200 || !res.body) throw new Error(`stream answered ${res.status}`);
+    const reader = res.body.getReader();
+    const dec = new TextDecoder();
+    let buf = '';
+    void (async () => {
+      try {
+        for (;;) {
+          const { value, done } = await reader.read();
+          if (done) break;
+          buf += dec.decode(value, { stream: true });
+          let i: number;
+          while ((i = buf.indexOf('\n\n')) >= 0) {
+            const block = buf.slice(0, i);
+            buf = buf.slice(i + 2);
+            for (const line of block.split('\n')) if (line.startsWith('data: ')) events.push(JSON.parse(line.slice(6)));
+            waiters.splice(0).forEach((w) => w());
+          }
+        }
+      } catch {
+        /* aborted */
+      }
+    })();
+    return res.status;
+  })();
+  async function next(type: string, timeoutMs = 3000): Promise<Record<string, any>> {
+    const deadline = Date.now() + timeoutMs;
+    for (;;) {
+      const i = events.findIndex((e) => e.type === type);
+      if (i >= 0) return events.splice(i, 1)[0];
+      if (Date.now() > deadline) throw new Error(`no ${type} push (got ${JSON.stringify(events)})`);
+      await new Promise<void>((r) => {
+        waiters.push(r);
+        setTimeout(r, 50);
+      });
+    }
+  }
+  return { ready, events, next, close: () => controller.abort() };
+}
