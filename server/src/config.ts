@@ -11,7 +11,14 @@ export interface Settings {
   twilio: { accountSid: string; apiKey: string; apiSecret: string } | null;
   fcm: { projectId: string; clientEmail: string; privateKey: string } | null;
   apns: { keyId: string; teamId: string; privateKey: string; topic: string; production: boolean } | null;
-  smtp: { host: string; port: number; secure: boolean; user: string | null; pass: string | null; from: string } | null;
+  smtp: {
+    host: string;
+    port: number;
+    secure: boolean;
+    user: string | null;
+    pass: string | null;
+    from: string;
+  } | null;
 }
 
 type Env = Record<string, string | undefined>;
@@ -49,10 +56,19 @@ export function settingsFromEnv(env: Env, mode: Mode): Settings {
     linkedin: ldId && ldSecret ? { clientId: ldId, clientSecret: ldSecret } : null,
     liqpay: lpPublic && lpPrivate ? { publicKey: lpPublic, privateKey: lpPrivate } : null,
     twilio: twSid && twKey && twSecret ? { accountSid: twSid, apiKey: twKey, apiSecret: twSecret } : null,
-    fcm: fcmProject && fcmEmail && fcmKey ? { projectId: fcmProject, clientEmail: fcmEmail, privateKey: fcmKey } : null,
+    fcm:
+      fcmProject && fcmEmail && fcmKey
+        ? { projectId: fcmProject, clientEmail: fcmEmail, privateKey: fcmKey }
+        : null,
     apns:
       apnsKeyId && apnsTeam && apnsKey && apnsTopic
-        ? { keyId: apnsKeyId, teamId: apnsTeam, privateKey: apnsKey, topic: apnsTopic, production: val(env, 'APNS_PRODUCTION') === 'true' }
+        ? {
+            keyId: apnsKeyId,
+            teamId: apnsTeam,
+            privateKey: apnsKey,
+            topic: apnsTopic,
+            production: val(env, 'APNS_PRODUCTION') === 'true',
+          }
         : null,
     smtp: smtpHost
       ? {

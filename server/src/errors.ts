@@ -9,7 +9,6 @@ function fail(message: string, code: string, status?: number): GraphQLError {
 export const badInput = (message: string) => fail(message, 'BAD_USER_INPUT');
 export const notFound = (message: string) => fail(message, 'NOT_FOUND');
 export const forbidden = (message: string) => fail(message, 'FORBIDDEN');
-export const unauthenticated = (message = 'Authentication required') =>
-  fail(message, 'UNAUTHENTICATED', 401);
+export const unauthenticated = (message = 'Authentication required') => fail(message, 'UNAUTHENTICATED', 401);
 export const invalidToken = () => fail('Invalid or expired access token', 'UNAUTHENTICATED', 401);
 export const conflict = (message: string) => fail(message, 'CONFLICT');

@@ -11,13 +11,17 @@ export interface Payment {
 }
 
 const sign = (privateKey: string, data: string) =>
-  createHash('sha1').update(privateKey + data + privateKey).digest('base64');
+  createHash('sha1')
+    .update(privateKey + data + privateKey)
+    .digest('base64');
 
 const PAID = new Set(['success']);
 
 function accept(lp: LiqPay, body: Record<string, unknown>): Payment {
-  if (!PAID.has(String(body.status))) throw new Error(`Payment is not completed (status ${String(body.status)})`);
-  if (body.public_key !== undefined && body.public_key !== lp.publicKey) throw new Error('Payment is for another merchant');
+  if (!PAID.has(String(body.status)))
+    throw new Error(`Payment is not completed (status ${String(body.status)})`);
+  if (body.public_key !== undefined && body.public_key !== lp.publicKey)
+    throw new Error('Payment is for another merchant');
   if (body.currency !== undefined && body.currency !== 'UAH') throw new Error('Payment currency must be UAH');
   const amount = Number(body.amount);
   if (!Number.isFinite(amount) || amount <= 0) throw new Error('Payment has no amount');

@@ -10,9 +10,15 @@ export interface Mail {
 }
 
 /** Every mail is recorded in the outbox; it goes out for real only with SMTP settings. */
-export async function sendMail(store: Store, settings: Settings, log: (l: string) => void, mail: Mail): Promise<void> {
+export async function sendMail(
+  store: Store,
+  settings: Settings,
+  log: (l: string) => void,
+  mail: Mail,
+): Promise<void> {
   await store.addMail({ ...mail, createdAt: Math.floor(Date.now() / 1000) });
-  if (settings.mode === 'development') log(`mail to ${mail.to}: ${mail.subject}${mail.link ? ` ${mail.link}` : ''}`);
+  if (settings.mode === 'development')
+    log(`mail to ${mail.to}: ${mail.subject}${mail.link ? ` ${mail.link}` : ''}`);
   if (!settings.smtp) return;
   const s = settings.smtp;
   const transport = nodemailer.createTransport({

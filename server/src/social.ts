@@ -21,7 +21,12 @@ interface DevClaims {
 }
 
 export function devSocialToken(secret: string, provider: Provider, name: string, email: string): string {
-  return signPayload(DEV_SOCIAL_PREFIX, secret, { p: provider, name, email, exp: Math.floor(Date.now() / 1000) + 600 });
+  return signPayload(DEV_SOCIAL_PREFIX, secret, {
+    p: provider,
+    name,
+    email,
+    exp: Math.floor(Date.now() / 1000) + 600,
+  });
 }
 
 function splitName(name: string): [string, string] {
@@ -92,7 +97,13 @@ export async function verifySocialToken(
     const c = readSigned<DevClaims>(DEV_SOCIAL_PREFIX, devSecret, token);
     if (!c || c.p !== provider || c.exp < Date.now() / 1000) throw new Error('token is not valid');
     const [firstName, lastName] = splitName(c.name);
-    return { subject: `dev:${c.email.toLowerCase()}`, email: c.email, emailVerified: true, firstName, lastName };
+    return {
+      subject: `dev:${c.email.toLowerCase()}`,
+      email: c.email,
+      emailVerified: true,
+      firstName,
+      lastName,
+    };
   }
   if (provider === 'facebook' && settings.facebook) return facebook(settings.facebook, token);
   if (provider === 'linkedin' && settings.linkedin) return linkedin(settings.linkedin, token);

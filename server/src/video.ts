@@ -8,10 +8,15 @@ export const DEV_VIDEO_PREFIX = 'dev-video:';
 export function videoToken(settings: Settings, devSecret: string, room: string, identity: string): string {
   if (settings.twilio) {
     const { AccessToken } = twilio.jwt;
-    const token = new AccessToken(settings.twilio.accountSid, settings.twilio.apiKey, settings.twilio.apiSecret, {
-      identity,
-      ttl: 3600,
-    });
+    const token = new AccessToken(
+      settings.twilio.accountSid,
+      settings.twilio.apiKey,
+      settings.twilio.apiSecret,
+      {
+        identity,
+        ttl: 3600,
+      },
+    );
     token.addGrant(new AccessToken.VideoGrant({ room }));
     return token.toJwt();
   }

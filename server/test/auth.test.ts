@@ -15,7 +15,15 @@ describe('accounts and the status rules', () => {
   it('registers, signs in and reads me with the token', async () => {
     const email = 'New.Person@Example.test';
     const reg = await c.ok(M.registerWithEmail, {
-      data: { firstName: 'New', lastName: '', email, password: 'secret12', phoneNumber: '', locale: 'uk', countryId: 'UA' },
+      data: {
+        firstName: 'New',
+        lastName: '',
+        email,
+        password: 'secret12',
+        phoneNumber: '',
+        locale: 'uk',
+        countryId: 'UA',
+      },
     });
     assert.equal(reg.registerWithEmail.user.email, 'new.person@example.test');
     assert.equal(reg.registerWithEmail.user.locale, 'uk');
@@ -52,7 +60,11 @@ describe('accounts and the status rules', () => {
     }
     const json = await fetch(`${server.url}/graphql`, {
       method: 'POST',
-      headers: { 'content-type': 'application/json', authorization: 'Bearer bad', accept: 'application/json' },
+      headers: {
+        'content-type': 'application/json',
+        authorization: 'Bearer bad',
+        accept: 'application/json',
+      },
       body: JSON.stringify({ query: Q.me }),
     });
     assert.equal(json.status, 401);
@@ -68,7 +80,13 @@ describe('accounts and the status rules', () => {
       });
       assert.equal(r.status, 200, `"${header}" counts as no token`);
     }
-    for (const op of [Q.me, Q.categories, Q.conversations, M.generateReferralCode, `query { languages { id } me { id } }`]) {
+    for (const op of [
+      Q.me,
+      Q.categories,
+      Q.conversations,
+      M.generateReferralCode,
+      `query { languages { id } me { id } }`,
+    ]) {
       const r = await c.gql(op, {});
       assert.equal(r.status, 401, op);
       assert.equal(r.data?.me ?? null, null);
@@ -104,7 +122,9 @@ describe('accounts and the status rules', () => {
       ['facebook', M.loginWithFacebook, 'loginWithFacebook', 'fb'],
       ['linkedin', M.loginWithLinkedin, 'loginWithLinkedin', 'ld'],
     ] as const) {
-      const page = await fetch(`${server.url}/dev/social/${provider}?redirect_uri=${encodeURIComponent('http://localhost:8081/cb?x=1')}&state=s1`);
+      const page = await fetch(
+        `${server.url}/dev/social/${provider}?redirect_uri=${encodeURIComponent('http://localhost:8081/cb?x=1')}&state=s1`,
+      );
       assert.equal(page.status, 200);
       const html = await page.text();
       assert.match(html, /Continue/);
@@ -113,7 +133,13 @@ describe('accounts and the status rules', () => {
         method: 'POST',
         redirect: 'manual',
         headers: { 'content-type': 'application/x-www-form-urlencoded' },
-        body: new URLSearchParams({ redirect_uri: 'http://localhost:8081/cb?x=1', state: 's1', name: 'Sam Social', email: `sam.${provider}@example.test`, decision: 'continue' }),
+        body: new URLSearchParams({
+          redirect_uri: 'http://localhost:8081/cb?x=1',
+          state: 's1',
+          name: 'Sam Social',
+          email: `sam.${provider}@example.test`,
+          decision: 'continue',
+        }),
       });
       assert.equal(cont.status, 302);
       const target = new URL(cont.headers.get('location')!);
@@ -134,7 +160,11 @@ describe('accounts and the status rules', () => {
       method: 'POST',
       redirect: 'manual',
       headers: { 'content-type': 'application/x-www-form-urlencoded' },
-      body: new URLSearchParams({ redirect_uri: 'http://localhost:8081/cb', state: 's2', decision: 'cancel' }),
+      body: new URLSearchParams({
+        redirect_uri: 'http://localhost:8081/cb',
+        state: 's2',
+        decision: 'cancel',
+      }),
     });
     const target = new URL(cancel.headers.get('location')!);
     assert.equal(target.searchParams.get('error'), 'access_denied');
@@ -143,7 +173,11 @@ describe('accounts and the status rules', () => {
   });
 
   it('the development switch answers the next requests with the asked status', async () => {
-    const set = await fetch(`${server.url}/dev/fail`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ status: 502, count: 2 }) });
+    const set = await fetch(`${server.url}/dev/fail`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ status: 502, count: 2 }),
+    });
     assert.equal(set.status, 200);
     assert.equal((await c.gql(Q.languages)).status, 502);
     assert.equal((await c.gql(Q.languages)).status, 502);
@@ -153,16 +187,24 @@ describe('accounts and the status rules', () => {
   it('serves CORS headers and health', async () => {
     const pre = await fetch(`${server.url}/graphql`, {
       method: 'OPTIONS',
-      headers: { origin: 'http://localhost:8081', 'access-control-request-method': 'POST', 'access-control-request-headers': 'authorization, content-type' },
+      headers: {
+        origin: 'http://localhost:8081',
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': 'authorization, content-type',
+      },
     });
     assert.equal(pre.status, 204);
     assert.equal(pre.headers.get('access-control-allow-origin'), '*');
     assert.match(pre.headers.get('access-control-allow-headers') ?? '', /authorization/);
-    const r = await fetch(`${server.url}/graphql`, { method: 'POST', headers: { 'content-type': 'application/json', origin: 'http://x' }, body: JSON.stringify({ query: Q.languages }) });
+    const r = await fetch(`${server.url}/graphql`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', origin: 'http://x' },
+      body: JSON.stringify({ query: Q.languages }),
+    });
     assert.equal(r.headers.get('access-control-allow-origin'), '*');
     const get = await fetch(`${server.url}/graphql?query=${encodeURIComponent(Q.languages)}&t=1`);
     assert.equal(get.status, 200);
-    assert.equal((await (await fetch(`${server.url}/health`)).text()), 'ok');
+    assert.equal(await (await fetch(`${server.url}/health`)).text(), 'ok');
   });
 });
 

@@ -40,41 +40,63 @@ describe('call sessions and pushes', () => {
     assert.match(request.token, /^dev-video:/);
     assert.notEqual(request.token, init.token, 'each side has its own token');
 
-    assert.equal((await c.ok(M.acceptedCallSession, { id: init.session.id }, anna.token)).acceptedCallSession, true);
+    assert.equal(
+      (await c.ok(M.acceptedCallSession, { id: init.session.id }, anna.token)).acceptedCallSession,
+      true,
+    );
     assert.equal((await claraStream.next('CALL_ACCEPTED')).id, init.session.id);
-    assert.equal((await c.ok(M.acceptedCallSession, { id: init.session.id }, anna.token)).acceptedCallSession, true, 'a repeat is harmless');
+    assert.equal(
+      (await c.ok(M.acceptedCallSession, { id: init.session.id }, anna.token)).acceptedCallSession,
+      true,
+      'a repeat is harmless',
+    );
     assert.equal(await balance(clara.token), claraBefore - 25);
     assert.equal(await balance(anna.token), annaBefore + 25);
     const txs = (await c.ok(Q.transactions, { first: 100000 }, clara.token)).transactions.edges;
-    assert.equal(txs.filter((e: { node: { type: string } }) => e.node.type === 'SERVICE').length, 1, 'charged once');
+    assert.equal(
+      txs.filter((e: { node: { type: string } }) => e.node.type === 'SERVICE').length,
+      1,
+      'charged once',
+    );
 
-    assert.equal((await c.ok(M.finishCallSession, { id: init.session.id }, clara.token)).finishCallSession, true);
+    assert.equal(
+      (await c.ok(M.finishCallSession, { id: init.session.id }, clara.token)).finishCallSession,
+      true,
+    );
     assert.equal((await annaStream.next('CALL_FINISHED')).id, init.session.id);
     await c.ok(M.finishCallSession, { id: init.session.id }, anna.token);
-    const chat = (await c.ok(Q.conversationWithUser, { userId: anna.id, last: 1 }, clara.token)).conversationWithUser;
+    const chat = (await c.ok(Q.conversationWithUser, { userId: anna.id, last: 1 }, clara.token))
+      .conversationWithUser;
     const call = chat.messages.edges[0].node.objects[0];
     assert.equal(call.type, 'CALL');
     assert.equal(typeof call.data.startedAt, 'number');
-    assert.ok(!claraStream.events.some((e) => e.type === 'CALL_FINISHED'), 'the side that finished gets no push');
+    assert.ok(
+      !claraStream.events.some((e) => e.type === 'CALL_FINISHED'),
+      'the side that finished gets no push',
+    );
   });
 
   it('decline sends CALL_CANCELED to the caller; giving up sends CALL_MISSED and leaves a MISSED record', async () => {
     const before = await balance(clara.token);
-    const declined = (await c.ok(M.initCallWithUser, { userId: anna.id }, clara.token)).initCallWithUser.session;
+    const declined = (await c.ok(M.initCallWithUser, { userId: anna.id }, clara.token)).initCallWithUser
+      .session;
     await annaStream.next('CALL_REQUEST');
     await c.ok(M.cancelCallSession, { id: declined.id }, anna.token);
     assert.equal((await claraStream.next('CALL_CANCELED')).id, declined.id);
     const late = await c.gql(M.acceptedCallSession, { id: declined.id }, anna.token);
     assert.match(late.errors?.[0].message ?? '', /canceled/);
 
-    const missed = (await c.ok(M.initCallWithUser, { userId: anna.id }, clara.token)).initCallWithUser.session;
+    const missed = (await c.ok(M.initCallWithUser, { userId: anna.id }, clara.token)).initCallWithUser
+      .session;
     await annaStream.next('CALL_REQUEST');
     await c.ok(M.missedCallSession, { id: missed.id }, clara.token);
     const push = await annaStream.next('CALL_MISSED');
     assert.deepEqual(push.caller, { id: clara.id, name: 'Clara' });
     assert.equal(await balance(clara.token), before, 'no charge without an accepted call');
     const { conversations } = await c.ok(Q.conversations, {}, anna.token);
-    const withClara = conversations.find((x: { participants: { id: string }[] }) => x.participants.some((p) => p.id === clara.id));
+    const withClara = conversations.find((x: { participants: { id: string }[] }) =>
+      x.participants.some((p) => p.id === clara.id),
+    );
     assert.deepEqual(withClara.lastMessage.objects, [{ type: 'MISSED' }]);
   });
 
@@ -87,7 +109,8 @@ describe('call sessions and pushes', () => {
   it('keeps pushes for a device that is not connected and delivers them on reconnect', async () => {
     annaStream.close();
     await new Promise((r) => setTimeout(r, 100));
-    const conv = (await c.ok(Q.conversationWithUser, { userId: anna.id, last: 1 }, clara.token)).conversationWithUser;
+    const conv = (await c.ok(Q.conversationWithUser, { userId: anna.id, last: 1 }, clara.token))
+      .conversationWithUser;
     await c.ok(M.sendMessage, { conversationId: conv.id, content: 'are you there?' }, clara.token);
     await c.ok(M.payToExpert, { amount: 3, receiverId: anna.id }, clara.token);
     assert.equal(server.app.hub.queued('web-anna'), 2);
@@ -108,7 +131,11 @@ describe('video tokens with Twilio settings', () => {
   it('are Twilio access tokens for the session room, one identity per side', async () => {
     const { settingsFromEnv } = await import('../src/config.ts');
     const settings = settingsFromEnv(
-      { TWILIO_ACCOUNT_SID: `AC${'1'.repeat(32)}`, TWILIO_API_KEY: `SK${'2'.repeat(32)}`, TWILIO_API_SECRET: 'not-a-real-secret' },
+      {
+        TWILIO_ACCOUNT_SID: `AC${'1'.repeat(32)}`,
+        TWILIO_API_KEY: `SK${'2'.repeat(32)}`,
+        TWILIO_API_SECRET: 'not-a-real-secret',
+      },
       'development',
     );
     const server = await start({ settings });

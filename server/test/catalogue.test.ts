@@ -10,7 +10,11 @@ describe('schema', () => {
     const schema = buildSchema(readFileSync(new URL('../schema.graphql', import.meta.url), 'utf8'));
     for (const [name, text] of Object.entries({ ...Q, ...M })) {
       const errors = validate(schema, parse(text));
-      assert.deepEqual(errors.map((e) => e.message), [], name);
+      assert.deepEqual(
+        errors.map((e) => e.message),
+        [],
+        name,
+      );
     }
   });
 });
@@ -31,7 +35,7 @@ describe('queries of a signed-in client', () => {
     const { me } = await c.ok(Q.me, {}, token);
     assert.equal(me.id, meId);
     assert.equal(me.email, DEMO_ACCOUNTS.client.email);
-    assert.equal(me.balance, 495, "500 refilled, 5 sent to an expert");
+    assert.equal(me.balance, 495, '500 refilled, 5 sent to an expert');
     assert.equal(me.isExpert, false);
     assert.equal(me.verificated, 'none');
     assert.deepEqual(me.country, { id: 'UA', name: 'Ukraine' });
@@ -45,7 +49,10 @@ describe('queries of a signed-in client', () => {
     const law = en.find((x: { title: string }) => x.title === 'Law');
     assert.ok(law && law.parentId === null);
     assert.match(law.color, /^\d{1,3}\.\d{1,3}\.\d{1,3}\.\d{1,3}$/);
-    assert.ok(en.some((x: { parentId: string }) => x.parentId === law.id), 'law has subcategories');
+    assert.ok(
+      en.some((x: { parentId: string }) => x.parentId === law.id),
+      'law has subcategories',
+    );
     const finance = en.find((x: { title: string }) => x.title === 'Finance');
     assert.ok(!en.some((x: { parentId: string }) => x.parentId === finance.id), 'finance has none');
     assert.equal(uk.find((x: { id: string }) => x.id === law.id).title, 'Право');
@@ -67,7 +74,10 @@ describe('queries of a signed-in client', () => {
     const cats = (await c.ok(Q.categories, { locale: 'en' }, token)).categories;
     const law = cats.find((x: { title: string }) => x.title === 'Law');
     const inLaw = (await c.ok(Q.experts, { categoryId: law.id, query: null }, token)).experts.edges;
-    assert.deepEqual(inLaw.map((e: { node: { firstName: string } }) => e.node.firstName), ['Anna']);
+    assert.deepEqual(
+      inLaw.map((e: { node: { firstName: string } }) => e.node.firstName),
+      ['Anna'],
+    );
     const cases: [string, string[]][] = [
       ['ANNA', ['Anna']],
       ['kovalen', ['Anna']],
@@ -78,12 +88,20 @@ describe('queries of a signed-in client', () => {
     ];
     for (const [query, names] of cases) {
       const edges = (await c.ok(Q.experts, { categoryId: null, query }, token)).experts.edges;
-      assert.deepEqual(edges.map((e: { node: { firstName: string } }) => e.node.firstName), names, query);
+      assert.deepEqual(
+        edges.map((e: { node: { firstName: string } }) => e.node.firstName),
+        names,
+        query,
+      );
     }
     const all = (await c.ok(Q.experts, { categoryId: null, query: null }, token)).experts.edges;
     assert.equal(all.length, 5);
     const ratings = all.map((e: { node: { rating: number } }) => e.node.rating);
-    assert.deepEqual([...ratings].sort((a, b) => b - a), ratings, 'best rated first');
+    assert.deepEqual(
+      [...ratings].sort((a, b) => b - a),
+      ratings,
+      'best rated first',
+    );
   });
 
   it('expert, favourites and the isFavorite flag', async () => {
@@ -92,12 +110,20 @@ describe('queries of a signed-in client', () => {
     assert.equal((await c.ok(Q.expert, { id: anna.id }, token)).expert.isFavorite, true);
     assert.equal((await c.ok(Q.expert, { id: chloe.id }, token)).expert.isFavorite, false);
     await c.ok(M.addToFavorites, { userId: chloe.id }, token);
-    let favs = (await c.ok(Q.favorites, {}, token)).favorites.edges.map((e: { node: { id: string } }) => e.node.id);
+    let favs = (await c.ok(Q.favorites, {}, token)).favorites.edges.map(
+      (e: { node: { id: string } }) => e.node.id,
+    );
     assert.ok(favs.includes(chloe.id));
     await c.ok(M.removeFromFavorites, { userId: chloe.id }, token);
-    favs = (await c.ok(Q.favorites, {}, token)).favorites.edges.map((e: { node: { id: string } }) => e.node.id);
+    favs = (await c.ok(Q.favorites, {}, token)).favorites.edges.map(
+      (e: { node: { id: string } }) => e.node.id,
+    );
     assert.ok(!favs.includes(chloe.id));
-    assert.equal((await c.ok(Q.expert, { id: meId }, token)).expert.id, meId, 'own record even when not an expert');
+    assert.equal(
+      (await c.ok(Q.expert, { id: meId }, token)).expert.id,
+      meId,
+      'own record even when not an expert',
+    );
   });
 
   it('user shows no private fields of another user', async () => {
@@ -117,7 +143,10 @@ describe('queries of a signed-in client', () => {
     const articles = (await c.ok(Q.articles, { userId: anna.id }, token)).articles.edges;
     assert.equal(articles.length, 2);
     const { languages } = await c.ok(Q.languages, {});
-    assert.deepEqual(languages.map((l: { id: string }) => l.id), ['en', 'uk', 'ru']);
+    assert.deepEqual(
+      languages.map((l: { id: string }) => l.id),
+      ['en', 'uk', 'ru'],
+    );
     for (const l of languages) {
       const table = (await (await fetch(l.url)).json()) as Record<string, string>;
       assert.ok(Object.keys(table).length > 100);
@@ -139,8 +168,19 @@ describe('queries of a signed-in client', () => {
       M.updateProfile,
       {
         data: {
-          firstName: 'Clarissa', lastName: 'Client', locale: 'uk', countryId: 'PL', keywords: 'help',
-          expert: { title: 'Gardener', language: 'uk', categoryId: cats[0].id, description: 'Plants 🌱', active: true, price: 12.5 },
+          firstName: 'Clarissa',
+          lastName: 'Client',
+          locale: 'uk',
+          countryId: 'PL',
+          keywords: 'help',
+          expert: {
+            title: 'Gardener',
+            language: 'uk',
+            categoryId: cats[0].id,
+            description: 'Plants 🌱',
+            active: true,
+            price: 12.5,
+          },
         },
       },
       token,
@@ -156,6 +196,10 @@ describe('queries of a signed-in client', () => {
     assert.equal(me.expert.price, 12.5);
     assert.equal(me.expert.categoryId, cats[0].id);
     const found = (await c.ok(Q.experts, { query: 'garden' }, token)).experts.edges;
-    assert.deepEqual(found.map((e: { node: { id: string } }) => e.node.id), [meId], 'search index follows the profile');
+    assert.deepEqual(
+      found.map((e: { node: { id: string } }) => e.node.id),
+      [meId],
+      'search index follows the profile',
+    );
   });
 });

@@ -9,16 +9,25 @@ export interface Reply<T = Record<string, any>> {
   errors: { message: string; extensions?: Record<string, unknown> }[] | undefined;
 }
 
-export const start = (o: StartOptions = {}) => startServer({ port: 0, memory: true, log: () => undefined, ...o });
+export const start = (o: StartOptions = {}) =>
+  startServer({ port: 0, memory: true, log: () => undefined, ...o });
 
 export function client(server: RunningServer) {
-  async function gql<T = Record<string, any>>(query: string, variables: Record<string, unknown> = {}, token?: string | null): Promise<Reply<T>> {
+  async function gql<T = Record<string, any>>(
+    query: string,
+    variables: Record<string, unknown> = {},
+    token?: string | null,
+  ): Promise<Reply<T>> {
     const headers: Record<string, string> = {
       'content-type': 'application/json',
       accept: 'application/graphql-response+json, application/json',
     };
     if (token) headers.authorization = `Bearer ${token}`;
-    const res = await fetch(`${server.url}/graphql?t=${Date.now()}`, { method: 'POST', headers, body: JSON.stringify({ query, variables }) });
+    const res = await fetch(`${server.url}/graphql?t=${Date.now()}`, {
+      method: 'POST',
+      headers,
+      body: JSON.stringify({ query, variables }),
+    });
     const text = await res.text();
     let body: { data?: T; errors?: Reply['errors'] } = {};
     try {
@@ -30,7 +39,11 @@ export function client(server: RunningServer) {
   }
 
   /** The data of a reply that must have succeeded. */
-  async function ok<T = Record<string, any>>(query: string, variables: Record<string, unknown> = {}, token?: string | null): Promise<T> {
+  async function ok<T = Record<string, any>>(
+    query: string,
+    variables: Record<string, unknown> = {},
+    token?: string | null,
+  ): Promise<T> {
     const r = await gql<T>(query, variables, token);
     if (r.status !== 200 || r.errors?.length || !r.data) {
       throw new Error(`request failed (${r.status}): ${JSON.stringify(r.errors)}`);
@@ -48,12 +61,28 @@ export function client(server: RunningServer) {
     n++;
     const email = `user${n}.${Date.now()}@example.test`;
     const d = await ok(M.registerWithEmail, {
-      data: { firstName, lastName: 'User', email, password: 'secret12', phoneNumber: '', locale: 'en', countryId: 'UA' },
+      data: {
+        firstName,
+        lastName: 'User',
+        email,
+        password: 'secret12',
+        phoneNumber: '',
+        locale: 'en',
+        countryId: 'UA',
+      },
     });
-    return { token: d.registerWithEmail.accessToken as string, id: d.registerWithEmail.user.id as string, email };
+    return {
+      token: d.registerWithEmail.accessToken as string,
+      id: d.registerWithEmail.user.id as string,
+      email,
+    };
   }
 
-  async function upload(token: string, data: Buffer, opts: { standard?: boolean; type?: string; name?: string } = {}) {
+  async function upload(
+    token: string,
+    data: Buffer,
+    opts: { standard?: boolean; type?: string; name?: string } = {},
+  ) {
     const form = new FormData();
     const operations = { query: M.uploadFile, variables: { name: 'image' }, operationName: 'uploadFile' };
     form.append('operations', JSON.stringify(operations));
@@ -69,7 +98,10 @@ export function client(server: RunningServer) {
       headers: { authorization: `Bearer ${token}`, accept: 'application/graphql-response+json' },
       body: form,
     });
-    const body = (await res.json()) as { data?: { uploadFile: { id: string; url: string } }; errors?: { message: string }[] };
+    const body = (await res.json()) as {
+      data?: { uploadFile: { id: string; url: string } };
+      errors?: { message: string }[];
+    };
     return { status: res.status, ...body };
   }
 
@@ -100,7 +132,8 @@ export function openStream(url: string) {
           while ((i = buf.indexOf('\n\n')) >= 0) {
             const block = buf.slice(0, i);
             buf = buf.slice(i + 2);
-            for (const line of block.split('\n')) if (line.startsWith('data: ')) events.push(JSON.parse(line.slice(6)));
+            for (const line of block.split('\n'))
+              if (line.startsWith('data: ')) events.push(JSON.parse(line.slice(6)));
             waiters.splice(0).forEach((w) => w());
           }
         }

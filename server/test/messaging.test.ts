@@ -4,7 +4,14 @@ import { Q, M, client, start, JPEG, openStream } from './helpers.ts';
 import type { RunningServer } from '../src/index.ts';
 
 interface Edge {
-  node: { id: string; content: string; senderId: string; isNew: boolean; seenBy: string[]; objects: { type: string; data: unknown }[] };
+  node: {
+    id: string;
+    content: string;
+    senderId: string;
+    isNew: boolean;
+    seenBy: string[];
+    objects: { type: string; data: unknown }[];
+  };
   cursor: string;
 }
 
@@ -19,23 +26,32 @@ describe('conversations and messages', () => {
     c = client(server);
     a = await c.register('Alice');
     b = await c.register('Bob');
-    convId = (await c.ok(Q.conversationWithUser, { userId: b.id, last: 100, before: null }, a.token)).conversationWithUser.id;
+    convId = (await c.ok(Q.conversationWithUser, { userId: b.id, last: 100, before: null }, a.token))
+      .conversationWithUser.id;
     // 250 messages from Bob, inserted directly: the suite is about paging.
     const at = Math.floor(Date.now() / 1000) - 1000;
     for (let i = 1; i <= 250; i++) {
-      await server.app.store.addMessage({ conversationId: Number(convId.slice(2)), senderId: Number(b.id.slice(1)), content: `m${i}`, objects: [], createdAt: at + i });
+      await server.app.store.addMessage({
+        conversationId: Number(convId.slice(2)),
+        senderId: Number(b.id.slice(1)),
+        content: `m${i}`,
+        objects: [],
+        createdAt: at + i,
+      });
     }
   });
   after(() => server.close());
 
   const page = async (vars: Record<string, unknown>) =>
-    (await c.ok(Q.conversationWithUser, { userId: b.id, ...vars }, a.token)).conversationWithUser.messages as {
+    (await c.ok(Q.conversationWithUser, { userId: b.id, ...vars }, a.token)).conversationWithUser
+      .messages as {
       edges: Edge[];
       pageInfo: { total: number; hasNextPage: boolean };
     };
 
   it('is the same conversation from both sides, created once', async () => {
-    const fromB = (await c.ok(Q.conversationWithUser, { userId: a.id, last: 1 }, b.token)).conversationWithUser;
+    const fromB = (await c.ok(Q.conversationWithUser, { userId: a.id, last: 1 }, b.token))
+      .conversationWithUser;
     assert.equal(fromB.id, convId);
     assert.deepEqual(fromB.participants.map((p: { id: string }) => p.id).sort(), [a.id, b.id].sort());
     const self = await c.gql(Q.conversationWithUser, { userId: a.id }, a.token);
@@ -46,7 +62,11 @@ describe('conversations and messages', () => {
     const first = await page({ last: 100, before: null });
     assert.equal(first.pageInfo.total, 250);
     assert.equal(first.pageInfo.hasNextPage, true);
-    assert.deepEqual([first.edges[0].node.content, first.edges[99].node.content], ['m151', 'm250'], 'oldest first within the page');
+    assert.deepEqual(
+      [first.edges[0].node.content, first.edges[99].node.content],
+      ['m151', 'm250'],
+      'oldest first within the page',
+    );
     const second = await page({ last: 100, before: first.edges[0].cursor });
     assert.deepEqual([second.edges[0].node.content, second.edges[99].node.content], ['m51', 'm150']);
     assert.equal(second.pageInfo.hasNextPage, true);
@@ -69,28 +89,50 @@ describe('conversations and messages', () => {
     const latest = await page({ last: 3 });
     assert.ok(latest.edges.every((e) => e.node.isNew));
     const ids = latest.edges.map((e) => e.node.id);
-    assert.equal((await c.ok(M.markMessagesAsSeen, { conversationId: convId, messageIds: ids }, a.token)).markMessagesAsSeen, 3);
-    assert.equal((await c.ok(M.markMessagesAsSeen, { conversationId: convId, messageIds: ids }, a.token)).markMessagesAsSeen, 0);
+    assert.equal(
+      (await c.ok(M.markMessagesAsSeen, { conversationId: convId, messageIds: ids }, a.token))
+        .markMessagesAsSeen,
+      3,
+    );
+    assert.equal(
+      (await c.ok(M.markMessagesAsSeen, { conversationId: convId, messageIds: ids }, a.token))
+        .markMessagesAsSeen,
+      0,
+    );
     const seen = await page({ last: 3 });
     assert.ok(seen.edges.every((e) => !e.node.isNew && e.node.seenBy.includes(a.id)));
     list = (await c.ok(Q.conversations, {}, a.token)).conversations;
     assert.equal(list[0].unreadMessagesCount, 247);
     // Bob cannot mark his own messages seen on Alice's behalf.
     const older = await page({ last: 5 });
-    await c.ok(M.markMessagesAsSeen, { conversationId: convId, messageIds: older.edges.map((e) => e.node.id) }, b.token);
+    await c.ok(
+      M.markMessagesAsSeen,
+      { conversationId: convId, messageIds: older.edges.map((e) => e.node.id) },
+      b.token,
+    );
     assert.equal((await c.ok(Q.conversations, {}, a.token)).conversations[0].unreadMessagesCount, 247);
 
     assert.equal((await c.ok(M.deleteConversation, { id: convId }, a.token)).deleteConversation, true);
     assert.deepEqual((await c.ok(Q.conversations, {}, a.token)).conversations, []);
-    assert.equal((await c.ok(Q.conversations, {}, b.token)).conversations.length, 1, 'the other side keeps it');
+    assert.equal(
+      (await c.ok(Q.conversations, {}, b.token)).conversations.length,
+      1,
+      'the other side keeps it',
+    );
     const emptied = await page({ last: 100 });
-    assert.deepEqual([emptied.edges.length, emptied.pageInfo.total, emptied.pageInfo.hasNextPage], [0, 0, false]);
+    assert.deepEqual(
+      [emptied.edges.length, emptied.pageInfo.total, emptied.pageInfo.hasNextPage],
+      [0, 0, false],
+    );
     await c.ok(M.sendMessage, { conversationId: convId, content: 'back again' }, b.token);
     list = (await c.ok(Q.conversations, {}, a.token)).conversations;
     assert.equal(list.length, 1);
     assert.equal(list[0].unreadMessagesCount, 1);
     const after = await page({ last: 100 });
-    assert.deepEqual(after.edges.map((e) => e.node.content), ['back again']);
+    assert.deepEqual(
+      after.edges.map((e) => e.node.content),
+      ['back again'],
+    );
   });
 
   it('sends text, photos and locations, and pushes NEW_MESSAGE to the other side', async () => {
@@ -98,7 +140,8 @@ describe('conversations and messages', () => {
     await c.ok(M.registerDeviceToken, { token: device, platform: 'web' }, b.token);
     const stream = openStream(`${server.url}/push/stream?deviceToken=${device}`);
     await stream.ready;
-    const sent = (await c.ok(M.sendMessage, { conversationId: convId, content: 'Hi :smile:' }, a.token)).sendMessage;
+    const sent = (await c.ok(M.sendMessage, { conversationId: convId, content: 'Hi :smile:' }, a.token))
+      .sendMessage;
     assert.deepEqual([sent.content, sent.senderId], ['Hi :smile:', a.id]);
     const push = await stream.next('NEW_MESSAGE');
     assert.equal(push.senderId, a.id);
@@ -108,16 +151,34 @@ describe('conversations and messages', () => {
     assert.equal(typeof push.badgeNumber, 'number');
 
     const file = (await c.upload(a.token, JPEG)).data!.uploadFile;
-    await c.ok(M.sendMessage, { conversationId: convId, objects: [{ type: 'FILE', data: JSON.stringify({ fileId: file.id }) }] }, a.token);
-    await c.ok(M.sendMessage, { conversationId: convId, objects: [{ type: 'GEOLOCATION', data: JSON.stringify({ latitude: 50.45, longitude: 30.52 }) }] }, a.token);
+    await c.ok(
+      M.sendMessage,
+      { conversationId: convId, objects: [{ type: 'FILE', data: JSON.stringify({ fileId: file.id }) }] },
+      a.token,
+    );
+    await c.ok(
+      M.sendMessage,
+      {
+        conversationId: convId,
+        objects: [{ type: 'GEOLOCATION', data: JSON.stringify({ latitude: 50.45, longitude: 30.52 }) }],
+      },
+      a.token,
+    );
     const latest = await page({ last: 2 });
-    assert.deepEqual(latest.edges.map((e) => e.node.objects), [
-      [{ type: 'FILE', data: file.url }],
-      [{ type: 'GEOLOCATION', data: { latitude: 50.45, longitude: 30.52 } }],
-    ]);
+    assert.deepEqual(
+      latest.edges.map((e) => e.node.objects),
+      [
+        [{ type: 'FILE', data: file.url }],
+        [{ type: 'GEOLOCATION', data: { latitude: 50.45, longitude: 30.52 } }],
+      ],
+    );
     const photo = await stream.next('NEW_MESSAGE');
     assert.equal(photo.alert, 'Alice: (Attachments)');
-    const bad = await c.gql(M.sendMessage, { conversationId: convId, objects: [{ type: 'GEOLOCATION', data: '{"latitude":100}' }] }, a.token);
+    const bad = await c.gql(
+      M.sendMessage,
+      { conversationId: convId, objects: [{ type: 'GEOLOCATION', data: '{"latitude":100}' }] },
+      a.token,
+    );
     assert.match(bad.errors?.[0].message ?? '', /latitude and a longitude/);
     const empty = await c.gql(M.sendMessage, { conversationId: convId, content: '   ' }, a.token);
     assert.match(empty.errors?.[0].message ?? '', /needs text or an attachment/);
@@ -147,12 +208,15 @@ describe('uploads', () => {
       const me = (await c.ok(M.updateProfile, { data: { profilePictureId: id } }, u.token)).updateProfile;
       assert.equal(me.profilePicture, url);
     }
-    const anonymous = await fetch(`${server.url}/graphql`, { method: 'POST', body: (() => {
-      const f = new FormData();
-      f.append('operations', JSON.stringify({ query: M.uploadFile, variables: { name: 'image' } }));
-      f.append('variables.image', new Blob([new Uint8Array(JPEG)], { type: 'image/jpeg' }), 'a.jpg');
-      return f;
-    })() });
+    const anonymous = await fetch(`${server.url}/graphql`, {
+      method: 'POST',
+      body: (() => {
+        const f = new FormData();
+        f.append('operations', JSON.stringify({ query: M.uploadFile, variables: { name: 'image' } }));
+        f.append('variables.image', new Blob([new Uint8Array(JPEG)], { type: 'image/jpeg' }), 'a.jpg');
+        return f;
+      })(),
+    });
     assert.equal(anonymous.status, 401);
     assert.equal((await fetch(`${server.url}/files/nope`)).status, 404);
   });

@@ -21,11 +21,18 @@ describe('every mutation acts on the caller’s own data', () => {
   after(() => server.close());
 
   it('another pair’s conversation can be neither read, written, marked nor deleted', async () => {
-    const conv = (await c.ok(Q.conversationWithUser, { userId: anna.id, last: 100 }, clara.token)).conversationWithUser;
+    const conv = (await c.ok(Q.conversationWithUser, { userId: anna.id, last: 100 }, clara.token))
+      .conversationWithUser;
     const stranger = await c.register('Eve');
     const probes: [string, Record<string, unknown>][] = [
       [M.sendMessage, { conversationId: conv.id, content: 'hi' }],
-      [M.markMessagesAsSeen, { conversationId: conv.id, messageIds: conv.messages.edges.map((e: { node: { id: string } }) => e.node.id) }],
+      [
+        M.markMessagesAsSeen,
+        {
+          conversationId: conv.id,
+          messageIds: conv.messages.edges.map((e: { node: { id: string } }) => e.node.id),
+        },
+      ],
       [M.deleteConversation, { id: conv.id }],
     ];
     for (const [op, vars] of probes) {
@@ -35,18 +42,35 @@ describe('every mutation acts on the caller’s own data', () => {
     const { conversations } = await c.ok(Q.conversations, {}, stranger.token);
     assert.deepEqual(conversations, []);
     // Eve opening a conversation with Anna gets her own, not Clara's.
-    const own = (await c.ok(Q.conversationWithUser, { userId: anna.id, last: 100 }, stranger.token)).conversationWithUser;
+    const own = (await c.ok(Q.conversationWithUser, { userId: anna.id, last: 100 }, stranger.token))
+      .conversationWithUser;
     assert.notEqual(own.id, conv.id);
     assert.equal(own.messages.edges.length, 0);
   });
 
   it('articles change only by their author', async () => {
-    const created = (await c.ok(M.createArticle, { data: { title: 'Mine', content: 'Text', imageId: null }, id: '' }, anna.token)).createArticle;
-    const edit = await c.gql(M.updateArticle, { id: created.id, data: { title: 'Hacked', content: 'x' } }, clara.token);
+    const created = (
+      await c.ok(
+        M.createArticle,
+        { data: { title: 'Mine', content: 'Text', imageId: null }, id: '' },
+        anna.token,
+      )
+    ).createArticle;
+    const edit = await c.gql(
+      M.updateArticle,
+      { id: created.id, data: { title: 'Hacked', content: 'x' } },
+      clara.token,
+    );
     assert.equal(edit.errors?.[0].extensions?.code, 'FORBIDDEN');
     const del = await c.gql(M.deleteArticle, { id: created.id }, clara.token);
     assert.equal(del.errors?.[0].extensions?.code, 'FORBIDDEN');
-    const upd = (await c.ok(M.updateArticle, { id: created.id, data: { title: 'Mine, edited', content: 'More' } }, anna.token)).updateArticle;
+    const upd = (
+      await c.ok(
+        M.updateArticle,
+        { id: created.id, data: { title: 'Mine, edited', content: 'More' } },
+        anna.token,
+      )
+    ).updateArticle;
     assert.equal(upd.title, 'Mine, edited');
     assert.equal((await c.ok(M.deleteArticle, { id: created.id }, anna.token)).deleteArticle, true);
     const left = (await c.ok(Q.articles, { userId: anna.id }, anna.token)).articles.edges;
@@ -61,7 +85,13 @@ describe('every mutation acts on the caller’s own data', () => {
     const stranger = await c.register('Rita');
     await c.ok(M.addReview, { expertId: boris.id, data: { comment: 'meh', rating: 2 } }, stranger.token);
     assert.equal((await c.ok(Q.expert, { id: boris.id }, clara.token)).expert.rating, 3);
-    const again = (await c.ok(M.addReview, { expertId: boris.id, data: { comment: 'better now', rating: 5 } }, stranger.token)).addReview;
+    const again = (
+      await c.ok(
+        M.addReview,
+        { expertId: boris.id, data: { comment: 'better now', rating: 5 } },
+        stranger.token,
+      )
+    ).addReview;
     const reviews = (await c.ok(Q.reviews, { userId: boris.id }, clara.token)).reviews.edges;
     assert.equal(reviews.length, 2);
     assert.equal((await c.ok(Q.expert, { id: boris.id }, clara.token)).expert.rating, 4.5);
@@ -85,8 +115,16 @@ describe('every mutation acts on the caller’s own data', () => {
       [1e12, /at most/],
     ];
     for (const [amount, message] of cases) {
-      assert.match((await c.gql(M.addBalance, { amount }, payer.token)).errors?.[0].message ?? '', message, `refill ${amount}`);
-      assert.match((await c.gql(M.payToExpert, { amount, receiverId: anna.id }, payer.token)).errors?.[0].message ?? '', message, `pay ${amount}`);
+      assert.match(
+        (await c.gql(M.addBalance, { amount }, payer.token)).errors?.[0].message ?? '',
+        message,
+        `refill ${amount}`,
+      );
+      assert.match(
+        (await c.gql(M.payToExpert, { amount, receiverId: anna.id }, payer.token)).errors?.[0].message ?? '',
+        message,
+        `pay ${amount}`,
+      );
     }
     const nan = await c.gql(`mutation { addBalance(amount: NaN) }`, {}, payer.token);
     assert.ok(nan.errors?.length);
@@ -100,45 +138,76 @@ describe('every mutation acts on the caller’s own data', () => {
     const paid = (await c.ok(M.payToExpert, { amount: 12.5, receiverId: anna.id }, payer.token)).payToExpert;
     assert.deepEqual([paid.type, paid.amount], ['TRANSFER', 12.5]);
     assert.equal((await c.ok(Q.me, {}, payer.token)).me.balance, 7.5);
-    const txs = (await c.ok(Q.transactions, { first: 100000 }, payer.token)).transactions.edges.map((e: { node: { type: string; amount: number; sender: { id: string } | null; receiver: { id: string } } }) => e.node);
-    assert.deepEqual(txs.map((t: { type: string }) => t.type), ['TRANSFER', 'REFILL']);
+    const txs = (await c.ok(Q.transactions, { first: 100000 }, payer.token)).transactions.edges.map(
+      (e: {
+        node: { type: string; amount: number; sender: { id: string } | null; receiver: { id: string } };
+      }) => e.node,
+    );
+    assert.deepEqual(
+      txs.map((t: { type: string }) => t.type),
+      ['TRANSFER', 'REFILL'],
+    );
     assert.equal(txs[0].receiver.id, anna.id);
     assert.equal(txs[1].sender, null);
     const annaTxs = (await c.ok(Q.transactions, { first: 100000 }, anna.token)).transactions.edges;
-    assert.ok(annaTxs.some((e: { node: { id: string } }) => e.node.id === paid.id), 'the receiver sees the transfer');
-    const chat = (await c.ok(Q.conversationWithUser, { userId: anna.id, last: 100 }, payer.token)).conversationWithUser;
+    assert.ok(
+      annaTxs.some((e: { node: { id: string } }) => e.node.id === paid.id),
+      'the receiver sees the transfer',
+    );
+    const chat = (await c.ok(Q.conversationWithUser, { userId: anna.id, last: 100 }, payer.token))
+      .conversationWithUser;
     const objects = chat.messages.edges.map((e: { node: { objects: unknown[] } }) => e.node.objects).flat();
     assert.deepEqual(objects, [{ type: 'TRANSFER', data: { amount: 12.5 } }]);
   });
 
   it('uploads: images only, up to 10 MB, and attachments only from one’s own files', async () => {
-    const text = await c.upload(clara.token, Buffer.from('<html><script>alert(1)</script></html>'), { type: 'image/jpeg' });
+    const text = await c.upload(clara.token, Buffer.from('<html><script>alert(1)</script></html>'), {
+      type: 'image/jpeg',
+    });
     assert.match(text.errors?.[0].message ?? '', /Only JPEG, PNG/);
     const over = await c.upload(clara.token, Buffer.concat([JPEG, Buffer.alloc(10 * 1024 * 1024)]));
     assert.match(over.errors?.[0].message ?? '', /larger than 10 MB/);
     const huge = await c.upload(clara.token, Buffer.concat([JPEG, Buffer.alloc(12 * 1024 * 1024)]));
     assert.equal(huge.status, 413, 'a body far over the limit is not even read');
     const annaFile = (await c.upload(anna.token, JPEG)).data!.uploadFile;
-    const conv = (await c.ok(Q.conversationWithUser, { userId: anna.id, last: 1 }, clara.token)).conversationWithUser;
-    const steal = await c.gql(M.sendMessage, { conversationId: conv.id, objects: [{ type: 'FILE', data: JSON.stringify({ fileId: annaFile.id }) }] }, clara.token);
+    const conv = (await c.ok(Q.conversationWithUser, { userId: anna.id, last: 1 }, clara.token))
+      .conversationWithUser;
+    const steal = await c.gql(
+      M.sendMessage,
+      { conversationId: conv.id, objects: [{ type: 'FILE', data: JSON.stringify({ fileId: annaFile.id }) }] },
+      clara.token,
+    );
     assert.match(steal.errors?.[0].message ?? '', /no such uploaded file/);
     const pic = await c.gql(M.updateProfile, { data: { profilePictureId: annaFile.id } }, clara.token);
     assert.match(pic.errors?.[0].message ?? '', /no such uploaded file/);
-    const forged = await c.gql(M.sendMessage, { conversationId: conv.id, objects: [{ type: 'TRANSFER', data: '{"amount":1000}' }] }, clara.token);
+    const forged = await c.gql(
+      M.sendMessage,
+      { conversationId: conv.id, objects: [{ type: 'TRANSFER', data: '{"amount":1000}' }] },
+      clara.token,
+    );
     assert.match(forged.errors?.[0].message ?? '', /FILE or GEOLOCATION/);
-    const long = await c.gql(M.sendMessage, { conversationId: conv.id, content: 'x'.repeat(5001) }, clara.token);
+    const long = await c.gql(
+      M.sendMessage,
+      { conversationId: conv.id, content: 'x'.repeat(5001) },
+      clara.token,
+    );
     assert.match(long.errors?.[0].message ?? '', /at most 5000/);
   });
 
   it('calls and sessions belong to their two parties', async () => {
-    const session = (await c.ok(M.initCallWithUser, { userId: anna.id }, clara.token)).initCallWithUser.session;
+    const session = (await c.ok(M.initCallWithUser, { userId: anna.id }, clara.token)).initCallWithUser
+      .session;
     const stranger = await c.register('Mallory');
     for (const op of [M.acceptedCallSession, M.cancelCallSession, M.finishCallSession, M.missedCallSession]) {
       const r = await c.gql(op, { id: session.id }, stranger.token);
       assert.equal(r.errors?.[0].message, 'Call session not found', op);
     }
     const selfAccept = await c.gql(M.acceptedCallSession, { id: session.id }, clara.token);
-    assert.equal(selfAccept.errors?.[0].extensions?.code, 'FORBIDDEN', 'the caller cannot accept for the callee');
+    assert.equal(
+      selfAccept.errors?.[0].extensions?.code,
+      'FORBIDDEN',
+      'the caller cannot accept for the callee',
+    );
   });
 });
 
@@ -162,13 +231,33 @@ describe('refills in production need a LiqPay confirmation', () => {
     const u = await c.register('Prod');
     const bare = await c.gql(M.addBalance, { amount: 100 }, u.token);
     assert.match(bare.errors?.[0].message ?? '', /confirmation is required/);
-    const paid = signed({ status: 'success', amount: 30, currency: 'UAH', public_key: keys.LIQPAY_PUBLIC_KEY, payment_id: 777, order_id: '1234' });
+    const paid = signed({
+      status: 'success',
+      amount: 30,
+      currency: 'UAH',
+      public_key: keys.LIQPAY_PUBLIC_KEY,
+      payment_id: 777,
+      order_id: '1234',
+    });
     const tampered = { ...paid, signature: liqpaySignature('x'.repeat(40), paid.data) };
-    assert.match((await c.gql(refill, { amount: 30, ...tampered }, u.token)).errors?.[0].message ?? '', /signature is not valid/);
+    assert.match(
+      (await c.gql(refill, { amount: 30, ...tampered }, u.token)).errors?.[0].message ?? '',
+      /signature is not valid/,
+    );
     const failed = signed({ status: 'failure', amount: 30, currency: 'UAH', payment_id: 778 });
-    assert.match((await c.gql(refill, { amount: 30, ...failed }, u.token)).errors?.[0].message ?? '', /not completed/);
-    assert.equal((await c.ok(refill, { amount: 1000, ...paid }, u.token)).addBalance, 30, 'the amount LiqPay confirmed');
-    assert.match((await c.gql(refill, { amount: 30, ...paid }, u.token)).errors?.[0].message ?? '', /already been credited/);
+    assert.match(
+      (await c.gql(refill, { amount: 30, ...failed }, u.token)).errors?.[0].message ?? '',
+      /not completed/,
+    );
+    assert.equal(
+      (await c.ok(refill, { amount: 1000, ...paid }, u.token)).addBalance,
+      30,
+      'the amount LiqPay confirmed',
+    );
+    assert.match(
+      (await c.gql(refill, { amount: 30, ...paid }, u.token)).errors?.[0].message ?? '',
+      /already been credited/,
+    );
     assert.equal((await c.ok(Q.me, {}, u.token)).me.balance, 30);
   });
 });

@@ -23,9 +23,14 @@ describe('verification', () => {
     const u = await c.register('Vera');
     const passport = (await c.upload(u.token, JPEG)).data!.uploadFile.id;
     const diploma = (await c.upload(u.token, JPEG)).data!.uploadFile.id;
-    const missing = await c.gql(M.createVerification, { data: { passport, diploma: '', license: '' } }, u.token);
+    const missing = await c.gql(
+      M.createVerification,
+      { data: { passport, diploma: '', license: '' } },
+      u.token,
+    );
     assert.match(missing.errors?.[0].message ?? '', /Passport and diploma are required/);
-    const v = (await c.ok(M.createVerification, { data: { passport, diploma, license: '' } }, u.token)).createVerification;
+    const v = (await c.ok(M.createVerification, { data: { passport, diploma, license: '' } }, u.token))
+      .createVerification;
     assert.deepEqual([v.passport, v.diploma, v.license], [passport, diploma, '']);
     assert.equal((await c.ok(Q.me, {}, u.token)).me.verificated, 'onReview');
     const review = await fetch(`${server.url}/dev/verification`, {
@@ -35,7 +40,10 @@ describe('verification', () => {
     });
     assert.equal(review.status, 200);
     assert.equal((await c.ok(Q.me, {}, u.token)).me.verificated, 'declined');
-    const bad = await fetch(`${server.url}/dev/verification`, { method: 'POST', body: JSON.stringify({ email: u.email, state: 'maybe' }) });
+    const bad = await fetch(`${server.url}/dev/verification`, {
+      method: 'POST',
+      body: JSON.stringify({ email: u.email, state: 'maybe' }),
+    });
     assert.equal(bad.status, 400);
   });
 });

@@ -195,8 +195,10 @@ export const Mutation = {
     if (!d) throw badInput('Registration data is required');
     const e = emailOf(d.email);
     const password = typeof d.password === 'string' ? d.password : '';
-    if (password.length < LIMITS.passwordMin) throw badInput(`Password must be at least ${LIMITS.passwordMin} characters`);
-    if (password.length > LIMITS.passwordMax) throw badInput(`Password must be at most ${LIMITS.passwordMax} characters`);
+    if (password.length < LIMITS.passwordMin)
+      throw badInput(`Password must be at least ${LIMITS.passwordMin} characters`);
+    if (password.length > LIMITS.passwordMax)
+      throw badInput(`Password must be at most ${LIMITS.passwordMax} characters`);
     const firstName = text(d.firstName, 'First name', LIMITS.name, true)!;
     const lastName = text(d.lastName, 'Last name', LIMITS.name) ?? '';
     const phone = text(d.phoneNumber, 'Phone number', LIMITS.phone);
@@ -221,7 +223,11 @@ export const Mutation = {
     return issueToken(ctx, asSelf(ctx, user));
   },
 
-  registerDeviceToken: async (_: unknown, a: { token?: string | null; platform?: Platform | null }, ctx: Ctx) => {
+  registerDeviceToken: async (
+    _: unknown,
+    a: { token?: string | null; platform?: Platform | null },
+    ctx: Ctx,
+  ) => {
     const me = requireUser(ctx);
     const token = text(a.token, 'Device token', LIMITS.token);
     if (!token) return false;
@@ -239,16 +245,20 @@ export const Mutation = {
     }
     if (d.password) throw badInput('The password cannot be changed here');
     const p: UserPatch = {};
-    if (d.firstName !== undefined && d.firstName !== null) p.firstName = text(d.firstName, 'First name', LIMITS.name, true)!;
-    if (d.lastName !== undefined && d.lastName !== null) p.lastName = text(d.lastName, 'Last name', LIMITS.name) ?? '';
-    if (d.locale !== undefined) p.locale = d.locale === null ? null : lang(d.locale) ?? me.locale;
+    if (d.firstName !== undefined && d.firstName !== null)
+      p.firstName = text(d.firstName, 'First name', LIMITS.name, true)!;
+    if (d.lastName !== undefined && d.lastName !== null)
+      p.lastName = text(d.lastName, 'Last name', LIMITS.name) ?? '';
+    if (d.locale !== undefined) p.locale = d.locale === null ? null : (lang(d.locale) ?? me.locale);
     if (d.countryId !== undefined) p.countryCode = await countryCode(ctx, d.countryId);
     if (d.keywords !== undefined) p.keywords = text(d.keywords, 'Keywords', LIMITS.keywords);
-    if (d.profilePictureId !== undefined) p.profileFileId = await ownFile(ctx, me, d.profilePictureId, 'Profile picture');
+    if (d.profilePictureId !== undefined)
+      p.profileFileId = await ownFile(ctx, me, d.profilePictureId, 'Profile picture');
     const x = d.expert;
     if (x) {
       if (x.title !== undefined) p.expertTitle = text(x.title, 'Title', LIMITS.title);
-      if (x.description !== undefined) p.expertDescription = text(x.description, 'Description', LIMITS.description);
+      if (x.description !== undefined)
+        p.expertDescription = text(x.description, 'Description', LIMITS.description);
       if (x.language !== undefined) {
         const l = x.language === null || x.language === '' ? null : lang(x.language);
         if (x.language && !l) throw badInput('Language must be one of en, uk, ru');
@@ -363,7 +373,11 @@ export const Mutation = {
 
   sendMessage: async (
     _: unknown,
-    a: { conversationId: string; content?: string | null; objects?: ({ type: string; data?: string | null } | null)[] | null },
+    a: {
+      conversationId: string;
+      content?: string | null;
+      objects?: ({ type: string; data?: string | null } | null)[] | null;
+    },
     ctx: Ctx,
   ) => {
     const { conv, me, other } = await conversationForMember(ctx, a.conversationId);
@@ -449,7 +463,8 @@ export const Mutation = {
       let payment: Payment;
       try {
         if (a.data && a.signature) payment = verifySigned(settings.liqpay, a.data, a.signature);
-        else if (a.orderId) payment = await verifyOrder(settings.liqpay, text(a.orderId, 'Order', 100, true)!);
+        else if (a.orderId)
+          payment = await verifyOrder(settings.liqpay, text(a.orderId, 'Order', 100, true)!);
         else throw new Error('A payment confirmation is required');
       } catch (e) {
         throw badInput((e as Error).message);
@@ -477,7 +492,10 @@ export const Mutation = {
     const receiver = await activeExpert(ctx, receiverId);
     try {
       const { tx } = await ctx.app.store.transfer(me.id, receiver.id, cents, now());
-      const title = (PAYMENT_TITLE[receiver.locale?.slice(0, 2) ?? 'en'] ?? PAYMENT_TITLE.en)(displayName(me), cents / 100);
+      const title = (PAYMENT_TITLE[receiver.locale?.slice(0, 2) ?? 'en'] ?? PAYMENT_TITLE.en)(
+        displayName(me),
+        cents / 100,
+      );
       await ctx.app.hub.send(receiver.id, {
         type: 'PAYMENT_RECEIVED',
         title,
@@ -493,7 +511,11 @@ export const Mutation = {
     }
   },
 
-  addReview: async (_: unknown, a: { expertId: string; data: { comment?: string | null; rating: number } }, ctx: Ctx) => {
+  addReview: async (
+    _: unknown,
+    a: { expertId: string; data: { comment?: string | null; rating: number } },
+    ctx: Ctx,
+  ) => {
     const me = requireUser(ctx);
     const expertId = userIdArg(a.expertId, 'Expert');
     if (expertId === me.id) throw badInput('You cannot review yourself');
@@ -509,7 +531,11 @@ export const Mutation = {
     });
   },
 
-  createVerification: async (_: unknown, a: { data: { passport?: string | null; diploma?: string | null; license?: string | null } }, ctx: Ctx) => {
+  createVerification: async (
+    _: unknown,
+    a: { data: { passport?: string | null; diploma?: string | null; license?: string | null } },
+    ctx: Ctx,
+  ) => {
     const me = requireUser(ctx);
     if (me.verification === 'accepted') throw badInput('Your account is already verified');
     const passport = await ownFile(ctx, me, a.data.passport, 'Passport');
@@ -571,4 +597,3 @@ export const Mutation = {
     throw new Error('could not generate a unique referral code');
   },
 };
-

@@ -77,7 +77,13 @@ export const Query = {
 
   experts: async (
     _: unknown,
-    a: { categoryId?: string | null; recursive?: boolean | null; query?: string | null; first?: number | null; after?: string | null },
+    a: {
+      categoryId?: string | null;
+      recursive?: boolean | null;
+      query?: string | null;
+      first?: number | null;
+      after?: string | null;
+    },
     ctx: Ctx,
   ) => {
     requireUser(ctx);
@@ -124,7 +130,11 @@ export const Query = {
     return id === null ? null : loadUser(ctx, id);
   },
 
-  reviews: async (_: unknown, a: { userId: string; first?: number | null; after?: string | null }, ctx: Ctx) => {
+  reviews: async (
+    _: unknown,
+    a: { userId: string; first?: number | null; after?: string | null },
+    ctx: Ctx,
+  ) => {
     requireUser(ctx);
     const id = decodeId('user', a.userId);
     if (id === null) return { edges: [], pageInfo: emptyPage() };
@@ -138,7 +148,11 @@ export const Query = {
     return id === null ? null : ctx.app.store.getReview(me.id, id);
   },
 
-  articles: async (_: unknown, a: { userId: string; first?: number | null; after?: string | null }, ctx: Ctx) => {
+  articles: async (
+    _: unknown,
+    a: { userId: string; first?: number | null; after?: string | null },
+    ctx: Ctx,
+  ) => {
     requireUser(ctx);
     const id = decodeId('user', a.userId);
     if (id === null) return { edges: [], pageInfo: emptyPage() };
@@ -202,4 +216,3 @@ export const Query = {
   languages: (_: unknown, __: unknown, ctx: Ctx) =>
     LANGUAGES.map((l) => ({ ...l, url: `${ctx.baseUrl}/i18n/${l.id}.json` })),
 };
-

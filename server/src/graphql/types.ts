@@ -40,7 +40,9 @@ async function country(ctx: Ctx, code: string | null): Promise<LocalizedCountry 
 
 function favorites(ctx: Ctx): Promise<Set<number>> {
   if (!ctx.user) return Promise.resolve(new Set());
-  ctx.memo.favorites ??= ctx.app.store.listFavorites(ctx.user.id).then((rows) => new Set(rows.map((r) => r.id)));
+  ctx.memo.favorites ??= ctx.app.store
+    .listFavorites(ctx.user.id)
+    .then((rows) => new Set(rows.map((r) => r.id)));
   return ctx.memo.favorites;
 }
 
@@ -167,7 +169,8 @@ export const Message = {
   conversationId: (m: MessageRow) => encodeId('conversation', m.conversationId),
   senderId: (m: MessageRow) => encodeId('user', m.senderId),
   sender: (m: MessageRow, _: unknown, ctx: Ctx) => loadUser(ctx, m.senderId),
-  isNew: (m: MessageRow, _: unknown, ctx: Ctx) => !!ctx.user && m.senderId !== ctx.user.id && m.seenAt === null,
+  isNew: (m: MessageRow, _: unknown, ctx: Ctx) =>
+    !!ctx.user && m.senderId !== ctx.user.id && m.seenAt === null,
   seenBy: async (m: MessageRow, _: unknown, ctx: Ctx) => {
     if (m.seenAt === null) return [];
     const c = await loadConversation(ctx, m.conversationId);

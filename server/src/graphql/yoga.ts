@@ -1,12 +1,32 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { createSchema, createYoga, type Plugin } from 'graphql-yoga';
-import { GraphQLError, GraphQLScalarType, Kind, getOperationAST, type DocumentNode, type SelectionSetNode } from 'graphql';
+import {
+  GraphQLError,
+  GraphQLScalarType,
+  Kind,
+  getOperationAST,
+  type DocumentNode,
+  type SelectionSetNode,
+} from 'graphql';
 import type { App, FileBlobs } from '../app.ts';
 import type { Ctx, UploadedFile } from './context.ts';
 import { Query } from './queries.ts';
 import { Mutation } from './mutations.ts';
-import { Article, CallSession, Category, Conversation, Country, Expert, File, Message, Review, Transaction, User, Verification } from './types.ts';
+import {
+  Article,
+  CallSession,
+  Category,
+  Conversation,
+  Country,
+  Expert,
+  File,
+  Message,
+  Review,
+  Transaction,
+  User,
+  Verification,
+} from './types.ts';
 import { invalidToken, unauthenticated } from '../errors.ts';
 import { tokenDigest } from '../auth.ts';
 
@@ -52,7 +72,9 @@ function rootFields(doc: DocumentNode, set: SelectionSetNode, out: string[], dep
     if (s.kind === Kind.FIELD) out.push(s.name.value);
     else if (s.kind === Kind.INLINE_FRAGMENT && depth < 5) rootFields(doc, s.selectionSet, out, depth + 1);
     else if (s.kind === Kind.FRAGMENT_SPREAD && depth < 5) {
-      const f = doc.definitions.find((d) => d.kind === Kind.FRAGMENT_DEFINITION && d.name.value === s.name.value);
+      const f = doc.definitions.find(
+        (d) => d.kind === Kind.FRAGMENT_DEFINITION && d.name.value === s.name.value,
+      );
       if (f && f.kind === Kind.FRAGMENT_DEFINITION) rootFields(doc, f.selectionSet, out, depth + 1);
     }
   }
@@ -69,7 +91,8 @@ function setPath(target: Record<string, unknown>, path: string, value: unknown):
     cur = cur[k] as Record<string, unknown>;
   }
   const last = keys[keys.length - 1];
-  if (keys.length > 1 && last !== '__proto__' && last !== 'constructor' && last !== 'prototype') cur[last] = value;
+  if (keys.length > 1 && last !== '__proto__' && last !== 'constructor' && last !== 'prototype')
+    cur[last] = value;
 }
 
 /**
@@ -85,16 +108,23 @@ const uploads: Plugin = {
       try {
         form = await req.formData();
       } catch {
-        throw new GraphQLError('The multipart form could not be read', { extensions: { code: 'BAD_REQUEST', http: { status: 400 } } });
+        throw new GraphQLError('The multipart form could not be read', {
+          extensions: { code: 'BAD_REQUEST', http: { status: 400 } },
+        });
       }
       const opsText = form.get('operations');
       let ops: Record<string, unknown>;
       try {
         ops = JSON.parse(typeof opsText === 'string' ? opsText : '') as Record<string, unknown>;
       } catch {
-        throw new GraphQLError('The "operations" field must be JSON', { extensions: { code: 'BAD_REQUEST', http: { status: 400 } } });
+        throw new GraphQLError('The "operations" field must be JSON', {
+          extensions: { code: 'BAD_REQUEST', http: { status: 400 } },
+        });
       }
-      const vars = (ops.variables && typeof ops.variables === 'object' ? ops.variables : {}) as Record<string, unknown>;
+      const vars = (ops.variables && typeof ops.variables === 'object' ? ops.variables : {}) as Record<
+        string,
+        unknown
+      >;
       const holder: Record<string, unknown> = { variables: vars };
       const files: UploadedFile[] = [];
       const add = async (file: File, path: string) => {
@@ -107,11 +137,14 @@ const uploads: Plugin = {
         try {
           map = JSON.parse(mapText) as Record<string, string[]>;
         } catch {
-          throw new GraphQLError('The "map" field must be JSON', { extensions: { code: 'BAD_REQUEST', http: { status: 400 } } });
+          throw new GraphQLError('The "map" field must be JSON', {
+            extensions: { code: 'BAD_REQUEST', http: { status: 400 } },
+          });
         }
         for (const [key, paths] of Object.entries(map)) {
           const f = form.get(key);
-          if (f && typeof f !== 'string' && Array.isArray(paths)) for (const p of paths) await add(f, String(p));
+          if (f && typeof f !== 'string' && Array.isArray(paths))
+            for (const p of paths) await add(f, String(p));
         }
       } else {
         for (const [name, value] of form.entries()) {
@@ -153,7 +186,20 @@ export function buildYoga(app: App, blobs: FileBlobs) {
       Upload: UploadScalar,
       Query,
       Mutation,
-      ...{ Article, CallSession, Category, Conversation, Country, Expert, File, Message, Review, Transaction, User, Verification },
+      ...{
+        Article,
+        CallSession,
+        Category,
+        Conversation,
+        Country,
+        Expert,
+        File,
+        Message,
+        Review,
+        Transaction,
+        User,
+        Verification,
+      },
     },
   });
   return createYoga<object, Ctx>({
@@ -193,7 +239,7 @@ export function buildYoga(app: App, blobs: FileBlobs) {
         request,
         user,
         baseUrl: app.settings.publicUrl ?? `${url.protocol}//${url.host}`,
-        uploads: ((params as unknown as Record<symbol, UploadedFile[] | undefined>)[UPLOADS]) ?? [],
+        uploads: (params as unknown as Record<symbol, UploadedFile[] | undefined>)[UPLOADS] ?? [],
         memo: { users: new Map(), conversations: new Map() },
       };
     },

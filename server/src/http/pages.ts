@@ -8,7 +8,13 @@ label{display:block;margin:12px 0 4px}input{width:100%;padding:8px;font-size:16p
 button{margin:16px 8px 0 0;padding:10px 18px;font-size:16px}</style></head>
 <body>${body}</body></html>`;
 
-export function devSocialPage(provider: string, action: string, hidden: Record<string, string>, name: string, email: string): string {
+export function devSocialPage(
+  provider: string,
+  action: string,
+  hidden: Record<string, string>,
+  name: string,
+  email: string,
+): string {
   const fields = Object.entries(hidden)
     .map(([k, v]) => `<input type="hidden" name="${escapeHtml(k)}" value="${escapeHtml(v)}">`)
     .join('');

@@ -43,7 +43,16 @@ const DEMO_SOCIAL: Record<Provider, { name: string; email: string }> = {
   linkedin: { name: 'Liam Linkedin', email: 'liam.ld@demo.zorvik.test' },
 };
 
-const API_PREFIXES = ['/graphql', '/files/', '/icons/', '/i18n/', '/push/', '/dev/', '/health', '/reset-password'];
+const API_PREFIXES = [
+  '/graphql',
+  '/files/',
+  '/icons/',
+  '/i18n/',
+  '/push/',
+  '/dev/',
+  '/health',
+  '/reset-password',
+];
 
 export function createHttpServer(app: App, blobs: FileBlobs, webDir: string | null): Server {
   const yoga = buildYoga(app, blobs);
@@ -64,7 +73,11 @@ export function createHttpServer(app: App, blobs: FileBlobs, webDir: string | nu
         body = await readBody(req, MAX_UPLOAD_BYTES + 1024 * 1024);
       } catch (e) {
         if (e instanceof TooLarge) {
-          json(res, 413, { errors: [{ message: 'The upload is larger than 10 MB', extensions: { code: 'PAYLOAD_TOO_LARGE' } }] });
+          json(res, 413, {
+            errors: [
+              { message: 'The upload is larger than 10 MB', extensions: { code: 'PAYLOAD_TOO_LARGE' } },
+            ],
+          });
           return;
         }
         throw e;
@@ -89,7 +102,7 @@ export function createHttpServer(app: App, blobs: FileBlobs, webDir: string | nu
 
   async function files(res: ServerResponse, id: string): Promise<void> {
     const f = await app.store.getFile(id);
-    const data = f ? (await app.store.getFileData(id)) ?? blobs.read(id) : null;
+    const data = f ? ((await app.store.getFileData(id)) ?? blobs.read(id)) : null;
     if (!f || !data) return send(res, 404, 'not found');
     send(res, 200, data, f.mime, {
       'cache-control': 'public, max-age=31536000, immutable',
@@ -98,12 +111,22 @@ export function createHttpServer(app: App, blobs: FileBlobs, webDir: string | nu
     });
   }
 
-  async function devSocial(req: IncomingMessage, res: ServerResponse, provider: Provider, url: URL): Promise<void> {
+  async function devSocial(
+    req: IncomingMessage,
+    res: ServerResponse,
+    provider: Provider,
+    url: URL,
+  ): Promise<void> {
     if (req.method === 'GET') {
       const redirect = url.searchParams.get('redirect_uri') ?? '';
       const state = url.searchParams.get('state') ?? '';
       const demo = DEMO_SOCIAL[provider];
-      return send(res, 200, devSocialPage(provider, url.pathname, { redirect_uri: redirect, state }, demo.name, demo.email), 'text/html; charset=utf-8');
+      return send(
+        res,
+        200,
+        devSocialPage(provider, url.pathname, { redirect_uri: redirect, state }, demo.name, demo.email),
+        'text/html; charset=utf-8',
+      );
     }
     const form = await readJson(req);
     let target: URL;
@@ -112,13 +135,21 @@ export function createHttpServer(app: App, blobs: FileBlobs, webDir: string | nu
     } catch {
       return send(res, 400, 'redirect_uri must be an absolute URL');
     }
-    if (target.protocol === 'javascript:' || target.protocol === 'data:') return send(res, 400, 'redirect_uri is not allowed');
+    if (target.protocol === 'javascript:' || target.protocol === 'data:')
+      return send(res, 400, 'redirect_uri is not allowed');
     const state = String(form.state ?? '');
     if (form.decision === 'cancel') {
       target.searchParams.set('error', 'access_denied');
     } else {
-      const name = String(form.name ?? '').trim().slice(0, LIMITS.name * 2) || DEMO_SOCIAL[provider].name;
-      const email = String(form.email ?? '').trim().toLowerCase().slice(0, LIMITS.email) || DEMO_SOCIAL[provider].email;
+      const name =
+        String(form.name ?? '')
+          .trim()
+          .slice(0, LIMITS.name * 2) || DEMO_SOCIAL[provider].name;
+      const email =
+        String(form.email ?? '')
+          .trim()
+          .toLowerCase()
+          .slice(0, LIMITS.email) || DEMO_SOCIAL[provider].email;
       target.searchParams.set('access_token', devSocialToken(app.devSecret, provider, name, email));
     }
     target.searchParams.set('state', state);
@@ -128,15 +159,27 @@ export function createHttpServer(app: App, blobs: FileBlobs, webDir: string | nu
 
   async function resetPassword(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
     const html = 'text/html; charset=utf-8';
-    if (req.method === 'GET') return send(res, 200, resetPage(url.searchParams.get('token') ?? '', null), html);
+    if (req.method === 'GET')
+      return send(res, 200, resetPage(url.searchParams.get('token') ?? '', null), html);
     const form = await readJson(req);
     const token = String(form.token ?? '');
     const password = String(form.password ?? '');
     if (password.length < LIMITS.passwordMin || password.length > LIMITS.passwordMax) {
-      return send(res, 400, resetPage(token, `The password must be ${LIMITS.passwordMin} to ${LIMITS.passwordMax} characters.`), html);
+      return send(
+        res,
+        400,
+        resetPage(token, `The password must be ${LIMITS.passwordMin} to ${LIMITS.passwordMax} characters.`),
+        html,
+      );
     }
     const userId = await app.store.consumeResetToken(tokenDigest(token), Math.floor(Date.now() / 1000));
-    if (userId === null) return send(res, 400, messagePage('Link expired', 'This link is no longer valid. Ask for a new one in the app.'), html);
+    if (userId === null)
+      return send(
+        res,
+        400,
+        messagePage('Link expired', 'This link is no longer valid. Ask for a new one in the app.'),
+        html,
+      );
     await app.store.setPassword(userId, await hashPassword(password));
     send(res, 200, messagePage('Password changed', 'You can sign in with the new password now.'), html);
   }
@@ -170,10 +213,13 @@ export function createHttpServer(app: App, blobs: FileBlobs, webDir: string | nu
     }
     if (path === '/graphql') return graphql(req, res);
     if (req.method === 'GET' && path === '/health') return send(res, 200, 'ok');
-    if (req.method === 'GET' && path.startsWith('/files/')) return files(res, decodeURIComponent(path.slice(7)));
+    if (req.method === 'GET' && path.startsWith('/files/'))
+      return files(res, decodeURIComponent(path.slice(7)));
     if (req.method === 'GET' && path.startsWith('/icons/') && path.endsWith('.png')) {
       const b = icon(path.slice(7, -4));
-      return b ? send(res, 200, b, 'image/png', { 'cache-control': 'public, max-age=86400' }) : send(res, 404, 'not found');
+      return b
+        ? send(res, 200, b, 'image/png', { 'cache-control': 'public, max-age=86400' })
+        : send(res, 404, 'not found');
     }
     if (req.method === 'GET' && path.startsWith('/i18n/') && path.endsWith('.json')) {
       const t = TABLES[path.slice(6, -5)];
@@ -186,16 +232,24 @@ export function createHttpServer(app: App, blobs: FileBlobs, webDir: string | nu
       app.hub.attach(token, res);
       return;
     }
-    if (path === '/reset-password' && (req.method === 'GET' || req.method === 'POST')) return resetPassword(req, res, url);
+    if (path === '/reset-password' && (req.method === 'GET' || req.method === 'POST'))
+      return resetPassword(req, res, url);
     if (path.startsWith('/dev/')) {
       if (!dev) return send(res, 404, 'not found');
       const m = /^\/dev\/social\/(facebook|linkedin)$/.exec(path);
-      if (m && (req.method === 'GET' || req.method === 'POST')) return devSocial(req, res, m[1] as Provider, url);
+      if (m && (req.method === 'GET' || req.method === 'POST'))
+        return devSocial(req, res, m[1] as Provider, url);
       if (req.method === 'POST' && path === '/dev/fail') {
         const body = await readJson(req);
         const status = Number(body.status ?? 502);
         const count = Number(body.count ?? 1);
-        if (!Number.isInteger(status) || status < 100 || status > 599 || !Number.isInteger(count) || count < 0) {
+        if (
+          !Number.isInteger(status) ||
+          status < 100 ||
+          status > 599 ||
+          !Number.isInteger(count) ||
+          count < 0
+        ) {
           return json(res, 400, { error: 'status must be an HTTP status and count a whole number' });
         }
         app.failure = { status, count };
@@ -216,7 +270,10 @@ export function createHttpServer(app: App, blobs: FileBlobs, webDir: string | nu
   return createServer((req, res) => {
     route(req, res).catch((e: unknown) => {
       app.log(`request failed: ${(e as Error).stack ?? String(e)}`);
-      if (!res.headersSent) json(res, e instanceof SyntaxError ? 400 : 500, { error: e instanceof SyntaxError ? 'bad request' : 'internal error' });
+      if (!res.headersSent)
+        json(res, e instanceof SyntaxError ? 400 : 500, {
+          error: e instanceof SyntaxError ? 'bad request' : 'internal error',
+        });
       else res.end();
     });
   });

@@ -21,11 +21,16 @@ function providerToken(apns: Apns): string {
 export function sendApns(apns: Apns, deviceToken: string, data: Record<string, unknown>): Promise<boolean> {
   const isCall = String(data.type).startsWith('CALL_');
   const host = apns.production ? 'https://api.push.apple.com' : 'https://api.sandbox.push.apple.com';
-  const alert = typeof data.alert === 'string' ? data.alert : typeof data.title === 'string' ? data.title : undefined;
+  const alert =
+    typeof data.alert === 'string' ? data.alert : typeof data.title === 'string' ? data.title : undefined;
   const body = JSON.stringify({
     aps: isCall
       ? { 'content-available': 1 }
-      : { alert, sound: 'default', badge: typeof data.badgeNumber === 'number' ? data.badgeNumber : undefined },
+      : {
+          alert,
+          sound: 'default',
+          badge: typeof data.badgeNumber === 'number' ? data.badgeNumber : undefined,
+        },
     ...data,
   });
   return new Promise((resolve, reject) => {

@@ -44,17 +44,20 @@ export function fcmData(data: Record<string, unknown>): Record<string, string> {
 /** Sends a data message; true when FCM says the token is no longer valid. */
 export async function sendFcm(fcm: Fcm, token: string, data: Record<string, unknown>): Promise<boolean> {
   const isCall = String(data.type).startsWith('CALL_');
-  const res = await fetch(`https://fcm.googleapis.com/v1/projects/${encodeURIComponent(fcm.projectId)}/messages:send`, {
-    method: 'POST',
-    headers: { authorization: `Bearer ${await accessToken(fcm)}`, 'content-type': 'application/json' },
-    body: JSON.stringify({
-      message: {
-        token,
-        data: fcmData(data),
-        android: { priority: 'high', ttl: isCall ? '30s' : '86400s' },
-      },
-    }),
-  });
+  const res = await fetch(
+    `https://fcm.googleapis.com/v1/projects/${encodeURIComponent(fcm.projectId)}/messages:send`,
+    {
+      method: 'POST',
+      headers: { authorization: `Bearer ${await accessToken(fcm)}`, 'content-type': 'application/json' },
+      body: JSON.stringify({
+        message: {
+          token,
+          data: fcmData(data),
+          android: { priority: 'high', ttl: isCall ? '30s' : '86400s' },
+        },
+      }),
+    },
+  );
   if (res.status === 404 || res.status === 400) return true;
   if (!res.ok) throw new Error(`FCM answered ${res.status}`);
   return false;

@@ -3,7 +3,12 @@ import { createSign } from 'node:crypto';
 const b64 = (v: object | Buffer) =>
   (Buffer.isBuffer(v) ? v : Buffer.from(JSON.stringify(v))).toString('base64url');
 
-export function signJwt(alg: 'RS256' | 'ES256', header: object, claims: object, privateKeyPem: string): string {
+export function signJwt(
+  alg: 'RS256' | 'ES256',
+  header: object,
+  claims: object,
+  privateKeyPem: string,
+): string {
   const input = `${b64({ alg, typ: 'JWT', ...header })}.${b64(claims)}`;
   const signer = createSign('SHA256');
   signer.update(input);

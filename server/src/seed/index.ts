@@ -13,13 +13,55 @@ export interface DemoAccount {
 const PASSWORD = 'demo1234';
 
 export const DEMO_ACCOUNTS = {
-  client: { email: 'client@demo.zorvik.test', password: PASSWORD, role: 'client', firstName: 'Clara', lastName: 'Client' },
-  client2: { email: 'oleh@demo.zorvik.test', password: PASSWORD, role: 'client', firstName: 'Oleh', lastName: 'Bondar' },
-  anna: { email: 'anna@demo.zorvik.test', password: PASSWORD, role: 'expert', firstName: 'Anna', lastName: 'Kovalenko' },
-  boris: { email: 'boris@demo.zorvik.test', password: PASSWORD, role: 'expert', firstName: 'Boris', lastName: 'Petrov' },
-  chloe: { email: 'chloe@demo.zorvik.test', password: PASSWORD, role: 'expert', firstName: 'Chloe', lastName: 'Smith' },
-  dmytro: { email: 'dmytro@demo.zorvik.test', password: PASSWORD, role: 'expert', firstName: 'Dmytro', lastName: 'Shevchenko' },
-  emma: { email: 'emma@demo.zorvik.test', password: PASSWORD, role: 'expert', firstName: 'Emma', lastName: 'Wilson' },
+  client: {
+    email: 'client@demo.zorvik.test',
+    password: PASSWORD,
+    role: 'client',
+    firstName: 'Clara',
+    lastName: 'Client',
+  },
+  client2: {
+    email: 'oleh@demo.zorvik.test',
+    password: PASSWORD,
+    role: 'client',
+    firstName: 'Oleh',
+    lastName: 'Bondar',
+  },
+  anna: {
+    email: 'anna@demo.zorvik.test',
+    password: PASSWORD,
+    role: 'expert',
+    firstName: 'Anna',
+    lastName: 'Kovalenko',
+  },
+  boris: {
+    email: 'boris@demo.zorvik.test',
+    password: PASSWORD,
+    role: 'expert',
+    firstName: 'Boris',
+    lastName: 'Petrov',
+  },
+  chloe: {
+    email: 'chloe@demo.zorvik.test',
+    password: PASSWORD,
+    role: 'expert',
+    firstName: 'Chloe',
+    lastName: 'Smith',
+  },
+  dmytro: {
+    email: 'dmytro@demo.zorvik.test',
+    password: PASSWORD,
+    role: 'expert',
+    firstName: 'Dmytro',
+    lastName: 'Shevchenko',
+  },
+  emma: {
+    email: 'emma@demo.zorvik.test',
+    password: PASSWORD,
+    role: 'expert',
+    firstName: 'Emma',
+    lastName: 'Wilson',
+  },
 } as const satisfies Record<string, DemoAccount>;
 
 export const COUNTRIES: [code: string, en: string, uk: string, ru: string][] = [
@@ -49,37 +91,134 @@ interface SeedCategory {
 
 export const CATEGORIES: SeedCategory[] = [
   {
-    key: 'law', en: 'Law', uk: 'Право', ru: 'Право', color: '52.73.94.255', icon: 'law',
+    key: 'law',
+    en: 'Law',
+    uk: 'Право',
+    ru: 'Право',
+    color: '52.73.94.255',
+    icon: 'law',
     children: [
-      { key: 'family-law', en: 'Family law', uk: 'Сімейне право', ru: 'Семейное право', color: '74.101.130.255', icon: 'law' },
-      { key: 'business-law', en: 'Business law', uk: 'Господарське право', ru: 'Хозяйственное право', color: '74.101.130.255', icon: 'law' },
-      { key: 'real-estate', en: 'Real estate', uk: 'Нерухомість', ru: 'Недвижимость', color: '74.101.130.255', icon: 'law' },
+      {
+        key: 'family-law',
+        en: 'Family law',
+        uk: 'Сімейне право',
+        ru: 'Семейное право',
+        color: '74.101.130.255',
+        icon: 'law',
+      },
+      {
+        key: 'business-law',
+        en: 'Business law',
+        uk: 'Господарське право',
+        ru: 'Хозяйственное право',
+        color: '74.101.130.255',
+        icon: 'law',
+      },
+      {
+        key: 'real-estate',
+        en: 'Real estate',
+        uk: 'Нерухомість',
+        ru: 'Недвижимость',
+        color: '74.101.130.255',
+        icon: 'law',
+      },
     ],
   },
   {
-    key: 'medicine', en: 'Medicine', uk: 'Медицина', ru: 'Медицина', color: '233.30.99.255', icon: 'medicine',
+    key: 'medicine',
+    en: 'Medicine',
+    uk: 'Медицина',
+    ru: 'Медицина',
+    color: '233.30.99.255',
+    icon: 'medicine',
     children: [
-      { key: 'therapist', en: 'Therapist', uk: 'Терапевт', ru: 'Терапевт', color: '240.98.146.255', icon: 'medicine' },
-      { key: 'pediatrics', en: 'Pediatrics', uk: 'Педіатрія', ru: 'Педиатрия', color: '240.98.146.255', icon: 'medicine' },
-      { key: 'dentistry', en: 'Dentistry', uk: 'Стоматологія', ru: 'Стоматология', color: '240.98.146.255', icon: 'medicine' },
+      {
+        key: 'therapist',
+        en: 'Therapist',
+        uk: 'Терапевт',
+        ru: 'Терапевт',
+        color: '240.98.146.255',
+        icon: 'medicine',
+      },
+      {
+        key: 'pediatrics',
+        en: 'Pediatrics',
+        uk: 'Педіатрія',
+        ru: 'Педиатрия',
+        color: '240.98.146.255',
+        icon: 'medicine',
+      },
+      {
+        key: 'dentistry',
+        en: 'Dentistry',
+        uk: 'Стоматологія',
+        ru: 'Стоматология',
+        color: '240.98.146.255',
+        icon: 'medicine',
+      },
     ],
   },
   {
-    key: 'it', en: 'IT', uk: 'ІТ', ru: 'ИТ', color: '3.155.229.255', icon: 'it',
+    key: 'it',
+    en: 'IT',
+    uk: 'ІТ',
+    ru: 'ИТ',
+    color: '3.155.229.255',
+    icon: 'it',
     children: [
-      { key: 'web', en: 'Web development', uk: 'Веброзробка', ru: 'Веб-разработка', color: '79.195.247.255', icon: 'it' },
-      { key: 'mobile', en: 'Mobile apps', uk: 'Мобільні застосунки', ru: 'Мобильные приложения', color: '79.195.247.255', icon: 'it' },
+      {
+        key: 'web',
+        en: 'Web development',
+        uk: 'Веброзробка',
+        ru: 'Веб-разработка',
+        color: '79.195.247.255',
+        icon: 'it',
+      },
+      {
+        key: 'mobile',
+        en: 'Mobile apps',
+        uk: 'Мобільні застосунки',
+        ru: 'Мобильные приложения',
+        color: '79.195.247.255',
+        icon: 'it',
+      },
     ],
   },
   { key: 'finance', en: 'Finance', uk: 'Фінанси', ru: 'Финансы', color: '67.160.71.255', icon: 'finance' },
   {
-    key: 'education', en: 'Education', uk: 'Освіта', ru: 'Образование', color: '255.160.0.255', icon: 'education',
+    key: 'education',
+    en: 'Education',
+    uk: 'Освіта',
+    ru: 'Образование',
+    color: '255.160.0.255',
+    icon: 'education',
     children: [
-      { key: 'languages', en: 'Languages', uk: 'Мови', ru: 'Языки', color: '255.202.40.255', icon: 'language' },
-      { key: 'math', en: 'Mathematics', uk: 'Математика', ru: 'Математика', color: '255.202.40.255', icon: 'education' },
+      {
+        key: 'languages',
+        en: 'Languages',
+        uk: 'Мови',
+        ru: 'Языки',
+        color: '255.202.40.255',
+        icon: 'language',
+      },
+      {
+        key: 'math',
+        en: 'Mathematics',
+        uk: 'Математика',
+        ru: 'Математика',
+        color: '255.202.40.255',
+        icon: 'education',
+      },
     ],
   },
-  { key: 'psychology', en: 'Psychology', uk: 'Психологія', ru: 'Психология', color: '126.87.194.255', icon: 'psychology' },
+  {
+    key: 'psychology',
+    en: 'Psychology',
+    uk: 'Психологія',
+    ru: 'Психология',
+    color: '126.87.194.255',
+    icon: 'psychology',
+  },
   { key: 'beauty', en: 'Beauty', uk: 'Краса', ru: 'Красота', color: '236.64.122.255', icon: 'beauty' },
   { key: 'sport', en: 'Sport', uk: 'Спорт', ru: 'Спорт', color: '0.137.123.255', icon: 'sport' },
 ];
@@ -89,7 +228,9 @@ export function seedCatalogue(store: SqliteStore): Map<string, number> {
   const db = store.db;
   const ids = new Map<string, number>();
   db.transaction(() => {
-    const country = db.prepare('INSERT OR IGNORE INTO countries (code, name_en, name_uk, name_ru, sort) VALUES (?, ?, ?, ?, ?)');
+    const country = db.prepare(
+      'INSERT OR IGNORE INTO countries (code, name_en, name_uk, name_ru, sort) VALUES (?, ?, ?, ?, ?)',
+    );
     COUNTRIES.forEach(([code, en, uk, ru], i) => country.run(code, en, uk, ru, i));
     const cat = db.prepare(
       'INSERT INTO categories (parent_id, title_en, title_uk, title_ru, color, icon, sort) VALUES (?, ?, ?, ?, ?, ?, ?)',
@@ -117,11 +258,62 @@ interface ExpertSeed {
 }
 
 const EXPERTS: ExpertSeed[] = [
-  { account: 'anna', title: 'Family lawyer', description: 'Twelve years of practice in family law: divorce, alimony, custody and prenuptial agreements.', language: 'uk', price: 25, category: 'family-law', country: 'UA', verification: 'accepted', keywords: 'divorce, custody, online' },
-  { account: 'boris', title: 'General practitioner', description: 'Therapist with a focus on preventive care. I help read test results and plan next steps.', language: 'ru', price: 40, category: 'therapist', country: 'MD', verification: 'onReview', keywords: 'health, tests' },
-  { account: 'chloe', title: 'Senior web developer', description: 'React and TypeScript. Code reviews, architecture advice and help with hard bugs.', language: 'en', price: 15, category: 'web', country: 'GB', verification: 'none', keywords: 'react, typescript' },
-  { account: 'dmytro', title: 'Financial advisor', description: 'Personal budgets, savings plans and taxes for freelancers.', language: 'uk', price: 60, category: 'finance', country: 'UA', verification: 'declined', keywords: 'taxes, savings' },
-  { account: 'emma', title: 'Psychologist', description: 'Cognitive behavioural therapy for stress, anxiety and burnout.', language: 'en', price: 30, category: 'psychology', country: 'CA', verification: 'accepted', keywords: 'stress, anxiety' },
+  {
+    account: 'anna',
+    title: 'Family lawyer',
+    description:
+      'Twelve years of practice in family law: divorce, alimony, custody and prenuptial agreements.',
+    language: 'uk',
+    price: 25,
+    category: 'family-law',
+    country: 'UA',
+    verification: 'accepted',
+    keywords: 'divorce, custody, online',
+  },
+  {
+    account: 'boris',
+    title: 'General practitioner',
+    description: 'Therapist with a focus on preventive care. I help read test results and plan next steps.',
+    language: 'ru',
+    price: 40,
+    category: 'therapist',
+    country: 'MD',
+    verification: 'onReview',
+    keywords: 'health, tests',
+  },
+  {
+    account: 'chloe',
+    title: 'Senior web developer',
+    description: 'React and TypeScript. Code reviews, architecture advice and help with hard bugs.',
+    language: 'en',
+    price: 15,
+    category: 'web',
+    country: 'GB',
+    verification: 'none',
+    keywords: 'react, typescript',
+  },
+  {
+    account: 'dmytro',
+    title: 'Financial advisor',
+    description: 'Personal budgets, savings plans and taxes for freelancers.',
+    language: 'uk',
+    price: 60,
+    category: 'finance',
+    country: 'UA',
+    verification: 'declined',
+    keywords: 'taxes, savings',
+  },
+  {
+    account: 'emma',
+    title: 'Psychologist',
+    description: 'Cognitive behavioural therapy for stress, anxiety and burnout.',
+    language: 'en',
+    price: 30,
+    category: 'psychology',
+    country: 'CA',
+    verification: 'accepted',
+    keywords: 'stress, anxiety',
+  },
 ];
 
 /** The demo data set of a fresh data directory. Times count back from `now`. */
@@ -169,17 +361,46 @@ export async function seedDemo(store: SqliteStore, now = Math.floor(Date.now() /
     ['client', 'emma', 5, 'Thank you, I feel much better.'],
   ];
   for (const [i, [by, of, rating, comment]] of reviews.entries()) {
-    await store.upsertReview({ reviewerId: ids[by], expertId: ids[of], rating, comment, createdAt: now - (20 - i) * 86400 });
+    await store.upsertReview({
+      reviewerId: ids[by],
+      expertId: ids[of],
+      rating,
+      comment,
+      createdAt: now - (20 - i) * 86400,
+    });
   }
 
   const articles: [string, string, string][] = [
-    ['anna', 'Five questions before a divorce', 'Before you file, settle where the children live, who pays for what, and how property is split. Write it down.'],
-    ['anna', 'Alimony in plain words', 'Alimony is a share of income or a fixed sum. The court looks at the needs of the child and both parents.'],
-    ['chloe', 'Why TypeScript strict mode pays off', 'Strict null checks catch the bugs that reach production most often. Turn them on early.'],
-    ['emma', 'Three habits against burnout', 'Sleep at fixed hours, move every day, and keep one evening a week free of work.'],
+    [
+      'anna',
+      'Five questions before a divorce',
+      'Before you file, settle where the children live, who pays for what, and how property is split. Write it down.',
+    ],
+    [
+      'anna',
+      'Alimony in plain words',
+      'Alimony is a share of income or a fixed sum. The court looks at the needs of the child and both parents.',
+    ],
+    [
+      'chloe',
+      'Why TypeScript strict mode pays off',
+      'Strict null checks catch the bugs that reach production most often. Turn them on early.',
+    ],
+    [
+      'emma',
+      'Three habits against burnout',
+      'Sleep at fixed hours, move every day, and keep one evening a week free of work.',
+    ],
   ];
   for (const [i, [by, title, content]] of articles.entries()) {
-    await store.createArticle({ authorId: ids[by], title, content, imageFileId: null, createdAt: now - (10 - i) * 86400, updatedAt: now - (10 - i) * 86400 });
+    await store.createArticle({
+      authorId: ids[by],
+      title,
+      content,
+      imageFileId: null,
+      createdAt: now - (10 - i) * 86400,
+      updatedAt: now - (10 - i) * 86400,
+    });
   }
 
   await store.addFavorite(ids.client, ids.anna, now - 5 * 86400);
@@ -199,7 +420,9 @@ export async function seedDemo(store: SqliteStore, now = Math.floor(Date.now() /
     ['client2', 'dmytro', 'Hi, do you work with freelancers?', 100, false],
   ];
   // Seeded oldest first, so message ids follow their times; the transfer sits among them.
-  const events = [...chats.map((c) => ({ ago: c[3], chat: c })), { ago: 1480, chat: null }].sort((a, b) => b.ago - a.ago);
+  const events = [...chats.map((c) => ({ ago: c[3], chat: c })), { ago: 1480, chat: null }].sort(
+    (a, b) => b.ago - a.ago,
+  );
   for (const { ago, chat } of events) {
     const at = now - ago * 60;
     if (!chat) {
@@ -209,7 +432,13 @@ export async function seedDemo(store: SqliteStore, now = Math.floor(Date.now() /
     }
     const [from, to, content, , seen] = chat;
     const conv = await store.conversationBetween(ids[from], ids[to], at);
-    const m = await store.addMessage({ conversationId: conv.id, senderId: ids[from], content, objects: [], createdAt: at });
+    const m = await store.addMessage({
+      conversationId: conv.id,
+      senderId: ids[from],
+      content,
+      objects: [],
+      createdAt: at,
+    });
     if (seen) await store.markSeen(conv.id, ids[to], [m.id], at + 30);
   }
 }

@@ -214,11 +214,17 @@ export class SqliteStore implements Store {
   }
 
   async setMeta(key: string, value: string) {
-    this.run('INSERT INTO meta (key, value) VALUES (?, ?) ON CONFLICT(key) DO UPDATE SET value = excluded.value', key, value);
+    this.run(
+      'INSERT INTO meta (key, value) VALUES (?, ?) ON CONFLICT(key) DO UPDATE SET value = excluded.value',
+      key,
+      value,
+    );
   }
 
   async isEmpty() {
-    return !this.one('SELECT 1 AS x FROM users LIMIT 1') && !this.one('SELECT 1 AS x FROM categories LIMIT 1');
+    return (
+      !this.one('SELECT 1 AS x FROM users LIMIT 1') && !this.one('SELECT 1 AS x FROM categories LIMIT 1')
+    );
   }
 
   // --- users
@@ -232,7 +238,9 @@ export class SqliteStore implements Store {
 
   /** Number of active experts, kept until an expert profile changes. */
   private activeExperts(): number {
-    this.activeCount ??= Number((this.one('SELECT count(*) AS n FROM users WHERE expert_active = 1') as Row).n);
+    this.activeCount ??= Number(
+      (this.one('SELECT count(*) AS n FROM users WHERE expert_active = 1') as Row).n,
+    );
     return this.activeCount;
   }
 
@@ -329,7 +337,12 @@ export class SqliteStore implements Store {
   }
 
   async touchLastSeen(id: number, at: number) {
-    this.run('UPDATE users SET last_seen = ? WHERE id = ? AND (last_seen IS NULL OR last_seen < ?)', at, id, at);
+    this.run(
+      'UPDATE users SET last_seen = ? WHERE id = ? AND (last_seen IS NULL OR last_seen < ?)',
+      at,
+      id,
+      at,
+    );
   }
 
   async setReferralCode(id: number, code: string) {
@@ -356,7 +369,12 @@ export class SqliteStore implements Store {
   // --- tokens
 
   async addAccessToken(hash: string, userId: number, at: number) {
-    this.run('INSERT INTO access_tokens (token_hash, user_id, created_at) VALUES (?, ?, ?)', hash, userId, at);
+    this.run(
+      'INSERT INTO access_tokens (token_hash, user_id, created_at) VALUES (?, ?, ?)',
+      hash,
+      userId,
+      at,
+    );
   }
 
   async userIdForToken(hash: string) {
@@ -364,7 +382,12 @@ export class SqliteStore implements Store {
   }
 
   async addResetToken(hash: string, userId: number, expiresAt: number) {
-    this.run('INSERT INTO reset_tokens (token_hash, user_id, expires_at) VALUES (?, ?, ?)', hash, userId, expiresAt);
+    this.run(
+      'INSERT INTO reset_tokens (token_hash, user_id, expires_at) VALUES (?, ?, ?)',
+      hash,
+      userId,
+      expiresAt,
+    );
   }
 
   async consumeResetToken(hash: string, now: number) {
@@ -379,7 +402,8 @@ export class SqliteStore implements Store {
 
   async findSocialIdentity(provider: string, subject: string) {
     return num(
-      this.one('SELECT user_id FROM social_identities WHERE provider = ? AND subject = ?', provider, subject)?.user_id,
+      this.one('SELECT user_id FROM social_identities WHERE provider = ? AND subject = ?', provider, subject)
+        ?.user_id,
     );
   }
 
@@ -393,25 +417,28 @@ export class SqliteStore implements Store {
   }
 
   async socialProvider(userId: number) {
-    return str(this.one('SELECT provider FROM social_identities WHERE user_id = ? LIMIT 1', userId)?.provider);
+    return str(
+      this.one('SELECT provider FROM social_identities WHERE user_id = ? LIMIT 1', userId)?.provider,
+    );
   }
 
   // --- catalogue
 
   async listCategories() {
-    return this.all('SELECT * FROM categories ORDER BY sort, id').map(
-      (r): CategoryRow => ({
-        id: Number(r.id),
-        parentId: num(r.parent_id),
-        titles: { en: String(r.title_en), uk: String(r.title_uk), ru: String(r.title_ru) },
-        color: str(r.color),
-        icon: str(r.icon),
-      }),
-    );
+    return this.all('SELECT * FROM categories ORDER BY sort, id').map((r): CategoryRow => ({
+      id: Number(r.id),
+      parentId: num(r.parent_id),
+      titles: { en: String(r.title_en), uk: String(r.title_uk), ru: String(r.title_ru) },
+      color: str(r.color),
+      icon: str(r.icon),
+    }));
   }
 
   private toCountry(r: Row): CountryRow {
-    return { code: String(r.code), names: { en: String(r.name_en), uk: String(r.name_uk), ru: String(r.name_ru) } };
+    return {
+      code: String(r.code),
+      names: { en: String(r.name_en), uk: String(r.name_uk), ru: String(r.name_ru) },
+    };
   }
 
   async listCountries() {
@@ -448,9 +475,13 @@ export class SqliteStore implements Store {
         }
       }
       const cond = where.join(' AND ');
-      const total = Number((this.db.prepare(`SELECT count(*) AS n FROM ${from} WHERE ${cond}`).get(...params) as Row).n);
+      const total = Number(
+        (this.db.prepare(`SELECT count(*) AS n FROM ${from} WHERE ${cond}`).get(...params) as Row).n,
+      );
       const keys = this.db
-        .prepare(`SELECT user_search.rowid AS k FROM ${from} WHERE ${cond} ORDER BY user_search.rowid DESC LIMIT ? OFFSET ?`)
+        .prepare(
+          `SELECT user_search.rowid AS k FROM ${from} WHERE ${cond} ORDER BY user_search.rowid DESC LIMIT ? OFFSET ?`,
+        )
         .all(...params, s.limit, s.offset) as Row[];
       const ids = keys.map((r) => idOfKey(Number(r.k)));
       const users = await this.getUsers(ids);
@@ -481,12 +512,18 @@ export class SqliteStore implements Store {
       }
       const cond = where.join(' AND ');
       total = Number(
-        (this.db.prepare(`SELECT count(*) AS n FROM users WHERE id IN (${matches}) AND ${cond}`).get(...mParams, ...params) as Row).n,
+        (
+          this.db
+            .prepare(`SELECT count(*) AS n FROM users WHERE id IN (${matches}) AND ${cond}`)
+            .get(...mParams, ...params) as Row
+        ).n,
       );
       const all = this.activeExperts();
       // Common prefixes: walk the ranking index and stop at a page; rare ones: sort the few matches.
       if (total > 0 && ((s.offset + s.limit) * all) / total < 20_000) {
-        where.push('(substr(search_first, 1, ?) = ? OR substr(search_last, 1, ?) = ? OR substr(search_title, 1, ?) = ?)');
+        where.push(
+          '(substr(search_first, 1, ?) = ? OR substr(search_last, 1, ?) = ? OR substr(search_title, 1, ?) = ?)',
+        );
         params.push(n, w, n, w, n, w);
       } else {
         from = `users WHERE id IN (${matches}) AND`;
@@ -495,11 +532,18 @@ export class SqliteStore implements Store {
     } else if (!s.categoryIds) {
       total = this.activeExperts();
     } else {
-      total = Number((this.db.prepare(`SELECT count(*) AS n FROM users WHERE ${where.join(' AND ')}`).get(...params) as Row).n);
+      total = Number(
+        (
+          this.db
+            .prepare(`SELECT count(*) AS n FROM users WHERE ${where.join(' AND ')}`)
+            .get(...params) as Row
+        ).n,
+      );
     }
-    const sql = from === 'users'
-      ? `SELECT * FROM users WHERE ${where.join(' AND ')} ORDER BY rating DESC, id DESC LIMIT ? OFFSET ?`
-      : `SELECT * FROM ${from} ${where.join(' AND ')} ORDER BY rating DESC, id DESC LIMIT ? OFFSET ?`;
+    const sql =
+      from === 'users'
+        ? `SELECT * FROM users WHERE ${where.join(' AND ')} ORDER BY rating DESC, id DESC LIMIT ? OFFSET ?`
+        : `SELECT * FROM ${from} ${where.join(' AND ')} ORDER BY rating DESC, id DESC LIMIT ? OFFSET ?`;
     const rows = (this.db.prepare(sql).all(...params, s.limit, s.offset) as Row[]).map(toUser);
     return { rows, total, hasMore: s.offset + rows.length < total };
   }
@@ -507,7 +551,12 @@ export class SqliteStore implements Store {
   // --- favourites
 
   async addFavorite(userId: number, expertId: number, at: number) {
-    this.run('INSERT OR IGNORE INTO favorites (user_id, expert_id, created_at) VALUES (?, ?, ?)', userId, expertId, at);
+    this.run(
+      'INSERT OR IGNORE INTO favorites (user_id, expert_id, created_at) VALUES (?, ?, ?)',
+      userId,
+      expertId,
+      at,
+    );
   }
 
   async removeFavorite(userId: number, expertId: number) {
@@ -521,7 +570,9 @@ export class SqliteStore implements Store {
     for (let i = 0; i < unique.length; i += 500) {
       const chunk = unique.slice(i, i + 500);
       const rows = this.db
-        .prepare(`SELECT expert_id FROM favorites WHERE user_id = ? AND expert_id IN (${chunk.map(() => '?').join(',')})`)
+        .prepare(
+          `SELECT expert_id FROM favorites WHERE user_id = ? AND expert_id IN (${chunk.map(() => '?').join(',')})`,
+        )
         .all(userId, ...chunk) as Row[];
       for (const r of rows) out.add(Number(r.expert_id));
     }
@@ -560,7 +611,9 @@ export class SqliteStore implements Store {
         r.expertId,
       );
       this.reindexUser(this.userSync(r.expertId)!);
-      return toReview(this.one('SELECT * FROM reviews WHERE expert_id = ? AND reviewer_id = ?', r.expertId, r.reviewerId)!);
+      return toReview(
+        this.one('SELECT * FROM reviews WHERE expert_id = ? AND reviewer_id = ?', r.expertId, r.reviewerId)!,
+      );
     })();
   }
 
@@ -645,7 +698,14 @@ export class SqliteStore implements Store {
   async getFile(id: string) {
     const r = this.one('SELECT id, owner_id, name, mime, size, created_at FROM files WHERE id = ?', id);
     return r
-      ? { id: String(r.id), ownerId: Number(r.owner_id), name: str(r.name), mime: String(r.mime), size: Number(r.size), createdAt: Number(r.created_at) }
+      ? {
+          id: String(r.id),
+          ownerId: Number(r.owner_id),
+          name: str(r.name),
+          mime: String(r.mime),
+          size: Number(r.size),
+          createdAt: Number(r.created_at),
+        }
       : null;
   }
 
@@ -675,7 +735,10 @@ export class SqliteStore implements Store {
       conversationId,
       userId,
     );
-    return { clearedMessageId: Number(r?.cleared_message_id ?? 0), clearedCount: Number(r?.cleared_count ?? 0) };
+    return {
+      clearedMessageId: Number(r?.cleared_message_id ?? 0),
+      clearedCount: Number(r?.cleared_count ?? 0),
+    };
   }
 
   async memberView(conversationId: number, userId: number) {
@@ -727,12 +790,26 @@ export class SqliteStore implements Store {
     if (rows.length) {
       const oldest = rows[0].id;
       const newest = rows[rows.length - 1].id;
-      hasOlder = !!this.one('SELECT 1 AS x FROM messages WHERE conversation_id = ? AND id > ? AND id < ? LIMIT 1', conversationId, floor, oldest);
-      hasNewer = !!this.one('SELECT 1 AS x FROM messages WHERE conversation_id = ? AND id > ? LIMIT 1', conversationId, newest);
+      hasOlder = !!this.one(
+        'SELECT 1 AS x FROM messages WHERE conversation_id = ? AND id > ? AND id < ? LIMIT 1',
+        conversationId,
+        floor,
+        oldest,
+      );
+      hasNewer = !!this.one(
+        'SELECT 1 AS x FROM messages WHERE conversation_id = ? AND id > ? LIMIT 1',
+        conversationId,
+        newest,
+      );
     } else {
       // An empty page: older ones exist below a backward cursor, newer ones above a forward one.
       hasOlder = req.backward
-        ? !!this.one('SELECT 1 AS x FROM messages WHERE conversation_id = ? AND id > ? AND id < ? LIMIT 1', conversationId, floor, req.cursor ?? Number.MAX_SAFE_INTEGER)
+        ? !!this.one(
+            'SELECT 1 AS x FROM messages WHERE conversation_id = ? AND id > ? AND id < ? LIMIT 1',
+            conversationId,
+            floor,
+            req.cursor ?? Number.MAX_SAFE_INTEGER,
+          )
         : false;
       hasNewer = false;
     }
@@ -813,7 +890,14 @@ export class SqliteStore implements Store {
 
   // --- money
 
-  private insertTx(type: TransactionType, cents: number, senderId: number | null, receiverId: number | null, at: number, ref: string | null): TransactionRow {
+  private insertTx(
+    type: TransactionType,
+    cents: number,
+    senderId: number | null,
+    receiverId: number | null,
+    at: number,
+    ref: string | null,
+  ): TransactionRow {
     const info = this.run(
       'INSERT INTO transactions (type, amount_cents, sender_id, receiver_id, created_at, payment_ref) VALUES (?, ?, ?, ?, ?, ?)',
       type,
@@ -823,7 +907,14 @@ export class SqliteStore implements Store {
       at,
       ref,
     );
-    return { id: Number(info.lastInsertRowid), type, amountCents: cents, senderId, receiverId, createdAt: at };
+    return {
+      id: Number(info.lastInsertRowid),
+      type,
+      amountCents: cents,
+      senderId,
+      receiverId,
+      createdAt: at,
+    };
   }
 
   /** Moves money inside the caller's transaction; false when the balance is short. */
@@ -846,7 +937,9 @@ export class SqliteStore implements Store {
       }
       const tx = this.insertTx('REFILL', cents, null, userId, at, paymentRef);
       this.run('UPDATE users SET balance_cents = balance_cents + ? WHERE id = ?', cents, userId);
-      const balanceCents = Number(this.one('SELECT balance_cents FROM users WHERE id = ?', userId)!.balance_cents);
+      const balanceCents = Number(
+        this.one('SELECT balance_cents FROM users WHERE id = ?', userId)!.balance_cents,
+      );
       return { tx, balanceCents };
     })();
   }
@@ -855,9 +948,20 @@ export class SqliteStore implements Store {
     const [a, b] = x < y ? [x, y] : [y, x];
     const found = this.one('SELECT * FROM conversations WHERE user_a = ? AND user_b = ?', a, b);
     if (found) return toConversation(found);
-    const info = this.run('INSERT INTO conversations (user_a, user_b, created_at) VALUES (?, ?, ?)', a, b, at);
+    const info = this.run(
+      'INSERT INTO conversations (user_a, user_b, created_at) VALUES (?, ?, ?)',
+      a,
+      b,
+      at,
+    );
     const id = Number(info.lastInsertRowid);
-    this.run('INSERT INTO conversation_members (conversation_id, user_id) VALUES (?, ?), (?, ?)', id, a, id, b);
+    this.run(
+      'INSERT INTO conversation_members (conversation_id, user_id) VALUES (?, ?), (?, ?)',
+      id,
+      a,
+      id,
+      b,
+    );
     return this.conversationSync(id)!;
   }
 
@@ -918,7 +1022,9 @@ export class SqliteStore implements Store {
 
   async getDevice(token: string) {
     const r = this.one('SELECT * FROM devices WHERE token = ?', token);
-    return r ? { token: String(r.token), userId: Number(r.user_id), platform: String(r.platform) as Platform } : null;
+    return r
+      ? { token: String(r.token), userId: Number(r.user_id), platform: String(r.platform) as Platform }
+      : null;
   }
 
   async listDevices(userId: number) {
@@ -1036,15 +1142,13 @@ export class SqliteStore implements Store {
   }
 
   async listMail() {
-    return this.all('SELECT * FROM outbox ORDER BY id').map(
-      (r): MailRow => ({
-        id: Number(r.id),
-        to: String(r.to_addr),
-        subject: String(r.subject),
-        body: String(r.body),
-        link: str(r.link),
-        createdAt: Number(r.created_at),
-      }),
-    );
+    return this.all('SELECT * FROM outbox ORDER BY id').map((r): MailRow => ({
+      id: Number(r.id),
+      to: String(r.to_addr),
+      subject: String(r.subject),
+      body: String(r.body),
+      link: str(r.link),
+      createdAt: Number(r.created_at),
+    }));
   }
 }

@@ -262,7 +262,10 @@ export interface Store {
   getReview(reviewerId: number, expertId: number): Promise<ReviewRow | null>;
 
   createArticle(a: Omit<ArticleRow, 'id'>): Promise<ArticleRow>;
-  updateArticle(id: number, patch: Pick<ArticleRow, 'title' | 'content' | 'imageFileId' | 'updatedAt'>): Promise<ArticleRow>;
+  updateArticle(
+    id: number,
+    patch: Pick<ArticleRow, 'title' | 'content' | 'imageFileId' | 'updatedAt'>,
+  ): Promise<ArticleRow>;
   deleteArticle(id: number): Promise<void>;
   getArticle(id: number): Promise<ArticleRow | null>;
   listArticles(authorId: number, limit: number, offset: number): Promise<Page<ArticleRow>>;
@@ -284,9 +287,19 @@ export interface Store {
   unreadTotal(userId: number): Promise<number>;
   hideConversation(conversationId: number, userId: number): Promise<void>;
 
-  refill(userId: number, cents: number, at: number, paymentRef: string | null): Promise<{ tx: TransactionRow; balanceCents: number }>;
+  refill(
+    userId: number,
+    cents: number,
+    at: number,
+    paymentRef: string | null,
+  ): Promise<{ tx: TransactionRow; balanceCents: number }>;
   /** Moves money and leaves a TRANSFER message in the pair's conversation. */
-  transfer(senderId: number, receiverId: number, cents: number, at: number): Promise<{ tx: TransactionRow; message: MessageRow }>;
+  transfer(
+    senderId: number,
+    receiverId: number,
+    cents: number,
+    at: number,
+  ): Promise<{ tx: TransactionRow; message: MessageRow }>;
   listTransactions(userId: number, limit: number, beforeId: number | null): Promise<Page<TransactionRow>>;
 
   upsertDevice(d: DeviceRow, at: number): Promise<void>;
