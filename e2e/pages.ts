@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { TAB_SCREENS, type TabName } from './harness';
 
@@ -48,4 +48,42 @@ export async function recentBadgeText(page: Page): Promise<string> {
   const badge = page.getByTestId('recent-badge').filter({ visible: true });
   await badge.first().waitFor({ state: 'visible' });
   return (await badge.first().innerText()).trim();
+}
+
+/** Opens the app signed out and logs in; ends on the signed-in shell. */
+export async function logInToApp(page: Page, email: string, password: string): Promise<void> {
+  await openApp(page);
+  await expectSignUpScreen(page);
+  await logIn(page, email, password);
+  await expectSignedIn(page);
+}
+
+/**
+ * The element with this test id that is on screen. Stack screens below the top one stay in the page, so
+ * a test id can occur more than once.
+ */
+export function visibleTestId(page: Page, testId: string): Locator {
+  return page.getByTestId(testId).filter({ visible: true }).first();
+}
+
+/** A finger swipe to the left done with the mouse: press near the right edge, drag, release. */
+export async function swipeLeft(page: Page, target: Locator, distance = 200): Promise<void> {
+  await target.scrollIntoViewIfNeeded();
+  const box = await target.boundingBox();
+  assert.ok(box, 'the row to swipe is on screen');
+  const y = box.y + box.height / 2;
+  const startX = box.x + box.width - 20;
+  await page.mouse.move(startX, y);
+  await page.mouse.down();
+  await page.mouse.move(startX - distance, y, { steps: 12 });
+  await page.mouse.up();
+}
+
+/** The stack header's back arrow of the screen in front (the browser's history is not the app's). */
+export async function tapHeaderBack(page: Page): Promise<void> {
+  await page
+    .getByRole('button', { name: /back$/i })
+    .filter({ visible: true })
+    .first()
+    .click();
 }

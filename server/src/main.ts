@@ -14,6 +14,7 @@ const server = await startServer({
 });
 console.log(`[server] ${describeConfig(settings)}`);
 console.log(`[server] GraphQL at ${server.url}/graphql`);
+if (env.WEB_DIR) console.log(`[server] The app: open ${server.url}/ in a browser (Ctrl-C stops)`);
 
 const stop = () => {
   void server.close().then(() => process.exit(0));
