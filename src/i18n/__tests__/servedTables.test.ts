@@ -1,0 +1,21 @@
+import { messageTables } from '../tables';
+
+// The backend serves these tables for download; a download replaces the compiled table whole, so a
+// served table that drifted from the compiled one would drop or change texts in the running app.
+const served = {
+  en: require('../../../server/src/i18n/en.json'),
+  uk: require('../../../server/src/i18n/uk.json'),
+  ru: require('../../../server/src/i18n/ru.json'),
+} as Record<keyof typeof messageTables, Record<string, string>>;
+
+describe('tables served by the reference backend', () => {
+  it.each(Object.keys(messageTables) as (keyof typeof messageTables)[])(
+    '%s holds every compiled text unchanged',
+    (code) => {
+      const { ['error.send']: _extra, ...rest } = served[code];
+      const { ['error.send']: _compiled, ...compiled } = messageTables[code] as Record<string, string>;
+      expect(rest).toEqual(compiled);
+      expect(typeof served[code]['error.send']).toBe('string');
+    },
+  );
+});
