@@ -170,6 +170,11 @@ describe('accounts and the status rules', () => {
     assert.equal(target.searchParams.get('error'), 'access_denied');
     assert.equal(target.searchParams.get('state'), 's2');
     assert.equal(target.searchParams.get('access_token'), null);
+
+    // The return page for an app on another origin hands the result to its opener.
+    const done = await fetch(`${server.url}/dev/social/done?access_token=t&state=s3`);
+    assert.equal(done.status, 200);
+    assert.match(await done.text(), /window\.opener\.postMessage/);
   });
 
   it('the development switch answers the next requests with the asked status', async () => {
@@ -216,7 +221,7 @@ describe('production mode', () => {
   after(() => server.close());
 
   it('has no development endpoints and refuses development tokens', async () => {
-    for (const path of ['/dev/outbox', '/dev/social/facebook?redirect_uri=x']) {
+    for (const path of ['/dev/outbox', '/dev/social/facebook?redirect_uri=x', '/dev/social/done']) {
       assert.equal((await fetch(`${server.url}${path}`)).status, 404, path);
     }
     const fail = await fetch(`${server.url}/dev/fail`, { method: 'POST', body: '{}' });

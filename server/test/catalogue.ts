@@ -1,48 +1,17 @@
-// The app's operations, written as the app sends them, so the suite checks the
-// schema against them and drives the server with them.
-export const Q = {
-  categories: `query categories($locale: String) { categories(locale: $locale) { id title color parentId iconUrl } }`,
-  countries: `query countries { countries { id title: name } }`,
-  experts: `query experts($categoryId: ID, $query: String) { experts(categoryId: $categoryId, recursive: true, query: $query) { edges { node { id title price rating description firstName lastName language verificated country { id name } profilePicture backgroundImage user { lastSeen } } } } }`,
-  expert: `query expert($id: ID!) { expert(id: $id) { id title price description firstName rating lastName profilePicture verificated country { id name } backgroundImage language isFavorite user { lastSeen } } }`,
-  social: `query social($id: String) { social(id: $id) { type } }`,
-  favorites: `query favorites { favorites { edges { node { id price rating description firstName lastName profilePicture title isFavorite country { id name } } } } }`,
-  me: `query me { me { id firstName lastName email profilePicture phone isExpert balance locale referralCode verificated keywords country { id name } expert { title description language active price rating countOfReviews categoryId backgroundImage } } }`,
-  user: `query user($id: ID!) { user(id: $id) { id firstName lastName email profilePicture } }`,
-  reviews: `query reviews($userId: ID!) { reviews(userId: $userId) { edges { node { id comment rating createdAt reviewer { id firstName lastName profilePicture } } } } }`,
-  myReview: `query getMyReview($expertId: ID!) { getMyReview(expertId: $expertId) { id reviewer { id } comment rating createdAt } }`,
-  articles: `query articles($userId: ID!) { articles(userId: $userId) { edges { node { id title content createdAt image } } } }`,
-  conversations: `query conversations { conversations { id participants { id firstName lastName profilePicture lastSeen } lastMessage { content objects { type } createdAt } unreadMessagesCount } }`,
-  conversationWithUser: `query conversationWithUser($userId: ID!, $first: Int, $after: String, $last: Int, $before: String) { conversationWithUser(userId: $userId) { id participants { id firstName lastName profilePicture isExpert lastSeen } messages(first: $first, after: $after, last: $last, before: $before) { edges { node { id content senderId createdAt isNew seenBy sender { firstName lastName profilePicture } objects { type data } } cursor } pageInfo { total hasNextPage } } } }`,
-  transactions: `query transactions($first: Int, $after: String, $last: Int, $before: String) { transactions(first: $first, after: $after, last: $last, before: $before) { edges { node { id type amount receiver { id firstName lastName } sender { id firstName lastName } createdAt } } } }`,
-  languages: `query languages { languages { id name url } }`,
-} as const;
+// The app's own operation catalogues, printed as the app sends them, so the suite checks the schema
+// against them and drives the server with them.
+import { print, type DocumentNode } from 'graphql';
 
-export const M = {
-  loginWithEmail: `mutation loginWithEmail($email: String!, $password: String!) { loginWithEmail(email: $email, password: $password) { accessToken user { email locale id } } }`,
-  loginWithFacebook: `mutation loginWithFacebook($token: String!) { loginWithFacebook(token: $token) { accessToken user { email id } } }`,
-  loginWithLinkedin: `mutation loginWithLinkedin($token: String!) { loginWithLinkedin(token: $token) { accessToken user { email id } } }`,
-  registerWithEmail: `mutation registerWithEmail($data: InputUser) { registerWithEmail(data: $data) { accessToken user { email locale id } } }`,
-  registerDeviceToken: `mutation registerDeviceToken($token: String, $platform: PLATFORM) { registerDeviceToken(token: $token, platform: $platform) }`,
-  updateProfile: `mutation updateProfile($data: InputUser) { updateProfile(data: $data) { firstName lastName profilePicture expert { description } } }`,
-  sendPasswordRecoveryLink: `mutation sendPasswordRecoveryLink($email: String!) { data: sendPasswordRecoveryLink(email: $email) }`,
-  initCallWithUser: `mutation initCallWithUser($userId: ID) { initCallWithUser(userId: $userId) { session { id status } token } }`,
-  finishCallSession: `mutation finishCallSession($id: ID!) { finishCallSession(id: $id) }`,
-  cancelCallSession: `mutation cancelCallSession($id: ID!) { cancelCallSession(id: $id) }`,
-  acceptedCallSession: `mutation acceptedCallSession($id: ID!) { acceptedCallSession(id: $id) }`,
-  missedCallSession: `mutation missedCallSession($id: ID!) { missedCallSession(id: $id) }`,
-  sendMessage: `mutation sendMessage($conversationId: ID!, $content: String, $objects: [InputMessageObject]) { sendMessage(conversationId: $conversationId, content: $content, objects: $objects) { id content senderId } }`,
-  markMessagesAsSeen: `mutation markMessagesAsSeen($conversationId: ID!, $messageIds: [ID!]!) { markMessagesAsSeen(conversationId: $conversationId, messageIds: $messageIds) }`,
-  deleteConversation: `mutation deleteConversation($id: ID!) { deleteConversation(id: $id) }`,
-  uploadFile: `mutation uploadFile($name: String) { uploadFile(name: $name) { id url } }`,
-  addBalance: `mutation addBalance($amount: Float) { addBalance(amount: $amount) }`,
-  payToExpert: `mutation payToExpert($amount: Float!, $receiverId: ID!) { payToExpert(amount: $amount, receiverId: $receiverId) { id amount type createdAt } }`,
-  addReview: `mutation addReview($expertId: ID!, $data: InputReview!) { addReview(expertId: $expertId, data: $data) { id rating createdAt } }`,
-  createVerification: `mutation createVerification($data: InputVerification!) { createVerification(data: $data) { id passport diploma license } }`,
-  createArticle: `mutation createArticle($data: InputArticle!) { createArticle(object: $data) { id title content image createdAt } }`,
-  updateArticle: `mutation updateArticle($id: ID!, $data: InputArticle!) { updateArticle(id: $id, object: $data) { id title content image createdAt } }`,
-  deleteArticle: `mutation deleteArticle($id: ID!) { deleteArticle(id: $id) }`,
-  addToFavorites: `mutation addToFavorites($userId: ID!) { addToFavorites(userId: $userId) }`,
-  removeFromFavorites: `mutation removeFromFavorites($userId: ID!) { removeFromFavorites(userId: $userId) }`,
-  generateReferralCode: `mutation generateReferralCode { generateReferralCode }`,
-} as const;
+import { mutations } from '../../src/api/mutations.ts';
+import { queries } from '../../src/api/queries.ts';
+
+const printAll = <K extends string>(entries: Record<K, Record<string, unknown>>, field: string) =>
+  Object.fromEntries(
+    Object.entries(entries).map(([name, entry]) => [
+      name,
+      print((entry as Record<string, unknown>)[field] as DocumentNode),
+    ]),
+  ) as Record<K, string>;
+
+export const Q = printAll(queries, 'query');
+export const M = printAll(mutations, 'mutation');

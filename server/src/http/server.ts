@@ -236,6 +236,8 @@ export function createHttpServer(app: App, blobs: FileBlobs, webDir: string | nu
       return resetPassword(req, res, url);
     if (path.startsWith('/dev/')) {
       if (!dev) return send(res, 404, 'not found');
+      if (req.method === 'GET' && path === '/dev/social/done')
+        return send(res, 200, SOCIAL_DONE_PAGE, 'text/html; charset=utf-8');
       const m = /^\/dev\/social\/(facebook|linkedin)$/.exec(path);
       if (m && (req.method === 'GET' || req.method === 'POST'))
         return devSocial(req, res, m[1] as Provider, url);
@@ -278,3 +280,15 @@ export function createHttpServer(app: App, blobs: FileBlobs, webDir: string | nu
     });
   });
 }
+
+// Where the development sign-in page returns to when the app runs on another origin (the Expo dev
+// server): hands the result to the opening window, which checks the origin and its state value.
+const SOCIAL_DONE_PAGE = `<!doctype html><meta charset="utf-8"><title>Signed in</title>
+<script>
+  const params = new URLSearchParams(location.search || location.hash.slice(1));
+  const result = { source: 'zorvik-social' };
+  for (const key of ['access_token', 'state', 'error']) if (params.get(key)) result[key] = params.get(key);
+  if (window.opener) window.opener.postMessage(result, '*');
+  window.close();
+</script>
+<p>You can close this window.</p>`;
