@@ -11,7 +11,8 @@ module.exports = defineConfig([
   {
     ignores: [
       'node_modules/**',
-      'server/**',
+      'server/node_modules/**',
+      'server/data/**',
       'dist/**',
       '.expo/**',
       '.jest-cache/**',
@@ -35,7 +36,7 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['scripts/**', '*.config.js', 'jest.setup.js', 'e2e/**'],
+    files: ['scripts/**', '*.config.js', 'jest.setup.js', 'e2e/**', 'server/**'],
     languageOptions: { globals: { ...globals.node, ...globals.jest } },
   },
   {
@@ -55,5 +56,9 @@ module.exports = defineConfig([
       'scripts/**',
     ],
     rules: { 'no-restricted-syntax': 'off', '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    files: ['server/test/**'],
+    rules: { '@typescript-eslint/no-explicit-any': 'off' },
   },
 ]);

@@ -81,8 +81,10 @@ export async function swipeLeft(page: Page, target: Locator, distance = 200): Pr
 
 /** The stack header's back arrow of the screen in front (the browser's history is not the app's). */
 export async function tapHeaderBack(page: Page): Promise<void> {
+  const name = /back$/i;
   await page
-    .getByRole('button', { name: /back$/i })
+    .getByRole('link', { name })
+    .or(page.getByRole('button', { name }))
     .filter({ visible: true })
     .first()
     .click();

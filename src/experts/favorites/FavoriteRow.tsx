@@ -8,12 +8,25 @@ export interface FavoriteRowProps {
   id: string;
   onRemove: (id: string) => void;
   onOpen?: (id: string) => void;
+  /** Pressing the row's content; a swipe never counts as a press. */
+  onPress?: () => void;
   children: ReactNode;
 }
 
 /** Swiped to the left it shows "Remove"; each row opens and closes on its own. */
-export function FavoriteRow({ id, onRemove, onOpen, children }: FavoriteRowProps) {
+export function FavoriteRow({ id, onRemove, onOpen, onPress, children }: FavoriteRowProps) {
   const swipeable = useRef<Swipeable>(null);
+  // In the browser the click that ends a mouse drag would still reach the content, so the row tells
+  // a press from the end of a swipe itself. Every new touch starts a fresh gesture.
+  const dragged = useRef(false);
+  const markDragged = () => {
+    dragged.current = true;
+  };
+  // Only watches the start of a touch; the row never takes the responder itself.
+  const startsGesture = () => {
+    dragged.current = false;
+    return false;
+  };
 
   const renderRemove = () => (
     <View style={styles.actions}>
@@ -38,10 +51,22 @@ export function FavoriteRow({ id, onRemove, onOpen, children }: FavoriteRowProps
       friction={1}
       overshootRight={false}
       onSwipeableOpen={() => onOpen?.(id)}
+      onSwipeableOpenStartDrag={markDragged}
+      onSwipeableCloseStartDrag={markDragged}
       containerStyle={styles.row}
     >
-      <View testID={`favorite-row-${id}`} style={styles.content}>
-        {children}
+      <View onStartShouldSetResponderCapture={startsGesture}>
+        <TouchableOpacity
+          testID={`favorite-row-${id}`}
+          style={styles.content}
+          activeOpacity={0.8}
+          disabled={!onPress}
+          onPress={() => {
+            if (!dragged.current) onPress?.();
+          }}
+        >
+          {children}
+        </TouchableOpacity>
       </View>
     </Swipeable>
   );

@@ -47,8 +47,8 @@ export function FavoritesScreen() {
 
   const renderRow = useCallback<ListRenderItem<ExpertSummary>>(
     ({ item }) => (
-      <FavoriteRow id={item.id} onRemove={onRemove}>
-        <ExpertCard user={item} onPress={() => open(item)} testID={`expert-card-${item.id}`} />
+      <FavoriteRow id={item.id} onRemove={onRemove} onPress={() => open(item)}>
+        <ExpertCard user={item} testID={`expert-card-${item.id}`} />
       </FavoriteRow>
     ),
     [onRemove, open],
