@@ -1,0 +1,20 @@
+// Native settings that come from the build environment; app.json holds the rest.
+module.exports = ({ config }) => {
+  const plugins = [...(config.plugins ?? [])];
+  const facebookAppId = process.env.EXPO_PUBLIC_FACEBOOK_APP_ID;
+  if (facebookAppId) {
+    plugins.push([
+      'react-native-fbsdk-next',
+      {
+        appID: facebookAppId,
+        clientToken: process.env.FACEBOOK_CLIENT_TOKEN ?? '',
+        displayName: config.name,
+        scheme: `fb${facebookAppId}`,
+        advertiserIDCollectionEnabled: false,
+        autoLogAppEventsEnabled: false,
+        isAutoInitEnabled: true,
+      },
+    ]);
+  }
+  return { ...config, plugins };
+};
