@@ -63,6 +63,17 @@ describe('signed-in shell in the browser', () => {
     }
   });
 
+  it('a wrong password shows the form error, which then clears, and keeps the user signed out', async () => {
+    const page = await harness.newPage();
+    await openApp(page);
+    await expectSignUpScreen(page);
+    await logIn(page, demo().email, 'not-the-password');
+    const error = page.getByText('Please, check the data in the form.');
+    await error.waitFor({ state: 'visible' });
+    await error.waitFor({ state: 'hidden' });
+    assert.equal(await page.getByTestId('signed-in-shell').count(), 0);
+  });
+
   it("the Recent tab's badge shows the demo user's unread total", async () => {
     const expected = await unreadTotalOf(harness, demo().email, demo().password);
     assert.ok(expected > 0, 'the demo user has unread messages to show');
