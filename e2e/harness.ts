@@ -149,7 +149,12 @@ export async function startHarness(): Promise<Harness> {
     browser,
     async newPage() {
       // A context of its own per test: no storage shared between users.
-      const context = await browser.newContext({ baseURL: origin, viewport: { width: 390, height: 800 } });
+      // English on every machine: the tests read texts of the English table.
+      const context = await browser.newContext({
+        baseURL: origin,
+        locale: 'en-US',
+        viewport: { width: 390, height: 800 },
+      });
       contexts.push(context);
       const page = await context.newPage();
       page.setDefaultTimeout(15_000);
