@@ -16,8 +16,13 @@ async function getSecureItem(key: string): Promise<string | null> {
   // A value written by an older build under the plain key moves to the secure store once.
   const legacy = await AsyncStorage.getItem(fullKey(key));
   if (legacy === null) return null;
-  await secureStorage.setItem(fullKey(key), legacy);
-  await AsyncStorage.removeItem(fullKey(key));
+  try {
+    await secureStorage.setItem(fullKey(key), legacy);
+    await AsyncStorage.removeItem(fullKey(key));
+  } catch (error) {
+    // The plain copy stays until a later read manages the move; the session must not break meanwhile.
+    console.warn('Storage: moving a credential to the secure store failed', error);
+  }
   return legacy;
 }
 

@@ -85,6 +85,20 @@ describe('KeyValueStore', () => {
     expect(keychain.entries.get('zorvik-app-accessToken')).toBe('legacy');
     expect(await AsyncStorage.getItem('zorvik-app-accessToken')).toBeNull();
   });
+
+  it('still gives the legacy token when the secure store refuses it', async () => {
+    await AsyncStorage.setItem('zorvik-app-accessToken', 'legacy');
+    const refuse = jest.spyOn(keychain, 'setItem').mockRejectedValueOnce(new Error('keystore locked'));
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+
+    expect(await KeyValueStore.getItem('accessToken')).toBe('legacy');
+    expect(await AsyncStorage.getItem('zorvik-app-accessToken')).toBe('legacy');
+    expect(await KeyValueStore.getItem('accessToken')).toBe('legacy');
+    expect(keychain.entries.get('zorvik-app-accessToken')).toBe('legacy');
+    expect(await AsyncStorage.getItem('zorvik-app-accessToken')).toBeNull();
+    refuse.mockRestore();
+    warn.mockRestore();
+  });
 });
 
 describe('action creators', () => {
