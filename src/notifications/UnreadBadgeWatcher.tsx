@@ -46,6 +46,7 @@ export function UnreadBadgeWatcher(): null {
         if (error || !alive) return;
         const count = unreadTotal(data?.conversations);
         await appBadge.setBadgeCount(count);
+        if (!alive) return;
         EventBus.dispatch(BusEvents.SET_BADGE, { count });
       } catch {
         // A failed recount leaves the previous numbers in place.

@@ -120,4 +120,16 @@ describe('UnreadBadgeWatcher', () => {
     await advance(1000);
     expect(state.requests).toBe(requests);
   });
+
+  it('publishes nothing when taken down while the icon number is being set', async () => {
+    let iconSet: () => void = () => undefined;
+    jest
+      .spyOn(appBadge, 'setBadgeCount')
+      .mockImplementationOnce(() => new Promise<void>((resolve) => (iconSet = resolve)));
+    const { view } = await mount([2]);
+    await advance(600);
+    await view.unmount();
+    await act(async () => iconSet());
+    expect(published).not.toHaveBeenCalled();
+  });
 });
