@@ -1,5 +1,6 @@
 import { describe, it, before, after } from 'node:test';
 import assert from 'node:assert/strict';
+import { randomUUID } from 'node:crypto';
 import { Q, M, DEMO_ACCOUNTS, client, start, openStream } from './helpers.ts';
 import type { RunningServer } from '../src/index.ts';
 
@@ -12,15 +13,18 @@ describe('call sessions and pushes', () => {
   let annaStream: ReturnType<typeof openStream>;
   const balance = async (token: string) => (await c.ok(Q.me, {}, token)).me.balance as number;
 
+  const claraDevice = `web-${randomUUID()}`;
+  const annaDevice = `web-${randomUUID()}`;
+
   before(async () => {
     server = await start();
     c = client(server);
     clara = await c.login(DEMO_ACCOUNTS.client);
     anna = await c.login(DEMO_ACCOUNTS.anna);
-    await c.ok(M.registerDeviceToken, { token: 'web-clara', platform: 'web' }, clara.token);
-    await c.ok(M.registerDeviceToken, { token: 'web-anna', platform: 'web' }, anna.token);
-    claraStream = openStream(`${server.url}/push/stream?deviceToken=web-clara`);
-    annaStream = openStream(`${server.url}/push/stream?deviceToken=web-anna`);
+    await c.ok(M.registerDeviceToken, { token: claraDevice, platform: 'web' }, clara.token);
+    await c.ok(M.registerDeviceToken, { token: annaDevice, platform: 'web' }, anna.token);
+    claraStream = openStream(`${server.url}/push/stream?deviceToken=${claraDevice}`);
+    annaStream = openStream(`${server.url}/push/stream?deviceToken=${annaDevice}`);
     await Promise.all([claraStream.ready, annaStream.ready]);
   });
   after(async () => {
@@ -113,17 +117,37 @@ describe('call sessions and pushes', () => {
       .conversationWithUser;
     await c.ok(M.sendMessage, { conversationId: conv.id, content: 'are you there?' }, clara.token);
     await c.ok(M.payToExpert, { amount: 3, receiverId: anna.id }, clara.token);
-    assert.equal(server.app.hub.queued('web-anna'), 2);
-    annaStream = openStream(`${server.url}/push/stream?deviceToken=web-anna`);
+    assert.equal(server.app.hub.queued(annaDevice), 2);
+    annaStream = openStream(`${server.url}/push/stream?deviceToken=${annaDevice}`);
     await annaStream.ready;
     const message = await annaStream.next('NEW_MESSAGE');
     assert.equal(message.content, 'are you there?');
     const payment = await annaStream.next('PAYMENT_RECEIVED');
     assert.match(payment.title, /Clara/);
     assert.deepEqual(annaStream.events.length, 0);
-    assert.equal(server.app.hub.queued('web-anna'), 0);
+    assert.equal(server.app.hub.queued(annaDevice), 0);
     const unknown = await fetch(`${server.url}/push/stream?deviceToken=nobody`);
     assert.equal(unknown.status, 404);
+  });
+
+  it('hands nothing queued for one account to the next account on the same device', async () => {
+    const shared = `web-${randomUUID()}`;
+    await c.ok(M.registerDeviceToken, { token: shared, platform: 'web' }, anna.token);
+    const conv = (await c.ok(Q.conversationWithUser, { userId: anna.id, last: 1 }, clara.token))
+      .conversationWithUser;
+    await c.ok(M.sendMessage, { conversationId: conv.id, content: 'for Anna only' }, clara.token);
+    assert.equal(server.app.hub.queued(shared), 1);
+    await c.ok(M.registerDeviceToken, { token: shared, platform: 'web' }, clara.token);
+    assert.equal(server.app.hub.queued(shared), 0);
+    const stream = openStream(`${server.url}/push/stream?deviceToken=${shared}`);
+    try {
+      await stream.ready;
+      await c.ok(M.sendMessage, { conversationId: conv.id, content: 'for Clara' }, anna.token);
+      assert.equal((await stream.next('NEW_MESSAGE')).content, 'for Clara');
+      assert.deepEqual(stream.events, []);
+    } finally {
+      stream.close();
+    }
   });
 });
 

@@ -1,5 +1,6 @@
 import { describe, it, before, after } from 'node:test';
 import assert from 'node:assert/strict';
+import { randomUUID } from 'node:crypto';
 import { Q, M, client, start, JPEG, openStream } from './helpers.ts';
 import type { RunningServer } from '../src/index.ts';
 
@@ -136,7 +137,7 @@ describe('conversations and messages', () => {
   });
 
   it('sends text, photos and locations, and pushes NEW_MESSAGE to the other side', async () => {
-    const device = `web-${Date.now()}`;
+    const device = `web-${randomUUID()}`;
     await c.ok(M.registerDeviceToken, { token: device, platform: 'web' }, b.token);
     const stream = openStream(`${server.url}/push/stream?deviceToken=${device}`);
     await stream.ready;

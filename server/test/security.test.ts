@@ -160,6 +160,22 @@ describe('every mutation acts on the caller’s own data', () => {
     assert.deepEqual(objects, [{ type: 'TRANSFER', data: { amount: 12.5 } }]);
   });
 
+  it('concurrent payments cannot spend the same money twice', async () => {
+    const payer = await c.register('Rush');
+    await c.ok(M.addBalance, { amount: 10 }, payer.token);
+    const replies = await Promise.all(
+      Array.from({ length: 10 }, () => c.gql(M.payToExpert, { amount: 3, receiverId: anna.id }, payer.token)),
+    );
+    assert.equal(replies.filter((r) => r.data?.payToExpert).length, 3);
+    assert.equal((await c.ok(Q.me, {}, payer.token)).me.balance, 1);
+  });
+
+  it('a web push stream opens only with a long random device token', async () => {
+    const short = await c.gql(M.registerDeviceToken, { token: 'web-clara', platform: 'web' }, clara.token);
+    assert.match(short.errors?.[0].message ?? '', /at least 32 characters/);
+    assert.equal((await fetch(`${server.url}/push/stream?deviceToken=web-clara`)).status, 404);
+  });
+
   it('uploads: images only, up to 10 MB, and attachments only from one’s own files', async () => {
     const text = await c.upload(clara.token, Buffer.from('<html><script>alert(1)</script></html>'), {
       type: 'image/jpeg',
@@ -180,6 +196,7 @@ describe('every mutation acts on the caller’s own data', () => {
     assert.match(steal.errors?.[0].message ?? '', /no such uploaded file/);
     const pic = await c.gql(M.updateProfile, { data: { profilePictureId: annaFile.id } }, clara.token);
     assert.match(pic.errors?.[0].message ?? '', /no such uploaded file/);
+    assert.equal((await fetch(`${server.url}/files/%E0%A4%A`)).status, 404, 'a malformed file address');
     const forged = await c.gql(
       M.sendMessage,
       { conversationId: conv.id, objects: [{ type: 'TRANSFER', data: '{"amount":1000}' }] },

@@ -232,6 +232,11 @@ export const Mutation = {
     const token = text(a.token, 'Device token', LIMITS.token);
     if (!token) return false;
     if (!a.platform) throw badInput('Platform is required');
+    if (a.platform === 'web' && token.length < LIMITS.webTokenMin)
+      throw badInput(`A web device token must be random text of at least ${LIMITS.webTokenMin} characters`);
+    const previous = await ctx.app.store.getDevice(token);
+    // Pushes kept for the previous account must not reach the next one on a shared device.
+    if (previous && previous.userId !== me.id) ctx.app.hub.drop(token);
     await ctx.app.store.upsertDevice({ token, userId: me.id, platform: a.platform }, now());
     return true;
   },

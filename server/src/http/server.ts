@@ -213,8 +213,15 @@ export function createHttpServer(app: App, blobs: FileBlobs, webDir: string | nu
     }
     if (path === '/graphql') return graphql(req, res);
     if (req.method === 'GET' && path === '/health') return send(res, 200, 'ok');
-    if (req.method === 'GET' && path.startsWith('/files/'))
-      return files(res, decodeURIComponent(path.slice(7)));
+    if (req.method === 'GET' && path.startsWith('/files/')) {
+      let id: string;
+      try {
+        id = decodeURIComponent(path.slice(7));
+      } catch {
+        return send(res, 404, 'not found');
+      }
+      return files(res, id);
+    }
     if (req.method === 'GET' && path.startsWith('/icons/') && path.endsWith('.png')) {
       const b = icon(path.slice(7, -4));
       return b

@@ -88,6 +88,11 @@ export class PushHub {
     });
   }
 
+  /** Forgets what was queued for a device, e.g. when another account takes it over. */
+  drop(token: string): void {
+    this.queues.delete(token);
+  }
+
   queued(token: string): number {
     return this.queues.get(token)?.length ?? 0;
   }
