@@ -15,6 +15,12 @@ jest.mock('@react-navigation/native', () => ({
   useRoute: () => mockRoute,
 }));
 
+let mockNotch = 0;
+jest.mock('../../shell/theme', () => ({
+  ...jest.requireActual('../../shell/theme'),
+  iPhoneXExtra: () => mockNotch,
+}));
+
 jest.mock('../../notifications', () => ({
   ...jest.requireActual('../../notifications'),
   showFlashMessage: jest.fn(),
@@ -118,5 +124,22 @@ describe('profile header', () => {
       { wrapper: api.wrapper },
     );
     expect(screen.getByTestId(dot)).toBeOnTheScreen();
+  });
+});
+
+describe('page under the header', () => {
+  afterEach(() => {
+    mockNotch = 0;
+  });
+
+  it.each([0, 28])('starts where the header ends with a notch strip of %i', async (notch) => {
+    mockNotch = notch;
+    const api = createFakeApi();
+    await render(<ExpertProfileScreen />, { wrapper: api.wrapper });
+
+    const header = StyleSheet.flatten(screen.getByTestId('profile-header').props.style).height;
+    const page = StyleSheet.flatten(screen.getByTestId('profile-scroll').props.contentContainerStyle);
+    expect(header).toBe(160 + notch);
+    expect(page.paddingTop).toBe(header);
   });
 });

@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useLayoutEffect, useMemo, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { Theme } from '../../shell/theme';
+import { iPhoneXExtra, Theme } from '../../shell/theme';
 import { Separator } from '../../shell/widgets';
 import { useIntl } from '../hooks/useIntl';
 import { ReviewsTab } from '../reviews';
@@ -68,7 +68,8 @@ export function ExpertProfileScreen() {
         onScroll={onScroll}
         scrollEventThrottle={16}
         contentContainerStyle={{
-          paddingTop: HEADER_MAX,
+          // The header grows by the notch strip, so the page starts that much lower too.
+          paddingTop: HEADER_MAX + iPhoneXExtra(),
           paddingBottom: isOwnProfile ? 0 : BOTTOM_BAR_HEIGHT,
         }}
       >
