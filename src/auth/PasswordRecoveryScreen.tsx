@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { withIntl, type IntlProps } from '../i18n';
@@ -20,6 +20,15 @@ function PasswordRecoveryScreenView({ intl }: IntlProps) {
   const [email, setEmail] = useState('');
   const [isLoading, setLoading] = useState(false);
   const bottomMargin = useKeyboardMargin();
+  // Set once this screen has asked to leave: a second answer, or the back button while a pop is
+  // still animating, must not close the screen below it.
+  const leaving = useRef(false);
+
+  const goBack = useCallback(() => {
+    if (leaving.current || !isAlive()) return;
+    leaving.current = true;
+    navigation.goBack();
+  }, [isAlive, navigation]);
 
   const submit = useCallback(() => {
     if (!validateEmail(email)) {
@@ -38,19 +47,18 @@ function PasswordRecoveryScreenView({ intl }: IntlProps) {
       }
       if (sent) {
         showAlert('Check your Email for Password Recovery Link');
-        // The user may have left already; going back again would close another screen.
-        if (isAlive()) navigation.goBack();
+        goBack();
       } else {
         showAlert("We didn't find such email");
       }
     }, RECOVERY_WAIT_MS);
-  }, [email, isAlive, later, navigation]);
+  }, [email, goBack, later]);
 
   return (
     <View style={BaseStyles.pureContainer} testID="recovery-screen">
       <StatusBarSpacer />
       <View style={[Theme.styles.loginContainer, styles.content, { paddingBottom: bottomMargin }]}>
-        <BackButton onBack={() => navigation.goBack()} />
+        <BackButton onBack={goBack} />
         <Text style={styles.title}>{intl('form.password_recovery')}</Text>
         <Text style={styles.hint}>Enter your email to start password recovery:</Text>
         <AuthInput

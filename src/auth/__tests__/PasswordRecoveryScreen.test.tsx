@@ -104,6 +104,17 @@ describe('PasswordRecoveryScreen', () => {
     expect(apiClient.mutate).toHaveBeenCalledTimes(2);
   });
 
+  it('leaves only once when two requests both succeed', async () => {
+    apiClient.mutate.mockResolvedValue({ data: { data: true } });
+    await showAndType('who@example.com');
+    await fireEvent.press(screen.getByTestId('recovery-submit'));
+    await fireEvent(screen.getByTestId('recovery-email'), 'submitEditing');
+    await advance(1000);
+    expect(apiClient.mutate).toHaveBeenCalledTimes(2);
+    await fireEvent.press(screen.getByTestId('back-button'));
+    expect(mockGoBack).toHaveBeenCalledTimes(1);
+  });
+
   it('the back button goes back', async () => {
     await render(<PasswordRecoveryScreen />);
     await fireEvent.press(screen.getByTestId('back-button'));

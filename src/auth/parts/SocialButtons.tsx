@@ -1,6 +1,10 @@
 import { useCallback } from 'react';
 
-import { linkedinSignIn, type LinkedinSignInResult } from '../../platform/linkedinSignIn';
+import {
+  linkedinSignIn,
+  type LinkedinDialogOutcome,
+  type LinkedinSignInResult,
+} from '../../platform/linkedinSignIn';
 import { ActionButton } from '../../shell/widgets';
 
 const FACEBOOK_BLUE = '#4867AD';
@@ -20,7 +24,12 @@ export function FacebookButton({ onPress }: { onPress: () => void }) {
 /** Opens the LinkedIn dialog and hands a successful result on unchanged. */
 export function LinkedinButton({ onSignIn }: { onSignIn: (result: LinkedinSignInResult) => void }) {
   const open = useCallback(async () => {
-    const outcome = await linkedinSignIn.open();
+    let outcome: LinkedinDialogOutcome;
+    try {
+      outcome = await linkedinSignIn.open();
+    } catch (error) {
+      outcome = { type: 'error', message: error instanceof Error ? error.message : String(error) };
+    }
     if (outcome.type === 'success') onSignIn(outcome.result);
     else if (outcome.type === 'error') console.warn('LinkedIn dialog failed', outcome.message);
   }, [onSignIn]);

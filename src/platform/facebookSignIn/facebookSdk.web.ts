@@ -46,6 +46,8 @@ export function loadFacebookSdk(appId: string): Promise<FacebookJsSdk> {
     script.async = true;
     script.crossOrigin = 'anonymous';
     script.onerror = () => {
+      // The next login loads it afresh.
+      script.remove();
       loading = null;
       reject(new Error('The Facebook SDK could not be loaded'));
     };

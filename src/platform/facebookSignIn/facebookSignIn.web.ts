@@ -4,12 +4,13 @@ import { loadFacebookSdk } from './facebookSdk.web';
 import type { FacebookSignIn } from './types';
 
 function createSdkSignIn(appId: string): FacebookSignIn {
-  // Loaded ahead, so the login popup still opens inside the user's tap.
-  const sdk = loadFacebookSdk(appId);
-  sdk.catch((error: unknown) => console.warn('Facebook SDK', error));
+  // Loaded ahead, so the login popup still opens inside the user's tap; a failed load is tried again
+  // at the next login instead of failing every later one.
+  const sdk = () => loadFacebookSdk(appId);
+  sdk().catch((error: unknown) => console.warn('Facebook SDK', error));
   return {
     async logOut() {
-      const FB = await sdk;
+      const FB = await sdk();
       await new Promise<void>((resolve) => {
         FB.getLoginStatus((response) => {
           if (response.status === 'connected') FB.logout(() => resolve());
@@ -18,7 +19,7 @@ function createSdkSignIn(appId: string): FacebookSignIn {
       });
     },
     async logInWithPermissions(permissions) {
-      const FB = await sdk;
+      const FB = await sdk();
       return new Promise((resolve) => {
         FB.login((response) => resolve({ isCancelled: !response.authResponse }), {
           scope: permissions.join(','),
@@ -26,7 +27,7 @@ function createSdkSignIn(appId: string): FacebookSignIn {
       });
     },
     async getCurrentAccessToken() {
-      const FB = await sdk;
+      const FB = await sdk();
       return FB.getAuthResponse()?.accessToken ?? null;
     },
   };

@@ -27,7 +27,8 @@ export function devSignInUrl(
 
 /** A value the page must echo back, so a reply meant for another attempt is never taken. */
 export function newState(): string {
-  return Crypto.randomUUID();
+  // Random bytes rather than a UUID: browsers offer UUIDs only on https and localhost pages.
+  return Array.from(Crypto.getRandomBytes(16), (byte) => byte.toString(16).padStart(2, '0')).join('');
 }
 
 /** Parameters of a redirect address, from its query and its fragment. */
