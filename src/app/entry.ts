@@ -6,8 +6,13 @@ import { SessionStore } from './store';
 /** Process start: wire the client to the store and the push token to the backend, then register the root. */
 export function start(): void {
   injectDispatcher(SessionStore.dispatch);
-  pushService.setTokenSubmitter((token, platform) =>
-    apiClient.mutate({ mutation: mutations.registerDeviceToken.mutation, variables: { token, platform } }),
-  );
+  pushService.setTokenSubmitter(async (token, platform) => {
+    const { error } = await apiClient.mutate({
+      mutation: mutations.registerDeviceToken.mutation,
+      variables: { token, platform },
+    });
+    // The push service reports failures it sees thrown.
+    if (error) throw error;
+  });
   registerApp();
 }

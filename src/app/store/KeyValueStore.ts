@@ -26,29 +26,44 @@ async function getSecureItem(key: string): Promise<string | null> {
   return legacy;
 }
 
+// Operations on one key run in the order they were asked: a read right after a write (the first request
+// after sign-in reads the token just written) must not overtake it, whatever the platform store does.
+const queues = new Map<string, Promise<unknown>>();
+
+function inOrder<T>(key: string, operation: () => Promise<T>): Promise<T> {
+  const previous = queues.get(key) ?? Promise.resolve();
+  const next = previous.then(operation, operation);
+  const settled = next.catch(() => undefined);
+  queues.set(key, settled);
+  settled.then(() => {
+    if (queues.get(key) === settled) queues.delete(key);
+  });
+  return next;
+}
+
 export type JsonValue =
   null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue | undefined };
 
 export const KeyValueStore = {
-  async getItem(key: string): Promise<string | null> {
-    if (isSecure(key)) return getSecureItem(key);
-    return AsyncStorage.getItem(fullKey(key));
+  getItem(key: string): Promise<string | null> {
+    return inOrder(key, () => (isSecure(key) ? getSecureItem(key) : AsyncStorage.getItem(fullKey(key))));
   },
 
-  async setItem(key: string, value: string): Promise<void> {
-    if (isSecure(key)) {
-      await secureStorage.setItem(fullKey(key), value);
-      return;
-    }
-    await AsyncStorage.setItem(fullKey(key), value);
+  setItem(key: string, value: string): Promise<void> {
+    return inOrder(key, async () => {
+      if (isSecure(key)) await secureStorage.setItem(fullKey(key), value);
+      else await AsyncStorage.setItem(fullKey(key), value);
+    });
   },
 
-  async removeItem(key: string): Promise<void> {
-    if (isSecure(key)) {
-      await Promise.all([secureStorage.removeItem(fullKey(key)), AsyncStorage.removeItem(fullKey(key))]);
-      return;
-    }
-    await AsyncStorage.removeItem(fullKey(key));
+  removeItem(key: string): Promise<void> {
+    return inOrder(key, async () => {
+      if (isSecure(key)) {
+        await Promise.all([secureStorage.removeItem(fullKey(key)), AsyncStorage.removeItem(fullKey(key))]);
+      } else {
+        await AsyncStorage.removeItem(fullKey(key));
+      }
+    });
   },
 
   async setJsonItem(key: string, value: unknown): Promise<void> {

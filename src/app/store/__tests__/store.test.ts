@@ -101,6 +101,29 @@ describe('KeyValueStore', () => {
   });
 });
 
+describe('KeyValueStore ordering', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('lets a read issued right after a write see the written value, even when the store is slow', async () => {
+    const realSet = keychain.setItem.bind(keychain);
+    jest.spyOn(keychain, 'setItem').mockImplementation(async (key, value) => {
+      await new Promise((resolve) => jest.requireActual('timers').setTimeout(resolve, 20));
+      await realSet(key, value);
+    });
+    const write = KeyValueStore.setItem('accessToken', 'fresh');
+    const read = KeyValueStore.getItem('accessToken');
+    await write;
+    expect(await read).toBe('fresh');
+  });
+
+  it('keeps going after a failed operation on the same key', async () => {
+    jest.spyOn(keychain, 'setItem').mockRejectedValueOnce(new Error('locked'));
+    await expect(KeyValueStore.setItem('accessToken', 'x')).rejects.toThrow('locked');
+    await KeyValueStore.setItem('accessToken', 'y');
+    expect(await KeyValueStore.getItem('accessToken')).toBe('y');
+  });
+});
+
 describe('action creators', () => {
   afterEach(() => {
     setCacheResetter(null);
