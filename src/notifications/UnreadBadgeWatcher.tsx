@@ -4,7 +4,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 
 import { queries } from '../api';
 import { BusEvents, EventBus } from '../app/events';
-import { appBadge } from '../platform/badge';
+import { appBadge } from '../platform/push';
 import { unreadTotal } from './unreadTotal';
 
 /** Between the refetch and the read of its answer, and between the return to the front and a recount. */

@@ -3,14 +3,14 @@ import { act, cleanup, render } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { BusEvents, EventBus } from '../../app/events';
-import type { FakeAppBadge } from '../../platform/badge/badge.fake';
+import type { FakeAppBadge } from '../../platform/push/badge.fake';
 import { createConversationsClient } from '../testing/conversationsClient';
 import { UnreadBadgeWatcher } from '../UnreadBadgeWatcher';
 
-jest.mock('../../platform/badge', () => ({
-  appBadge: jest.requireActual('../../platform/badge/badge.fake').createFakeAppBadge(),
+jest.mock('../../platform/push/badge', () => ({
+  appBadge: jest.requireActual('../../platform/push/badge.fake').createFakeAppBadge(),
 }));
-const { appBadge } = jest.requireMock('../../platform/badge') as { appBadge: FakeAppBadge };
+const { appBadge } = jest.requireMock('../../platform/push/badge') as { appBadge: FakeAppBadge };
 
 let appStateHandler: ((state: AppStateStatus) => void) | undefined;
 const removeAppState = jest.fn();

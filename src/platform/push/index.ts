@@ -6,3 +6,6 @@ export type { PushPlatformName, PushTokenService, TokenSubmitter } from './types
 
 /** Registers the device's push token (null when none has arrived) with the backend. */
 export const submitTokenToServer = (): Promise<void> => pushService.submitTokenToServer();
+
+export { appBadge } from './badge';
+export type { AppBadge } from './badgeTypes';

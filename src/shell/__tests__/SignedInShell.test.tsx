@@ -29,8 +29,8 @@ jest.mock('../../experts', () => {
     FavoritesScreen: screen('screen-favorites'),
   };
 });
-jest.mock('../../platform/badge', () => ({
-  appBadge: jest.requireActual('../../platform/badge/badge.fake').createFakeAppBadge(),
+jest.mock('../../platform/push/badge', () => ({
+  appBadge: jest.requireActual('../../platform/push/badge.fake').createFakeAppBadge(),
 }));
 
 /** Bus listeners now registered, per event name, from the spies' record of adds and removes. */

@@ -1,4 +1,4 @@
-import type { AppBadge } from './types';
+import type { AppBadge } from './badgeTypes';
 
 interface BadgingNavigator {
   setAppBadge?: (contents?: number) => Promise<void>;

@@ -1,4 +1,4 @@
-import type { AppBadge } from './types';
+import type { AppBadge } from './badgeTypes';
 
 export interface FakeAppBadge extends AppBadge {
   /** Every number set, in order. */

@@ -1,6 +1,6 @@
 import * as Notifications from 'expo-notifications';
 
-import type { AppBadge } from './types';
+import type { AppBadge } from './badgeTypes';
 
 export const appBadge: AppBadge = {
   async setBadgeCount(count) {

@@ -1,2 +1,0 @@
-export { appBadge } from './badge';
-export type { AppBadge } from './types';
