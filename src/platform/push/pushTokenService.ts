@@ -15,14 +15,14 @@ export function createPushTokenService(platform: PushPlatformName): PushTokenSer
     },
     async submitTokenToServer() {
       if (!submitter) {
-        console.warn('Push: no token submitter installed; the device token was not registered');
+        console.warn('Push: no submitter installed; the device was not registered');
         return;
       }
       try {
         await submitter(token, platform);
       } catch (error) {
         // The token goes out again at the next start.
-        console.warn('Push: registering the device token failed', error);
+        console.warn('Push: registering the device failed', error);
       }
     },
   };
