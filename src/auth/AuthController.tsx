@@ -6,18 +6,7 @@ import { useAuthController } from './useAuthController';
 
 /** The signed-out side: picks the entry screen and runs the sign-in paths. */
 export function AuthController() {
-  const {
-    currentScreen,
-    isLoading,
-    hasError,
-    onEmailLogin,
-    onEmailSignup,
-    facebookLogin,
-    linkedinLogin,
-    onSignUp,
-    onLogin,
-  } = useAuthController();
-  const shared = { isLoading, hasError, onEmailSignup, facebookLogin, linkedinLogin };
+  const { currentScreen, onSignUp, onLogin, onEmailLogin, ...shared } = useAuthController();
 
   if (currentScreen === 'login') {
     const LoginEntry = Theme.pro ? WelcomeScreen : LoginScreen;

@@ -25,6 +25,25 @@ function limitOf(first: number | null | undefined, fallback: number, max: number
   return Math.min(first, max);
 }
 
+interface UserPageArgs {
+  userId: string;
+  first?: number | null;
+  after?: string | null;
+}
+
+/** One page of a user's records (reviews, articles); an id that is not a user's gives an empty page. */
+async function userPage<T>(
+  ctx: Ctx,
+  a: UserPageArgs,
+  list: (userId: number, limit: number, offset: number) => Promise<Page<T>>,
+) {
+  requireUser(ctx);
+  const id = decodeId('user', a.userId);
+  if (id === null) return { edges: [], pageInfo: emptyPage() };
+  const offset = offsetOf(a.after);
+  return connection(await list(id, limitOf(a.first, 100, 500), offset), offset);
+}
+
 /** A connection over an offset-paged list. */
 function connection<T>(page: Page<T>, offset: number) {
   const edges = page.rows.map((node, i) => ({ node, cursor: encodeCursor(offset + i + 1) }));
@@ -130,17 +149,8 @@ export const Query = {
     return id === null ? null : loadUser(ctx, id);
   },
 
-  reviews: async (
-    _: unknown,
-    a: { userId: string; first?: number | null; after?: string | null },
-    ctx: Ctx,
-  ) => {
-    requireUser(ctx);
-    const id = decodeId('user', a.userId);
-    if (id === null) return { edges: [], pageInfo: emptyPage() };
-    const offset = offsetOf(a.after);
-    return connection(await ctx.app.store.listReviews(id, limitOf(a.first, 100, 500), offset), offset);
-  },
+  reviews: (_: unknown, a: UserPageArgs, ctx: Ctx) =>
+    userPage(ctx, a, (id, limit, offset) => ctx.app.store.listReviews(id, limit, offset)),
 
   getMyReview: async (_: unknown, a: { expertId: string }, ctx: Ctx) => {
     const me = requireUser(ctx);
@@ -148,17 +158,8 @@ export const Query = {
     return id === null ? null : ctx.app.store.getReview(me.id, id);
   },
 
-  articles: async (
-    _: unknown,
-    a: { userId: string; first?: number | null; after?: string | null },
-    ctx: Ctx,
-  ) => {
-    requireUser(ctx);
-    const id = decodeId('user', a.userId);
-    if (id === null) return { edges: [], pageInfo: emptyPage() };
-    const offset = offsetOf(a.after);
-    return connection(await ctx.app.store.listArticles(id, limitOf(a.first, 100, 500), offset), offset);
-  },
+  articles: (_: unknown, a: UserPageArgs, ctx: Ctx) =>
+    userPage(ctx, a, (id, limit, offset) => ctx.app.store.listArticles(id, limit, offset)),
 
   conversations: async (_: unknown, __: unknown, ctx: Ctx) => {
     const me = requireUser(ctx);
