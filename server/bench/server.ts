@@ -4,7 +4,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { startServer } from '../src/index.ts';
-import { SqliteStore, searchKey } from '../src/store/sqlite.ts';
+import { openSqliteStore, searchKey } from '../src/store/sqlite.ts';
 import { seedCatalogue } from '../src/seed/index.ts';
 import { hashPassword, tokenDigest } from '../src/auth.ts';
 
@@ -65,7 +65,7 @@ const TITLES = [
 ];
 
 const dir = mkdtempSync(join(tmpdir(), 'zorvik-bench-'));
-const store = new SqliteStore(join(dir, 'zorvik.sqlite'));
+const store = openSqliteStore(join(dir, 'zorvik.sqlite'));
 const db = store.db;
 const cats = [...seedCatalogue(store).values()];
 let seed = 42;

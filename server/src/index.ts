@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { AddressInfo } from 'node:net';
 import { randomBytes } from 'node:crypto';
-import { SqliteStore } from './store/sqlite.ts';
+import { openSqliteStore } from './store/sqlite.ts';
 import { PushHub } from './push/hub.ts';
 import { createHttpServer } from './http/server.ts';
 import { fileBlobs, type App } from './app.ts';
@@ -49,7 +49,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     dbPath = join(dataDir, 'zorvik.sqlite');
     filesDir = join(dataDir, 'files');
   }
-  const store = new SqliteStore(dbPath);
+  const store = openSqliteStore(dbPath);
   if (await store.isEmpty()) {
     if (options.seed ?? true) {
       await seedDemo(store);

@@ -1,7 +1,7 @@
 // npm run verify -- EMAIL accepted|declined  (development review of a verification)
 import { resolve, join } from 'node:path';
 import { existsSync } from 'node:fs';
-import { SqliteStore } from '../store/sqlite.ts';
+import { openSqliteStore } from '../store/sqlite.ts';
 import { setVerification } from '../verify.ts';
 
 const [email, state] = process.argv.slice(2);
@@ -14,7 +14,7 @@ if (!existsSync(path)) {
   console.error(`no database at ${path}`);
   process.exit(1);
 }
-const store = new SqliteStore(path);
+const store = openSqliteStore(path);
 const result = await setVerification(store, email, state);
 store.close();
 console.log(result.message);

@@ -1,0 +1,47 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { App } from '../../app.ts';
+import { hashPassword, tokenDigest } from '../../auth.ts';
+import { LIMITS } from '../../validate.ts';
+import { messagePage, resetPage } from '../pages.ts';
+import { readJson, send } from '../util.ts';
+
+const HTML = 'text/html; charset=utf-8';
+
+/** `/reset-password`: the page a reset mail links to, and its form. */
+export function resetPasswordRoute(app: App) {
+  return async (req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> => {
+    if (req.method === 'GET')
+      return send(res, 200, resetPage(url.searchParams.get('token') ?? '', null), HTML);
+    const form = await readJson(req);
+    const token = String(form.token ?? '');
+    const password = String(form.password ?? '');
+    if (password.length < LIMITS.passwordMin || password.length > LIMITS.passwordMax) {
+      return send(
+        res,
+        400,
+        resetPage(token, `The password must be ${LIMITS.passwordMin} to ${LIMITS.passwordMax} characters.`),
+        HTML,
+      );
+    }
+    const userId = await app.store.consumeResetToken(tokenDigest(token), Math.floor(Date.now() / 1000));
+    if (userId === null)
+      return send(
+        res,
+        400,
+        messagePage('Link expired', 'This link is no longer valid. Ask for a new one in the app.'),
+        HTML,
+      );
+    await app.store.setPassword(userId, await hashPassword(password));
+    send(res, 200, messagePage('Password changed', 'You can sign in with the new password now.'), HTML);
+  };
+}
+
+/** `GET /push/stream?deviceToken=`: the server-sent-event stream of a registered web device. */
+export function pushStreamRoute(app: App) {
+  return async (res: ServerResponse, url: URL): Promise<void> => {
+    const token = url.searchParams.get('deviceToken') ?? '';
+    const device = token ? await app.store.getDevice(token) : null;
+    if (!device || device.platform !== 'web') return send(res, 404, 'unknown device');
+    app.hub.attach(token, res);
+  };
+}

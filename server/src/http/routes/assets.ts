@@ -1,0 +1,88 @@
+import type { ServerResponse } from 'node:http';
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import { extname, join, resolve, sep } from 'node:path';
+import type { App, FileBlobs } from '../../app.ts';
+import { icon } from '../icons.ts';
+import { send } from '../util.ts';
+import en from '../../i18n/en.json' with { type: 'json' };
+import uk from '../../i18n/uk.json' with { type: 'json' };
+import ru from '../../i18n/ru.json' with { type: 'json' };
+
+const TABLES: Record<string, string> = {
+  en: JSON.stringify(en),
+  uk: JSON.stringify(uk),
+  ru: JSON.stringify(ru),
+};
+
+const MIME: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.mp3': 'audio/mpeg',
+  '.map': 'application/json; charset=utf-8',
+};
+
+/** `GET /files/<id>`: an uploaded file, from the database or the files directory. */
+export function fileRoute(app: App, blobs: FileBlobs) {
+  return async (res: ServerResponse, path: string): Promise<void> => {
+    let id: string;
+    try {
+      id = decodeURIComponent(path.slice('/files/'.length));
+    } catch {
+      return send(res, 404, 'not found');
+    }
+    const f = await app.store.getFile(id);
+    const data = f ? ((await app.store.getFileData(id)) ?? blobs.read(id)) : null;
+    if (!f || !data) return send(res, 404, 'not found');
+    send(res, 200, data, f.mime, {
+      'cache-control': 'public, max-age=31536000, immutable',
+      'x-content-type-options': 'nosniff',
+      'content-security-policy': "default-src 'none'",
+    });
+  };
+}
+
+/** `GET /icons/<name>.png`. */
+export function iconRoute(res: ServerResponse, path: string): void {
+  const b = icon(path.slice('/icons/'.length, -'.png'.length));
+  return b
+    ? send(res, 200, b, 'image/png', { 'cache-control': 'public, max-age=86400' })
+    : send(res, 404, 'not found');
+}
+
+/** `GET /i18n/<lang>.json`: the app's translation tables. */
+export function i18nRoute(res: ServerResponse, path: string): void {
+  const t = TABLES[path.slice('/i18n/'.length, -'.json'.length)];
+  return t ? send(res, 200, t, 'application/json; charset=utf-8') : send(res, 404, 'not found');
+}
+
+/** The exported web app: its files, and index.html for every other path (the app routes by URL). */
+export function webRoute(webDir: string | null) {
+  const webRoot = webDir ? resolve(webDir) : null;
+  return (res: ServerResponse, path: string): boolean => {
+    if (!webRoot) return false;
+    let p: string;
+    try {
+      p = resolve(webRoot, `.${decodeURIComponent(path)}`);
+    } catch {
+      return false;
+    }
+    if (p !== webRoot && !p.startsWith(webRoot + sep)) return false;
+    if (!(existsSync(p) && statSync(p).isFile())) p = join(webRoot, 'index.html');
+    if (!existsSync(p)) return false;
+    const type = MIME[extname(p).toLowerCase()] ?? 'application/octet-stream';
+    send(res, 200, readFileSync(p), type, {
+      'cache-control': p.endsWith('index.html') ? 'no-cache' : 'public, max-age=3600',
+    });
+    return true;
+  };
+}

@@ -1,0 +1,100 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { App } from '../../app.ts';
+import { devSocialToken, type Provider } from '../../social.ts';
+import { LIMITS } from '../../validate.ts';
+import { setVerification } from '../../verify.ts';
+import { devSocialPage } from '../pages.ts';
+import { json, readJson, send } from '../util.ts';
+
+const DEMO_SOCIAL: Record<Provider, { name: string; email: string }> = {
+  facebook: { name: 'Fiona Facebook', email: 'fiona.fb@demo.zorvik.test' },
+  linkedin: { name: 'Liam Linkedin', email: 'liam.ld@demo.zorvik.test' },
+};
+
+// Where the development sign-in page returns to when the app runs on another origin (the Expo dev
+// server): hands the result to the opening window, which checks the origin and its state value.
+const SOCIAL_DONE_PAGE = `<!doctype html><meta charset="utf-8"><title>Signed in</title>
+<script>
+  const params = new URLSearchParams(location.search || location.hash.slice(1));
+  const result = { source: 'zorvik-social' };
+  for (const key of ['access_token', 'state', 'error']) if (params.get(key)) result[key] = params.get(key);
+  if (window.opener) window.opener.postMessage(result, '*');
+  window.close();
+</script>
+<p>You can close this window.</p>`;
+
+/** `/dev/social/<provider>`: a stand-in for the provider's sign-in page. */
+async function devSocial(app: App, req: IncomingMessage, res: ServerResponse, provider: Provider, url: URL) {
+  if (req.method === 'GET') {
+    const redirect = url.searchParams.get('redirect_uri') ?? '';
+    const state = url.searchParams.get('state') ?? '';
+    const demo = DEMO_SOCIAL[provider];
+    return send(
+      res,
+      200,
+      devSocialPage(provider, url.pathname, { redirect_uri: redirect, state }, demo.name, demo.email),
+      'text/html; charset=utf-8',
+    );
+  }
+  const form = await readJson(req);
+  let target: URL;
+  try {
+    target = new URL(String(form.redirect_uri ?? ''));
+  } catch {
+    return send(res, 400, 'redirect_uri must be an absolute URL');
+  }
+  if (target.protocol === 'javascript:' || target.protocol === 'data:')
+    return send(res, 400, 'redirect_uri is not allowed');
+  const state = String(form.state ?? '');
+  if (form.decision === 'cancel') {
+    target.searchParams.set('error', 'access_denied');
+  } else {
+    const name =
+      String(form.name ?? '')
+        .trim()
+        .slice(0, LIMITS.name * 2) || DEMO_SOCIAL[provider].name;
+    const email =
+      String(form.email ?? '')
+        .trim()
+        .toLowerCase()
+        .slice(0, LIMITS.email) || DEMO_SOCIAL[provider].email;
+    target.searchParams.set('access_token', devSocialToken(app.devSecret, provider, name, email));
+  }
+  target.searchParams.set('state', state);
+  res.writeHead(302, { location: target.toString() });
+  res.end();
+}
+
+/** `POST /dev/fail`: the next `count` GraphQL requests answer with `status`. */
+async function devFail(app: App, req: IncomingMessage, res: ServerResponse) {
+  const body = await readJson(req);
+  const status = Number(body.status ?? 502);
+  const count = Number(body.count ?? 1);
+  if (!Number.isInteger(status) || status < 100 || status > 599 || !Number.isInteger(count) || count < 0) {
+    return json(res, 400, { error: 'status must be an HTTP status and count a whole number' });
+  }
+  app.failure = { status, count };
+  return json(res, 200, app.failure);
+}
+
+/** `/dev/*`: development helpers; 404 in production. */
+export function devRoutes(app: App) {
+  const dev = app.settings.mode === 'development';
+  return async (req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> => {
+    const path = url.pathname;
+    if (!dev) return send(res, 404, 'not found');
+    if (req.method === 'GET' && path === '/dev/social/done')
+      return send(res, 200, SOCIAL_DONE_PAGE, 'text/html; charset=utf-8');
+    const m = /^\/dev\/social\/(facebook|linkedin)$/.exec(path);
+    if (m && (req.method === 'GET' || req.method === 'POST'))
+      return devSocial(app, req, res, m[1] as Provider, url);
+    if (req.method === 'POST' && path === '/dev/fail') return devFail(app, req, res);
+    if (req.method === 'POST' && path === '/dev/verification') {
+      const body = await readJson(req);
+      const result = await setVerification(app.store, String(body.email ?? ''), String(body.state ?? ''));
+      return json(res, result.ok ? 200 : 400, result);
+    }
+    if (req.method === 'GET' && path === '/dev/outbox') return json(res, 200, await app.store.listMail());
+    return send(res, 404, 'not found');
+  };
+}

@@ -1,0 +1,53 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { App, FileBlobs } from '../../app.ts';
+import { MAX_UPLOAD_BYTES } from '../../files.ts';
+import { buildYoga } from '../../graphql/yoga.ts';
+import { TooLarge, json, readBody } from '../util.ts';
+
+type Handler = (req: IncomingMessage, res: ServerResponse, url: URL) => Promise<void>;
+
+/** `/graphql`: the development failure switch, multipart uploads read whole, the rest straight to yoga. */
+export function graphqlRoute(app: App, blobs: FileBlobs): Handler {
+  const yoga = buildYoga(app, blobs);
+  const dev = app.settings.mode === 'development';
+
+  async function upload(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    let body: Buffer;
+    try {
+      body = await readBody(req, MAX_UPLOAD_BYTES + 1024 * 1024);
+    } catch (e) {
+      if (e instanceof TooLarge) {
+        json(res, 413, {
+          errors: [{ message: 'The upload is larger than 10 MB', extensions: { code: 'PAYLOAD_TOO_LARGE' } }],
+        });
+        return;
+      }
+      throw e;
+    }
+    const headers = new Headers();
+    for (const [k, v] of Object.entries(req.headers)) if (typeof v === 'string') headers.set(k, v);
+    headers.delete('content-length');
+    const response = await yoga.fetch(`http://${req.headers.host ?? 'localhost'}${req.url ?? '/graphql'}`, {
+      method: 'POST',
+      headers,
+      body,
+    });
+    const out = Buffer.from(await response.arrayBuffer());
+    const h: Record<string, string> = {};
+    response.headers.forEach((v, k) => (h[k] = v));
+    res.writeHead(response.status, { ...h, 'content-length': String(out.length) });
+    res.end(out);
+  }
+
+  return async (req, res) => {
+    if (dev && app.failure.count > 0 && req.method !== 'OPTIONS') {
+      app.failure.count--;
+      req.resume();
+      json(res, app.failure.status, { errors: [{ message: 'Simulated failure' }] });
+      return;
+    }
+    const type = String(req.headers['content-type'] ?? '').toLowerCase();
+    if (req.method === 'POST' && type.startsWith('multipart/form-data')) return upload(req, res);
+    await yoga(req, res);
+  };
+}

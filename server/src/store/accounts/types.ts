@@ -1,0 +1,101 @@
+export type VerificationState = 'none' | 'onReview' | 'accepted' | 'declined';
+
+export interface UserRow {
+  id: number;
+  email: string | null;
+  passwordHash: string | null;
+  firstName: string;
+  lastName: string;
+  phone: string | null;
+  locale: string | null;
+  countryCode: string | null;
+  keywords: string | null;
+  profileFileId: string | null;
+  balanceCents: number;
+  referralCode: string | null;
+  verification: VerificationState;
+  expertActive: boolean;
+  expertTitle: string | null;
+  expertDescription: string | null;
+  expertLanguage: string | null;
+  expertCategoryId: number | null;
+  expertPriceCents: number;
+  expertBackgroundFileId: string | null;
+  rating: number;
+  reviewCount: number;
+  lastSeen: number | null;
+  createdAt: number;
+}
+
+export interface NewUser {
+  email: string | null;
+  passwordHash: string | null;
+  firstName: string;
+  lastName: string;
+  phone?: string | null;
+  locale?: string | null;
+  countryCode?: string | null;
+  createdAt: number;
+}
+
+export interface UserPatch {
+  firstName?: string;
+  lastName?: string;
+  locale?: string | null;
+  countryCode?: string | null;
+  keywords?: string | null;
+  profileFileId?: string | null;
+  expertActive?: boolean;
+  expertTitle?: string | null;
+  expertDescription?: string | null;
+  expertLanguage?: string | null;
+  expertCategoryId?: number | null;
+  expertPriceCents?: number;
+  expertBackgroundFileId?: string | null;
+}
+
+export interface VerificationRow {
+  id: number;
+  userId: number;
+  passport: string;
+  diploma: string;
+  license: string;
+  status: VerificationState;
+  createdAt: number;
+}
+
+export interface MailRow {
+  id: number;
+  to: string;
+  subject: string;
+  body: string;
+  link: string | null;
+  createdAt: number;
+}
+
+/** Users, their credentials and sign-in identities, expert verification and the mail outbox. */
+export interface AccountStore {
+  createUser(user: NewUser): Promise<UserRow>;
+  getUser(id: number): Promise<UserRow | null>;
+  getUsers(ids: number[]): Promise<Map<number, UserRow>>;
+  getUserByEmail(email: string): Promise<UserRow | null>;
+  updateUser(id: number, patch: UserPatch): Promise<UserRow>;
+  setPassword(id: number, passwordHash: string): Promise<void>;
+  touchLastSeen(id: number, at: number): Promise<void>;
+  setReferralCode(id: number, code: string): Promise<boolean>;
+  setVerificationState(userId: number, state: VerificationState): Promise<void>;
+
+  addAccessToken(tokenHash: string, userId: number, at: number): Promise<void>;
+  userIdForToken(tokenHash: string): Promise<number | null>;
+  addResetToken(tokenHash: string, userId: number, expiresAt: number): Promise<void>;
+  consumeResetToken(tokenHash: string, now: number): Promise<number | null>;
+
+  findSocialIdentity(provider: string, subject: string): Promise<number | null>;
+  linkSocialIdentity(provider: string, subject: string, userId: number): Promise<void>;
+  socialProvider(userId: number): Promise<string | null>;
+
+  createVerification(v: Omit<VerificationRow, 'id'>): Promise<VerificationRow>;
+
+  addMail(m: Omit<MailRow, 'id'>): Promise<MailRow>;
+  listMail(): Promise<MailRow[]>;
+}

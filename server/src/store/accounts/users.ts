@@ -1,0 +1,47 @@
+import { num, placeholders, str, type Row, type SqliteDb } from '../db.ts';
+import type { UserRow, VerificationState } from './types.ts';
+
+export function toUser(r: Row): UserRow {
+  return {
+    id: Number(r.id),
+    email: str(r.email),
+    passwordHash: str(r.password_hash),
+    firstName: String(r.first_name),
+    lastName: String(r.last_name),
+    phone: str(r.phone),
+    locale: str(r.locale),
+    countryCode: str(r.country_code),
+    keywords: str(r.keywords),
+    profileFileId: str(r.profile_file_id),
+    balanceCents: Number(r.balance_cents),
+    referralCode: str(r.referral_code),
+    verification: String(r.verification) as VerificationState,
+    expertActive: Number(r.expert_active) === 1,
+    expertTitle: str(r.expert_title),
+    expertDescription: str(r.expert_description),
+    expertLanguage: str(r.expert_language),
+    expertCategoryId: num(r.expert_category_id),
+    expertPriceCents: Number(r.expert_price_cents),
+    expertBackgroundFileId: str(r.expert_background_file_id),
+    rating: Number(r.rating),
+    reviewCount: Number(r.review_count),
+    lastSeen: num(r.last_seen),
+    createdAt: Number(r.created_at),
+  };
+}
+
+export function readUser(db: SqliteDb, id: number): UserRow | null {
+  const r = db.one('SELECT * FROM users WHERE id = ?', id);
+  return r ? toUser(r) : null;
+}
+
+export function readUsers(db: SqliteDb, ids: number[]): Map<number, UserRow> {
+  const out = new Map<number, UserRow>();
+  const unique = [...new Set(ids)];
+  for (let i = 0; i < unique.length; i += 500) {
+    const chunk = unique.slice(i, i + 500);
+    const rows = db.allOnce(`SELECT * FROM users WHERE id IN (${placeholders(chunk)})`, ...chunk);
+    for (const r of rows) out.set(Number(r.id), toUser(r));
+  }
+  return out;
+}

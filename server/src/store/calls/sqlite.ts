@@ -1,0 +1,92 @@
+import { num, type Row, type SqliteDb } from '../db.ts';
+import { appendEvent } from '../messaging/sqlite.ts';
+import type { MessageRow } from '../messaging/types.ts';
+import { moveMoney, recordTransaction } from '../wallet/sqlite.ts';
+import type { TransactionRow } from '../wallet/types.ts';
+import type { CallRow, CallStatus, CallStore, CallTransition } from './types.ts';
+
+function toCall(r: Row): CallRow {
+  return {
+    id: Number(r.id),
+    callerId: Number(r.caller_id),
+    calleeId: Number(r.callee_id),
+    status: String(r.status) as CallStatus,
+    priceCents: Number(r.price_cents),
+    createdAt: Number(r.created_at),
+    acceptedAt: num(r.accepted_at),
+  };
+}
+
+export function sqliteCalls(db: SqliteDb): CallStore {
+  const readCall = (id: number): CallRow | null => {
+    const r = db.one('SELECT * FROM call_sessions WHERE id = ?', id);
+    return r ? toCall(r) : null;
+  };
+
+  return {
+    async createCall(callerId, calleeId, priceCents, at) {
+      const info = db.run(
+        "INSERT INTO call_sessions (caller_id, callee_id, status, price_cents, created_at) VALUES (?, ?, 'pending', ?, ?)",
+        callerId,
+        calleeId,
+        priceCents,
+        at,
+      );
+      return readCall(Number(info.lastInsertRowid))!;
+    },
+
+    async getCall(id) {
+      return readCall(id);
+    },
+
+    async acceptCall(id, at) {
+      return db.tx((): CallTransition => {
+        const call = readCall(id);
+        if (!call || call.status !== 'pending') return { ok: false, call, reason: 'state' };
+        let chargeTx: TransactionRow | null = null;
+        if (call.priceCents > 0) {
+          if (!moveMoney(db, call.callerId, call.calleeId, call.priceCents)) {
+            db.run("UPDATE call_sessions SET status = 'canceled', ended_at = ? WHERE id = ?", at, id);
+            return { ok: false, call: readCall(id), reason: 'funds' };
+          }
+          chargeTx = recordTransaction(
+            db,
+            'SERVICE',
+            call.priceCents,
+            call.callerId,
+            call.calleeId,
+            at,
+            null,
+          );
+        }
+        db.run(
+          "UPDATE call_sessions SET status = 'accepted', accepted_at = ?, charge_tx_id = ? WHERE id = ?",
+          at,
+          chargeTx?.id ?? null,
+          id,
+        );
+        const message = appendEvent(
+          db,
+          call.callerId,
+          call.calleeId,
+          { type: 'CALL', data: { startedAt: at } },
+          at,
+        );
+        return { ok: true, call: readCall(id)!, chargeTx, message };
+      });
+    },
+
+    async endCall(id, from, to, at) {
+      return db.tx((): CallTransition => {
+        const call = readCall(id);
+        if (!call || !from.includes(call.status)) return { ok: false, call, reason: 'state' };
+        db.run('UPDATE call_sessions SET status = ?, ended_at = ? WHERE id = ?', to, at, id);
+        let message: MessageRow | null = null;
+        if (to === 'missed') {
+          message = appendEvent(db, call.callerId, call.calleeId, { type: 'MISSED', data: null }, at);
+        }
+        return { ok: true, call: readCall(id)!, chargeTx: null, message };
+      });
+    },
+  };
+}

@@ -1,0 +1,38 @@
+import { str, type SqliteDb } from '../db.ts';
+import type { FileStore } from './types.ts';
+
+export function sqliteFiles(db: SqliteDb): FileStore {
+  return {
+    async addFile(f, data) {
+      db.run(
+        'INSERT INTO files (id, owner_id, name, mime, size, created_at, data) VALUES (?, ?, ?, ?, ?, ?, ?)',
+        f.id,
+        f.ownerId,
+        f.name,
+        f.mime,
+        f.size,
+        f.createdAt,
+        data,
+      );
+    },
+
+    async getFile(id) {
+      const r = db.one('SELECT id, owner_id, name, mime, size, created_at FROM files WHERE id = ?', id);
+      return r
+        ? {
+            id: String(r.id),
+            ownerId: Number(r.owner_id),
+            name: str(r.name),
+            mime: String(r.mime),
+            size: Number(r.size),
+            createdAt: Number(r.created_at),
+          }
+        : null;
+    },
+
+    async getFileData(id) {
+      const r = db.one('SELECT data FROM files WHERE id = ?', id);
+      return r && r.data ? (r.data as Buffer) : null;
+    },
+  };
+}
