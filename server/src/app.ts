@@ -3,12 +3,15 @@ import { join } from 'node:path';
 import type { Settings } from './config.ts';
 import type { Store } from './store/types.ts';
 import type { PushHub } from './push/hub.ts';
+import type { Passwords, SignInThrottle } from './signIn.ts';
 
 /** The services one running server shares between its GraphQL layer and its routes. */
 export interface App {
   store: Store;
   settings: Settings;
   hub: PushHub;
+  passwords: Passwords;
+  throttle: SignInThrottle;
   /** Signs development tokens (social sign-in, video rooms); one per data directory. */
   devSecret: string;
   /** Directory of uploaded files, or null when files live in the database. */

@@ -2,9 +2,51 @@
 // and never logged: `describeConfig` lists only which providers are configured.
 export type Mode = 'development' | 'production';
 
+/** Bounds on what one client can make the server hold or compute (README, "Limits"). */
+export interface Limits {
+  graphql: {
+    /** JSON request body, in bytes (uploads have their own limit). */
+    bodyBytes: number;
+    aliases: number;
+    depth: number;
+    tokens: number;
+    cost: number;
+    /** Brackets open at once in a query text, checked before it is parsed. */
+    nesting: number;
+    /** Items of one list, in the query text or in the variables. */
+    listItems: number;
+  };
+  push: {
+    /** Pushes kept per web device while no stream is open. */
+    queue: number;
+    queueTtlSeconds: number;
+    /** One push as JSON, in bytes; longer texts are shortened. */
+    pushBytes: number;
+    /** Unsent bytes of one stream before it is closed as not reading. */
+    streamBufferBytes: number;
+    streamsPerDevice: number;
+    devicesPerAccount: number;
+    /** A web device that opens no stream for this long is forgotten. */
+    webDeviceTtlSeconds: number;
+  };
+  signIn: {
+    /** Failed sign-ins per account, and per client address, before back-off starts. */
+    accountAttempts: number;
+    addressAttempts: number;
+    backoffSeconds: number;
+    backoffMaxSeconds: number;
+    /** Password hashes computed at once, and waiting; past both a sign-in is refused as busy. */
+    hashConcurrency: number;
+    hashQueue: number;
+  };
+}
+
 export interface Settings {
   mode: Mode;
   publicUrl: string | null;
+  /** Origins besides loopback ones the development sign-in pages may return to. */
+  devReturnOrigins: string[];
+  limits: Limits;
   facebook: { appId: string; appSecret: string } | null;
   linkedin: { clientId: string; clientSecret: string } | null;
   liqpay: { publicKey: string; privateKey: string } | null;
@@ -27,6 +69,43 @@ const val = (env: Env, k: string): string | null => {
   const v = env[k];
   return v && v.trim() !== '' ? v.trim() : null;
 };
+
+const int = (env: Env, k: string, fallback: number): number => {
+  const v = val(env, k);
+  const n = v === null ? NaN : Number(v);
+  return Number.isInteger(n) && n > 0 ? n : fallback;
+};
+
+export function limitsFromEnv(env: Env): Limits {
+  return {
+    graphql: {
+      bodyBytes: int(env, 'GRAPHQL_MAX_BODY_BYTES', 256 * 1024),
+      aliases: int(env, 'GRAPHQL_MAX_ALIASES', 30),
+      depth: int(env, 'GRAPHQL_MAX_DEPTH', 12),
+      tokens: int(env, 'GRAPHQL_MAX_TOKENS', 2000),
+      cost: int(env, 'GRAPHQL_MAX_COST', 5000),
+      nesting: int(env, 'GRAPHQL_MAX_NESTING', 40),
+      listItems: int(env, 'GRAPHQL_MAX_LIST_ITEMS', 1000),
+    },
+    push: {
+      queue: int(env, 'PUSH_QUEUE_LIMIT', 100),
+      queueTtlSeconds: int(env, 'PUSH_QUEUE_TTL_SECONDS', 7 * 24 * 3600),
+      pushBytes: int(env, 'PUSH_MAX_BYTES', 4096),
+      streamBufferBytes: int(env, 'PUSH_STREAM_BUFFER_BYTES', 256 * 1024),
+      streamsPerDevice: int(env, 'PUSH_STREAMS_PER_DEVICE', 3),
+      devicesPerAccount: int(env, 'PUSH_DEVICES_PER_ACCOUNT', 10),
+      webDeviceTtlSeconds: int(env, 'PUSH_WEB_DEVICE_TTL_SECONDS', 30 * 24 * 3600),
+    },
+    signIn: {
+      accountAttempts: int(env, 'SIGNIN_ACCOUNT_ATTEMPTS', 5),
+      addressAttempts: int(env, 'SIGNIN_ADDRESS_ATTEMPTS', 20),
+      backoffSeconds: int(env, 'SIGNIN_BACKOFF_SECONDS', 2),
+      backoffMaxSeconds: int(env, 'SIGNIN_BACKOFF_MAX_SECONDS', 15 * 60),
+      hashConcurrency: int(env, 'PASSWORD_HASH_CONCURRENCY', 2),
+      hashQueue: int(env, 'PASSWORD_HASH_QUEUE', 64),
+    },
+  };
+}
 
 // Keys given in one line of a .env file carry their line breaks as "\n".
 const pem = (v: string | null) => (v ? v.replace(/\\n/g, '\n') : null);
@@ -52,6 +131,11 @@ export function settingsFromEnv(env: Env, mode: Mode): Settings {
   return {
     mode,
     publicUrl: val(env, 'PUBLIC_URL')?.replace(/\/+$/, '') ?? null,
+    devReturnOrigins: (val(env, 'DEV_RETURN_ORIGINS') ?? '')
+      .split(',')
+      .map((o) => o.trim())
+      .filter(Boolean),
+    limits: limitsFromEnv(env),
     facebook: fbId && fbSecret ? { appId: fbId, appSecret: fbSecret } : null,
     linkedin: ldId && ldSecret ? { clientId: ldId, clientSecret: ldSecret } : null,
     liqpay: lpPublic && lpPrivate ? { publicKey: lpPublic, privateKey: lpPrivate } : null,

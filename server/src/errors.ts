@@ -12,3 +12,4 @@ export const forbidden = (message: string) => fail(message, 'FORBIDDEN');
 export const unauthenticated = (message = 'Authentication required') => fail(message, 'UNAUTHENTICATED', 401);
 export const invalidToken = () => fail('Invalid or expired access token', 'UNAUTHENTICATED', 401);
 export const conflict = (message: string) => fail(message, 'CONFLICT');
+export const tooManyRequests = (message: string) => fail(message, 'TOO_MANY_REQUESTS');

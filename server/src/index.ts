@@ -4,6 +4,8 @@ import type { AddressInfo } from 'node:net';
 import { randomBytes } from 'node:crypto';
 import { openSqliteStore } from './store/sqlite.ts';
 import { PushHub } from './push/hub.ts';
+import { isLoopback } from './net.ts';
+import { Passwords, SignInThrottle } from './signIn.ts';
 import { createHttpServer } from './http/server.ts';
 import { fileBlobs, type App } from './app.ts';
 import { settingsFromEnv, type Mode, type Settings } from './config.ts';
@@ -41,6 +43,13 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   const settings = options.settings ?? settingsFromEnv(process.env, mode);
   settings.mode = mode;
   const log = options.log ?? ((line: string) => console.log(`[server] ${line}`));
+  const host = options.host ?? '127.0.0.1';
+  // Development mode opens the outbox, the review switch and unconfirmed refills: never beyond this machine.
+  if (mode === 'development' && !isLoopback(host)) {
+    throw new Error(
+      `Development mode listens on loopback addresses only (asked for ${host}); set MODE=production to serve others`,
+    );
+  }
   let dbPath = ':memory:';
   let filesDir: string | null = null;
   if (!options.memory) {
@@ -62,9 +71,18 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     await store.setMeta('dev-secret', devSecret);
   }
   const hub = new PushHub(store, settings, log);
-  const app: App = { store, settings, hub, devSecret, filesDir, log, failure: { status: 502, count: 0 } };
+  const app: App = {
+    store,
+    settings,
+    hub,
+    passwords: new Passwords(settings.limits.signIn),
+    throttle: new SignInThrottle(settings.limits.signIn),
+    devSecret,
+    filesDir,
+    log,
+    failure: { status: 502, count: 0 },
+  };
   const server = createHttpServer(app, fileBlobs(filesDir), options.webDir ?? null);
-  const host = options.host ?? '127.0.0.1';
   await new Promise<void>((ok, fail) => {
     server.once('error', fail);
     server.listen(options.port ?? 4000, host, () => ok());

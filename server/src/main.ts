@@ -11,6 +11,9 @@ const server = await startServer({
   mode,
   webDir: env.WEB_DIR || undefined,
   settings,
+}).catch((e: Error) => {
+  console.error(`[server] ${e.message}`);
+  process.exit(1);
 });
 console.log(`[server] ${describeConfig(settings)}`);
 console.log(`[server] GraphQL at ${server.url}/graphql`);

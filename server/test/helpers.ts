@@ -1,3 +1,4 @@
+import { before, after } from 'node:test';
 import { startServer, DEMO_ACCOUNTS, type RunningServer, type StartOptions } from '../src/index.ts';
 import { Q, M } from './catalogue.ts';
 
@@ -11,6 +12,17 @@ export interface Reply<T = Record<string, any>> {
 
 export const start = (o: StartOptions = {}) =>
   startServer({ port: 0, memory: true, log: () => undefined, ...o });
+
+/** A server started before the enclosing suite's tests and closed after them, with its client. */
+export function serverForSuite(o: StartOptions = {}) {
+  const suite = {} as { server: RunningServer; c: ReturnType<typeof client> };
+  before(async () => {
+    suite.server = await start(o);
+    suite.c = client(suite.server);
+  });
+  after(() => suite.server.close());
+  return suite;
+}
 
 export function client(server: RunningServer) {
   async function gql<T = Record<string, any>>(
@@ -116,6 +128,9 @@ export function openStream(url: string) {
   const controller = new AbortController();
   const events: Record<string, any>[] = [];
   const waiters: (() => void)[] = [];
+  let ended = () => undefined as void;
+  /** Settles when the server ends the stream (or it is aborted). */
+  const done = new Promise<void>((r) => (ended = r));
   const ready = (async () => {
     const res = await fetch(url, { signal: controller.signal });
     if (res.status !== 200 || !res.body) throw new Error(`stream answered ${res.status}`);
@@ -140,6 +155,7 @@ export function openStream(url: string) {
       } catch {
         /* aborted */
       }
+      ended();
     })();
     return res.status;
   })();
@@ -155,5 +171,5 @@ export function openStream(url: string) {
       });
     }
   }
-  return { ready, events, next, close: () => controller.abort() };
+  return { ready, done, events, next, close: () => controller.abort() };
 }

@@ -12,8 +12,13 @@ export interface Ctx {
   app: App;
   blobs: FileBlobs;
   request: Request;
+  /** The caller, from the access token: every authorization check reads this. */
   user: UserRow | null;
+  /** The user a sign-in field of this request signed in: shown as self in its answer, allowed nothing. */
+  signedIn: UserRow | null;
   baseUrl: string;
+  /** The peer address of the connection (no proxy header is trusted). */
+  clientAddress: string;
   uploads: UploadedFile[];
   /** Per-request memo of lookups that several fields need. */
   memo: {
@@ -50,8 +55,17 @@ export function fileUrl(ctx: Ctx, id: string | null): string | null {
   return id ? `${ctx.baseUrl}/files/${encodeURIComponent(id)}` : null;
 }
 
-export function callerLang(ctx: Ctx, asked: Lang | null): Lang {
-  if (asked) return asked;
-  const l = ctx.user?.locale?.slice(0, 2);
+/** Whose language the answer speaks: the user just signed in, else the caller. */
+const viewer = (ctx: Ctx): UserRow | null => ctx.signedIn ?? ctx.user;
+
+/** Private fields show to the caller and, in a sign-in answer, to the user signed in. */
+export const isSelf = (ctx: Ctx, id: number) => ctx.user?.id === id || ctx.signedIn?.id === id;
+
+export function viewerLang(ctx: Ctx): Lang {
+  const l = viewer(ctx)?.locale?.slice(0, 2);
   return l === 'uk' || l === 'ru' ? l : 'en';
+}
+
+export function callerLang(ctx: Ctx, asked: Lang | null): Lang {
+  return asked ?? viewerLang(ctx);
 }

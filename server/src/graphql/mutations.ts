@@ -2,9 +2,11 @@ import { randomBytes } from 'node:crypto';
 import type { Ctx } from './context.ts';
 import { fileUrl, loadUser, requireUser } from './context.ts';
 import { decodeId, encodeId } from '../ids.ts';
-import { badInput, conflict, forbidden, notFound } from '../errors.ts';
+import { badInput, conflict, forbidden, notFound, tooManyRequests } from '../errors.ts';
 import { LIMITS, amountCents, email as emailOf, lang, priceCents, text } from '../validate.ts';
-import { hashPassword, newToken, tokenDigest, verifyPassword } from '../auth.ts';
+import { newToken, tokenDigest } from '../auth.ts';
+import { Busy } from '../signIn.ts';
+import { bearer } from './bearer.ts';
 import { verifySocialToken, type Provider } from '../social.ts';
 import { videoToken } from '../video.ts';
 import { sendMail } from '../mail.ts';
@@ -23,15 +25,28 @@ import {
 
 const now = () => Math.floor(Date.now() / 1000);
 
+/** A password hash, or a clean refusal when too many are already waiting. */
+async function guarded<T>(hashing: Promise<T>): Promise<T> {
+  try {
+    return await hashing;
+  } catch (e) {
+    if (e instanceof Busy) throw tooManyRequests(e.message);
+    throw e;
+  }
+}
+
 async function issueToken(ctx: Ctx, user: UserRow) {
   const token = newToken();
   await ctx.app.store.addAccessToken(tokenDigest(token), user.id, now());
   return { accessToken: token, user };
 }
 
-/** Sign-in results show the signed-in user's private fields to that user. */
+/**
+ * Sign-in results show the signed-in user's private fields; the rest of the request still runs as
+ * the caller of its token, never as the user just signed in.
+ */
 function asSelf(ctx: Ctx, user: UserRow) {
-  ctx.user = user;
+  ctx.signedIn = user;
   return user;
 }
 
@@ -180,10 +195,18 @@ async function activeExpert(ctx: Ctx, id: number): Promise<UserRow> {
 
 export const Mutation = {
   loginWithEmail: async (_: unknown, a: { email: string; password: string }, ctx: Ctx) => {
-    const e = typeof a.email === 'string' ? a.email.trim().toLowerCase() : '';
+    const e = typeof a.email === 'string' ? a.email.trim().toLowerCase().slice(0, LIMITS.email) : '';
+    const { throttle } = ctx.app;
+    const keys = [`account:${e}`, `address:${ctx.clientAddress}`];
+    const wait = throttle.wait(keys);
+    if (wait > 0) throw tooManyRequests(`Too many sign-in attempts. Try again in ${wait} s`);
     const user = e ? await ctx.app.store.getUserByEmail(e) : null;
-    const ok = await verifyPassword(String(a.password ?? ''), user?.passwordHash ?? null);
-    if (!user || !ok) throw badInput('Wrong e-mail or password');
+    const ok = await guarded(ctx.app.passwords.verify(String(a.password ?? ''), user?.passwordHash ?? null));
+    if (!user || !ok) {
+      throttle.failed(keys);
+      throw badInput('Wrong e-mail or password');
+    }
+    throttle.succeeded(keys[0]);
     return issueToken(ctx, asSelf(ctx, user));
   },
 
@@ -208,7 +231,7 @@ export const Mutation = {
     try {
       user = await ctx.app.store.createUser({
         email: e,
-        passwordHash: await hashPassword(password),
+        passwordHash: await guarded(ctx.app.passwords.hash(password)),
         firstName,
         lastName,
         phone,
@@ -238,6 +261,21 @@ export const Mutation = {
     // Pushes kept for the previous account must not reach the next one on a shared device.
     if (previous && previous.userId !== me.id) ctx.app.hub.drop(token);
     await ctx.app.store.upsertDevice({ token, userId: me.id, platform: a.platform }, now());
+    // Devices past the account's limit give way, oldest first.
+    const keep = ctx.app.settings.limits.push.devicesPerAccount;
+    ctx.app.hub.cut(await ctx.app.store.trimDevices(me.id, keep, token));
+    return true;
+  },
+
+  logout: async (_: unknown, a: { deviceToken?: string | null }, ctx: Ctx) => {
+    const me = requireUser(ctx);
+    const token = bearer(ctx.request.headers.get('authorization'));
+    if (token) await ctx.app.store.removeAccessToken(tokenDigest(token));
+    const device = a.deviceToken ? await ctx.app.store.getDevice(a.deviceToken) : null;
+    if (device && device.userId === me.id) {
+      await ctx.app.store.removeDevice(device.token);
+      ctx.app.hub.cut([device.token]);
+    }
     return true;
   },
 

@@ -113,6 +113,8 @@ export const Query = {
       categoryIds = a.recursive ? descendants(await ctx.app.store.listCategories(), id) : [id];
     }
     const query = text(a.query, 'Search text', LIMITS.query);
+    // The search index cannot take a NUL character; no name or title holds one.
+    if (query?.includes('\u0000')) throw badInput('Search text must not contain a NUL character');
     const offset = offsetOf(a.after);
     const limit = limitOf(a.first, 100, 500);
     const page = await ctx.app.store.searchExperts({ categoryIds, query, limit, offset });

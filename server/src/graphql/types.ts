@@ -1,6 +1,6 @@
 // Field resolvers of the object types; parents are store rows.
 import type { Ctx } from './context.ts';
-import { fileUrl, loadConversation, loadUser } from './context.ts';
+import { fileUrl, isSelf as isSelfId, loadConversation, loadUser, viewerLang } from './context.ts';
 import { encodeCursor, encodeId, decodeCursor } from '../ids.ts';
 import type {
   ArticleRow,
@@ -28,14 +28,13 @@ export interface LocalizedCountry {
   lang: Lang;
 }
 
-const isSelf = (u: UserRow, ctx: Ctx) => ctx.user?.id === u.id;
+const isSelf = (u: UserRow, ctx: Ctx) => isSelfId(ctx, u.id);
 
 async function country(ctx: Ctx, code: string | null): Promise<LocalizedCountry | null> {
   if (!code) return null;
   const row = await ctx.app.store.getCountry(code);
   if (!row) return null;
-  const l = ctx.user?.locale?.slice(0, 2);
-  return { row, lang: l === 'uk' || l === 'ru' ? l : 'en' };
+  return { row, lang: viewerLang(ctx) };
 }
 
 function favorites(ctx: Ctx): Promise<Set<number>> {
@@ -76,8 +75,7 @@ export const Expert = {
   category: async (u: UserRow, _: unknown, ctx: Ctx) => {
     if (!u.expertCategoryId) return null;
     const row = (await ctx.app.store.listCategories()).find((c) => c.id === u.expertCategoryId);
-    const l = ctx.user?.locale?.slice(0, 2);
-    return row ? { row, lang: l === 'uk' || l === 'ru' ? l : 'en', baseUrl: ctx.baseUrl } : null;
+    return row ? { row, lang: viewerLang(ctx), baseUrl: ctx.baseUrl } : null;
   },
   active: (u: UserRow) => u.expertActive,
   isFavorite: async (u: UserRow, _: unknown, ctx: Ctx) => (await favorites(ctx)).has(u.id),

@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 import { fileURLToPath } from 'node:url';
 import { createSchema, createYoga, type Plugin } from 'graphql-yoga';
 import {
@@ -7,6 +8,8 @@ import {
   Kind,
   getOperationAST,
   type DocumentNode,
+  type FragmentDefinitionNode,
+  type OperationDefinitionNode,
   type SelectionSetNode,
 } from 'graphql';
 import type { App, FileBlobs } from '../app.ts';
@@ -27,8 +30,10 @@ import {
   User,
   Verification,
 } from './types.ts';
-import { invalidToken, unauthenticated } from '../errors.ts';
+import { badInput, invalidToken, unauthenticated } from '../errors.ts';
 import { tokenDigest } from '../auth.ts';
+import { costPlugins } from './limits.ts';
+import { bearer } from './bearer.ts';
 
 export const SCHEMA_PATH = fileURLToPath(new URL('../../schema.graphql', import.meta.url));
 
@@ -42,6 +47,9 @@ const ANONYMOUS = new Set([
   'languages',
   '__typename',
 ]);
+
+/** What the HTTP layer hands to every request. */
+type ServerContext = { req?: IncomingMessage; res?: ServerResponse };
 
 // Files ride on the parsed params under a symbol, which no JSON body can set.
 const UPLOADS = Symbol('uploads');
@@ -58,26 +66,25 @@ const UploadScalar = new GraphQLScalarType({
   parseValue: (v) => v,
 });
 
-/** Reads "Bearer <token>"; empty, "null" and "undefined" tokens count as none. */
-export function bearer(header: string | null): string | null {
-  if (!header) return null;
-  const m = /^\s*(?:Bearer\s*)?(.*?)\s*$/i.exec(header);
-  const t = m?.[1] ?? '';
-  if (!t || t === 'null' || t === 'undefined' || /^bearer$/i.test(t)) return null;
-  return t;
-}
-
-function rootFields(doc: DocumentNode, set: SelectionSetNode, out: string[], depth = 0): void {
-  for (const s of set.selections) {
-    if (s.kind === Kind.FIELD) out.push(s.name.value);
-    else if (s.kind === Kind.INLINE_FRAGMENT && depth < 5) rootFields(doc, s.selectionSet, out, depth + 1);
-    else if (s.kind === Kind.FRAGMENT_SPREAD && depth < 5) {
-      const f = doc.definitions.find(
-        (d) => d.kind === Kind.FRAGMENT_DEFINITION && d.name.value === s.name.value,
-      );
-      if (f && f.kind === Kind.FRAGMENT_DEFINITION) rootFields(doc, f.selectionSet, out, depth + 1);
+/** Names of an operation's root fields, through fragments and inline fragments of any depth. */
+export function rootFields(doc: DocumentNode, op: OperationDefinitionNode): string[] {
+  const fragments = new Map<string, FragmentDefinitionNode>();
+  for (const d of doc.definitions) if (d.kind === Kind.FRAGMENT_DEFINITION) fragments.set(d.name.value, d);
+  const out: string[] = [];
+  const spread = new Set<string>();
+  const pending: SelectionSetNode[] = [op.selectionSet];
+  while (pending.length) {
+    for (const s of pending.pop()!.selections) {
+      if (s.kind === Kind.FIELD) out.push(s.name.value);
+      else if (s.kind === Kind.INLINE_FRAGMENT) pending.push(s.selectionSet);
+      else if (!spread.has(s.name.value)) {
+        spread.add(s.name.value);
+        const f = fragments.get(s.name.value);
+        if (f) pending.push(f.selectionSet);
+      }
     }
   }
+  return out;
 }
 
 function setPath(target: Record<string, unknown>, path: string, value: unknown): void {
@@ -163,15 +170,24 @@ const uploads: Plugin = {
   },
 };
 
-/** Anonymous callers reach only the sign-in fields and the language list. */
-const anonymousRule: Plugin = {
+/** Root fields that move money; a request may hold one, so each committed payment is reported. */
+const MONEY = new Set(['addBalance', 'payToExpert', 'acceptedCallSession']);
+
+/**
+ * Anonymous callers reach only the sign-in fields and the language list; nobody sends more than one
+ * money mutation at once (a failing one would null the whole answer, hiding the others' payments).
+ */
+const operationRules: Plugin = {
   onExecute({ args, setResultAndStopExecution }) {
     const ctx = args.contextValue as unknown as Ctx;
-    if (ctx.user) return;
     const op = getOperationAST(args.document, args.operationName ?? undefined);
     if (!op) return;
-    const fields: string[] = [];
-    rootFields(args.document, op.selectionSet, fields);
+    const fields = rootFields(args.document, op);
+    if (fields.filter((f) => MONEY.has(f)).length > 1) {
+      setResultAndStopExecution({ errors: [badInput('Send one payment per request')] });
+      return;
+    }
+    if (ctx.user) return;
     if (ctx.app.settings.mode === 'development' && fields.every((f) => f.startsWith('__'))) return;
     if (fields.some((f) => !ANONYMOUS.has(f))) setResultAndStopExecution({ errors: [unauthenticated()] });
   },
@@ -202,14 +218,14 @@ export function buildYoga(app: App, blobs: FileBlobs) {
       },
     },
   });
-  return createYoga<object, Ctx>({
+  return createYoga<ServerContext, Ctx>({
     schema,
     graphqlEndpoint: '/graphql',
     graphiql: app.settings.mode === 'development',
     landingPage: false,
     cors: false,
     logging: false,
-    plugins: [uploads, anonymousRule],
+    plugins: [...costPlugins(app.settings.limits.graphql), uploads, operationRules],
     maskedErrors: {
       isDev: false,
       maskError(error, message) {
@@ -219,7 +235,7 @@ export function buildYoga(app: App, blobs: FileBlobs) {
         return new GraphQLError(message, { extensions: { code: 'INTERNAL_SERVER_ERROR' } });
       },
     },
-    context: async ({ request, params }): Promise<Ctx> => {
+    context: async ({ request, params, req }): Promise<Ctx> => {
       const token = bearer(request.headers.get('authorization'));
       let user = null;
       if (token) {
@@ -238,6 +254,8 @@ export function buildYoga(app: App, blobs: FileBlobs) {
         blobs,
         request,
         user,
+        signedIn: null,
+        clientAddress: req?.socket.remoteAddress ?? 'unknown',
         baseUrl: app.settings.publicUrl ?? `${url.protocol}//${url.host}`,
         uploads: (params as unknown as Record<symbol, UploadedFile[] | undefined>)[UPLOADS] ?? [],
         memo: { users: new Map(), conversations: new Map() },

@@ -1,6 +1,6 @@
 import { createServer, type IncomingMessage, type ServerResponse, type Server } from 'node:http';
 import type { App, FileBlobs } from '../app.ts';
-import { CORS_HEADERS, json, send } from './util.ts';
+import { CORS_HEADERS, TooLarge, json, refuseTooLarge, send } from './util.ts';
 import { graphqlRoute } from './routes/graphql.ts';
 import { fileRoute, i18nRoute, iconRoute, webRoute } from './routes/assets.ts';
 import { pushStreamRoute, resetPasswordRoute } from './routes/account.ts';
@@ -35,7 +35,7 @@ export function createHttpServer(app: App, blobs: FileBlobs, webDir: string | nu
       res.end();
       return;
     }
-    if (path === '/graphql') return graphql(req, res, url);
+    if (path === '/graphql') return graphql(req, res);
     if (get && path === '/health') return send(res, 200, 'ok');
     if (get && path.startsWith('/files/')) return files(res, path);
     if (get && path.startsWith('/icons/') && path.endsWith('.png')) return iconRoute(res, path);
@@ -49,6 +49,7 @@ export function createHttpServer(app: App, blobs: FileBlobs, webDir: string | nu
 
   return createServer((req, res) => {
     route(req, res).catch((e: unknown) => {
+      if (e instanceof TooLarge && !res.headersSent) return refuseTooLarge(req, res, { error: 'too large' });
       app.log(`request failed: ${(e as Error).stack ?? String(e)}`);
       if (!res.headersSent)
         json(res, e instanceof SyntaxError ? 400 : 500, {

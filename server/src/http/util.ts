@@ -24,6 +24,13 @@ export function json(res: ServerResponse, status: number, value: unknown): void 
 
 export class TooLarge extends Error {}
 
+/** Answers 413 and closes the connection once sent, so the rest of the body is never read. */
+export function refuseTooLarge(req: IncomingMessage, res: ServerResponse, value: unknown): void {
+  res.setHeader('connection', 'close');
+  res.on('finish', () => req.destroy());
+  json(res, 413, value);
+}
+
 export function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const declared = Number(req.headers['content-length'] ?? 0);
@@ -36,8 +43,10 @@ export function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
     req.on('data', (c: Buffer) => {
       size += c.length;
       if (size > limit) {
+        // Stop reading; the caller answers 413 and closes the connection (see `refuseTooLarge`).
+        req.removeAllListeners('data');
+        req.pause();
         reject(new TooLarge());
-        req.destroy();
         return;
       }
       parts.push(c);

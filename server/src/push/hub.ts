@@ -1,46 +1,78 @@
 import type { ServerResponse } from 'node:http';
 import type { Store, DeviceRow } from '../store/types.ts';
-import type { Settings } from '../config.ts';
+import type { Limits, Settings } from '../config.ts';
 import { sendFcm } from './fcm.ts';
 import { sendApns } from './apns.ts';
 
 /** The push payload: `type` and its fields (see README, "Pushes"). */
 export type PushPayload = { type: string } & Record<string, unknown>;
 
-const QUEUE_LIMIT = 100;
 const HEARTBEAT_MS = 15_000;
+const SWEEP_MS = 10 * 60_000;
+// Longest text a shortened push keeps per field.
+const SHORT_TEXT = 200;
+
+interface Queued {
+  json: string;
+  at: number;
+}
+
+/** The push as JSON within `maxBytes`: long texts (message content, alert) are cut when it is over. */
+export function compactPush(data: PushPayload, maxBytes: number): string | null {
+  let json = JSON.stringify(data);
+  if (Buffer.byteLength(json) <= maxBytes) return json;
+  const short: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(data))
+    short[k] = typeof v === 'string' && v.length > SHORT_TEXT ? `${v.slice(0, SHORT_TEXT - 1)}…` : v;
+  json = JSON.stringify(short);
+  return Buffer.byteLength(json) <= maxBytes ? json : null;
+}
 
 /**
- * Delivers pushes to a user's registered devices: web devices over their
- * server-sent-events streams (queued while no stream is open), phones through
- * FCM and APNs when those are configured.
+ * Delivers pushes to a user's registered devices: web devices over their server-sent-events streams
+ * (queued while no stream is open), phones through FCM and APNs when those are configured. Memory is
+ * bounded: a stream that does not read is closed, each device keeps a few streams and a short queue
+ * of small pushes that expire, and web devices that stay away are forgotten.
  */
 export class PushHub {
-  private readonly streams = new Map<string, Set<ServerResponse>>();
-  private readonly queues = new Map<string, string[]>();
-  private readonly heartbeat: NodeJS.Timeout;
+  private readonly streams = new Map<string, ServerResponse[]>();
+  private readonly queues = new Map<string, Queued[]>();
+  private readonly timers: NodeJS.Timeout[];
+  private readonly limits: Limits['push'];
 
   constructor(
     private readonly store: Store,
     private readonly settings: Settings,
     private readonly log: (line: string) => void,
+    private readonly now: () => number = Date.now,
   ) {
-    this.heartbeat = setInterval(() => {
-      for (const set of this.streams.values()) for (const res of set) res.write(': ping\n\n');
-    }, HEARTBEAT_MS);
-    this.heartbeat.unref();
+    this.limits = settings.limits.push;
+    this.timers = [
+      setInterval(() => {
+        for (const [token, open] of this.streams)
+          for (const res of [...open]) this.write(token, res, ': ping\n\n');
+      }, HEARTBEAT_MS),
+      setInterval(
+        () => void this.sweep().catch((e: Error) => this.log(`push sweep failed: ${e.message}`)),
+        SWEEP_MS,
+      ),
+    ];
+    for (const t of this.timers) t.unref();
   }
 
   async send(userId: number, payload: PushPayload): Promise<void> {
     const devices = await this.store.listDevices(userId);
-    const data = { ...payload, sentAt: Date.now() };
+    const data = { ...payload, sentAt: this.now() };
     await Promise.all(devices.map((d) => this.deliver(d, data)));
   }
 
   private async deliver(device: DeviceRow, data: PushPayload): Promise<void> {
     try {
-      if (device.platform === 'web') this.toWeb(device.token, JSON.stringify(data));
-      else if (device.platform === 'android' && this.settings.fcm) {
+      if (device.platform === 'web') {
+        const json = compactPush(data, this.limits.pushBytes);
+        if (json) this.toWeb(device.token, json);
+        else this.log(`a ${data.type} push is over ${this.limits.pushBytes} bytes; not sent`);
+      } else if (device.platform === 'android' && this.settings.fcm) {
         const gone = await sendFcm(this.settings.fcm, device.token, data);
         if (gone) await this.store.removeDevice(device.token);
       } else if (device.platform === 'ios' && this.settings.apns) {
@@ -52,17 +84,45 @@ export class PushHub {
     }
   }
 
-  private toWeb(token: string, json: string): void {
-    const open = this.streams.get(token);
-    if (open && open.size) {
-      for (const res of open) res.write(`data: ${json}\n\n`);
-      return;
+  /** Writes to a stream unless its client has stopped reading: then the stream is closed. */
+  private write(token: string, res: ServerResponse, chunk: string): boolean {
+    if (res.writableLength + chunk.length > this.limits.streamBufferBytes) {
+      this.log('closed a push stream whose client does not read');
+      this.detach(token, res);
+      res.destroy();
+      return false;
     }
-    const q = this.queues.get(token) ?? [];
-    q.push(json);
+    res.write(chunk);
+    return true;
+  }
+
+  private toWeb(token: string, json: string): void {
+    let delivered = false;
+    for (const res of [...(this.streams.get(token) ?? [])])
+      delivered = this.write(token, res, `data: ${json}\n\n`) || delivered;
+    if (delivered) return;
+    const q = this.fresh(token);
+    q.push({ json, at: this.now() });
     // Bounded: the oldest pushes give way.
-    if (q.length > QUEUE_LIMIT) q.splice(0, q.length - QUEUE_LIMIT);
+    if (q.length > this.limits.queue) q.splice(0, q.length - this.limits.queue);
     this.queues.set(token, q);
+  }
+
+  /** The device's queue without its expired pushes. */
+  private fresh(token: string): Queued[] {
+    const cutoff = this.now() - this.limits.queueTtlSeconds * 1000;
+    const q = (this.queues.get(token) ?? []).filter((e) => e.at >= cutoff);
+    if (q.length) this.queues.set(token, q);
+    else this.queues.delete(token);
+    return q;
+  }
+
+  private detach(token: string, res: ServerResponse): void {
+    const open = this.streams.get(token);
+    if (!open) return;
+    const i = open.indexOf(res);
+    if (i >= 0) open.splice(i, 1);
+    if (!open.length) this.streams.delete(token);
   }
 
   /** Opens a stream for a web device and flushes what was queued for it. */
@@ -74,17 +134,20 @@ export class PushHub {
       'x-accel-buffering': 'no',
     });
     res.write(': connected\n\n');
-    const set = this.streams.get(token) ?? new Set<ServerResponse>();
-    set.add(res);
-    this.streams.set(token, set);
-    const queued = this.queues.get(token);
-    if (queued) {
-      this.queues.delete(token);
-      for (const json of queued) res.write(`data: ${json}\n\n`);
-    }
+    const open = this.streams.get(token) ?? [];
+    open.push(res);
+    this.streams.set(token, open);
+    // A few tabs of one browser share a token; more streams than that push out the oldest.
+    while (open.length > this.limits.streamsPerDevice) open.shift()!.end();
+    const queued = this.fresh(token);
+    this.queues.delete(token);
+    for (const e of queued) if (!this.write(token, res, `data: ${e.json}\n\n`)) break;
+    const seen = () =>
+      void this.store.touchDevice(token, Math.floor(this.now() / 1000)).catch(() => undefined);
+    seen();
     res.on('close', () => {
-      set.delete(res);
-      if (!set.size) this.streams.delete(token);
+      this.detach(token, res);
+      seen();
     });
   }
 
@@ -93,13 +156,35 @@ export class PushHub {
     this.queues.delete(token);
   }
 
+  /** Closes a device's streams and forgets its queue: it was signed out or removed. */
+  cut(tokens: string[]): void {
+    for (const token of tokens) {
+      this.queues.delete(token);
+      for (const res of this.streams.get(token) ?? []) res.end();
+      this.streams.delete(token);
+    }
+  }
+
+  streamsOpen(token: string): number {
+    return this.streams.get(token)?.length ?? 0;
+  }
+
   queued(token: string): number {
-    return this.queues.get(token)?.length ?? 0;
+    return this.fresh(token).length;
+  }
+
+  /** Drops expired pushes and forgets web devices that stayed away too long. */
+  async sweep(): Promise<void> {
+    for (const token of [...this.queues.keys()]) this.fresh(token);
+    const t = Math.floor(this.now() / 1000);
+    // A device with a stream open all along is alive.
+    for (const token of this.streams.keys()) await this.store.touchDevice(token, t);
+    this.cut(await this.store.removeSilentWebDevices(t - this.limits.webDeviceTtlSeconds));
   }
 
   close(): void {
-    clearInterval(this.heartbeat);
-    for (const set of this.streams.values()) for (const res of set) res.end();
+    for (const t of this.timers) clearInterval(t);
+    for (const open of this.streams.values()) for (const res of open) res.end();
     this.streams.clear();
   }
 }

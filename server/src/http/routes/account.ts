@@ -1,6 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { App } from '../../app.ts';
-import { hashPassword, tokenDigest } from '../../auth.ts';
+import { tokenDigest } from '../../auth.ts';
 import { LIMITS } from '../../validate.ts';
 import { messagePage, resetPage } from '../pages.ts';
 import { readJson, send } from '../util.ts';
@@ -31,7 +31,9 @@ export function resetPasswordRoute(app: App) {
         messagePage('Link expired', 'This link is no longer valid. Ask for a new one in the app.'),
         HTML,
       );
-    await app.store.setPassword(userId, await hashPassword(password));
+    await app.store.setPassword(userId, await app.passwords.hash(password));
+    // Signed out everywhere: web devices lose their streams and queues, phones their tokens.
+    app.hub.cut(await app.store.removeUserDevices(userId));
     send(res, 200, messagePage('Password changed', 'You can sign in with the new password now.'), HTML);
   };
 }

@@ -8,28 +8,31 @@ import en from '../../i18n/en.json' with { type: 'json' };
 import uk from '../../i18n/uk.json' with { type: 'json' };
 import ru from '../../i18n/ru.json' with { type: 'json' };
 
-const TABLES: Record<string, string> = {
-  en: JSON.stringify(en),
-  uk: JSON.stringify(uk),
-  ru: JSON.stringify(ru),
-};
+// Maps, not objects: a name from the URL such as "__proto__" must find nothing.
+const TABLES = new Map([
+  ['en', JSON.stringify(en)],
+  ['uk', JSON.stringify(uk)],
+  ['ru', JSON.stringify(ru)],
+]);
 
-const MIME: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.mp3': 'audio/mpeg',
-  '.map': 'application/json; charset=utf-8',
-};
+const MIME = new Map(
+  Object.entries({
+    '.html': 'text/html; charset=utf-8',
+    '.js': 'text/javascript; charset=utf-8',
+    '.mjs': 'text/javascript; charset=utf-8',
+    '.css': 'text/css; charset=utf-8',
+    '.json': 'application/json; charset=utf-8',
+    '.png': 'image/png',
+    '.jpg': 'image/jpeg',
+    '.svg': 'image/svg+xml',
+    '.ico': 'image/x-icon',
+    '.ttf': 'font/ttf',
+    '.woff': 'font/woff',
+    '.woff2': 'font/woff2',
+    '.mp3': 'audio/mpeg',
+    '.map': 'application/json; charset=utf-8',
+  }),
+);
 
 /** `GET /files/<id>`: an uploaded file, from the database or the files directory. */
 export function fileRoute(app: App, blobs: FileBlobs) {
@@ -61,7 +64,7 @@ export function iconRoute(res: ServerResponse, path: string): void {
 
 /** `GET /i18n/<lang>.json`: the app's translation tables. */
 export function i18nRoute(res: ServerResponse, path: string): void {
-  const t = TABLES[path.slice('/i18n/'.length, -'.json'.length)];
+  const t = TABLES.get(path.slice('/i18n/'.length, -'.json'.length));
   return t ? send(res, 200, t, 'application/json; charset=utf-8') : send(res, 404, 'not found');
 }
 
@@ -79,7 +82,7 @@ export function webRoute(webDir: string | null) {
     if (p !== webRoot && !p.startsWith(webRoot + sep)) return false;
     if (!(existsSync(p) && statSync(p).isFile())) p = join(webRoot, 'index.html');
     if (!existsSync(p)) return false;
-    const type = MIME[extname(p).toLowerCase()] ?? 'application/octet-stream';
+    const type = MIME.get(extname(p).toLowerCase()) ?? 'application/octet-stream';
     send(res, 200, readFileSync(p), type, {
       'cache-control': p.endsWith('index.html') ? 'no-cache' : 'public, max-age=3600',
     });

@@ -2,6 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { App } from '../../app.ts';
 import { devSocialToken, type Provider } from '../../social.ts';
 import { LIMITS } from '../../validate.ts';
+import { isLoopback } from '../../net.ts';
 import { setVerification } from '../../verify.ts';
 import { devSocialPage } from '../pages.ts';
 import { json, readJson, send } from '../util.ts';
@@ -23,10 +24,42 @@ const SOCIAL_DONE_PAGE = `<!doctype html><meta charset="utf-8"><title>Signed in<
 </script>
 <p>You can close this window.</p>`;
 
+// The app's own schemes: its builds and Expo Go open these on the same device.
+const APP_SCHEMES = new Set(['zorvik:', 'exp:', 'exps:']);
+
+/**
+ * Where the development sign-in may send a token: this server, the configured origins, loopback
+ * web origins (the Expo dev server) and the app's own schemes; never a page elsewhere.
+ */
+function allowedReturn(app: App, req: IncomingMessage, raw: string): URL | null {
+  let target: URL;
+  try {
+    target = new URL(raw);
+  } catch {
+    return null;
+  }
+  if (APP_SCHEMES.has(target.protocol)) return target;
+  if (target.protocol !== 'http:' && target.protocol !== 'https:') return null;
+  if (isLoopback(target.hostname)) return target;
+  const own = [`http://${req.headers.host ?? ''}`, app.settings.publicUrl, ...app.settings.devReturnOrigins];
+  return own.some((o) => o && originOf(o) === target.origin) ? target : null;
+}
+
+const originOf = (address: string) => {
+  try {
+    return new URL(address).origin;
+  } catch {
+    return null;
+  }
+};
+
+const NOT_ALLOWED = 'redirect_uri must be this server, a loopback address or one of DEV_RETURN_ORIGINS';
+
 /** `/dev/social/<provider>`: a stand-in for the provider's sign-in page. */
 async function devSocial(app: App, req: IncomingMessage, res: ServerResponse, provider: Provider, url: URL) {
   if (req.method === 'GET') {
     const redirect = url.searchParams.get('redirect_uri') ?? '';
+    if (!allowedReturn(app, req, redirect)) return send(res, 400, NOT_ALLOWED);
     const state = url.searchParams.get('state') ?? '';
     const demo = DEMO_SOCIAL[provider];
     return send(
@@ -37,14 +70,8 @@ async function devSocial(app: App, req: IncomingMessage, res: ServerResponse, pr
     );
   }
   const form = await readJson(req);
-  let target: URL;
-  try {
-    target = new URL(String(form.redirect_uri ?? ''));
-  } catch {
-    return send(res, 400, 'redirect_uri must be an absolute URL');
-  }
-  if (target.protocol === 'javascript:' || target.protocol === 'data:')
-    return send(res, 400, 'redirect_uri is not allowed');
+  const target = allowedReturn(app, req, String(form.redirect_uri ?? ''));
+  if (!target) return send(res, 400, NOT_ALLOWED);
   const state = String(form.state ?? '');
   if (form.decision === 'cancel') {
     target.searchParams.set('error', 'access_denied');

@@ -2,36 +2,45 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { App, FileBlobs } from '../../app.ts';
 import { MAX_UPLOAD_BYTES } from '../../files.ts';
 import { buildYoga } from '../../graphql/yoga.ts';
-import { TooLarge, json, readBody } from '../util.ts';
+import { TooLarge, json, readBody, refuseTooLarge } from '../util.ts';
 
-type Handler = (req: IncomingMessage, res: ServerResponse, url: URL) => Promise<void>;
-
-/** `/graphql`: the development failure switch, multipart uploads read whole, the rest straight to yoga. */
-export function graphqlRoute(app: App, blobs: FileBlobs): Handler {
+/**
+ * `/graphql`: the development failure switch; POST bodies are read here within their limit (uploads
+ * up to the file limit, everything else up to the JSON limit) and handed to yoga whole.
+ */
+export function graphqlRoute(app: App, blobs: FileBlobs) {
   const yoga = buildYoga(app, blobs);
   const dev = app.settings.mode === 'development';
+  const jsonLimit = app.settings.limits.graphql.bodyBytes;
 
-  async function upload(req: IncomingMessage, res: ServerResponse): Promise<void> {
+  async function post(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const type = String(req.headers['content-type'] ?? '').toLowerCase();
+    const upload = type.startsWith('multipart/form-data');
     let body: Buffer;
     try {
-      body = await readBody(req, MAX_UPLOAD_BYTES + 1024 * 1024);
+      body = await readBody(req, upload ? MAX_UPLOAD_BYTES + 1024 * 1024 : jsonLimit);
     } catch (e) {
-      if (e instanceof TooLarge) {
-        json(res, 413, {
-          errors: [{ message: 'The upload is larger than 10 MB', extensions: { code: 'PAYLOAD_TOO_LARGE' } }],
-        });
-        return;
-      }
-      throw e;
+      if (!(e instanceof TooLarge)) throw e;
+      return refuseTooLarge(req, res, {
+        errors: [
+          {
+            message: upload
+              ? 'The upload is larger than 10 MB'
+              : `The request is larger than ${jsonLimit} bytes`,
+            extensions: { code: 'PAYLOAD_TOO_LARGE' },
+          },
+        ],
+      });
     }
     const headers = new Headers();
     for (const [k, v] of Object.entries(req.headers)) if (typeof v === 'string') headers.set(k, v);
     headers.delete('content-length');
-    const response = await yoga.fetch(`http://${req.headers.host ?? 'localhost'}${req.url ?? '/graphql'}`, {
+    const request = new Request(`http://${req.headers.host ?? 'localhost'}${req.url ?? '/graphql'}`, {
       method: 'POST',
       headers,
-      body,
+      body: new Uint8Array(body),
     });
+    const response = await yoga.fetch(request, { req, res });
     const out = Buffer.from(await response.arrayBuffer());
     const h: Record<string, string> = {};
     response.headers.forEach((v, k) => (h[k] = v));
@@ -39,15 +48,14 @@ export function graphqlRoute(app: App, blobs: FileBlobs): Handler {
     res.end(out);
   }
 
-  return async (req, res) => {
+  return async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
     if (dev && app.failure.count > 0 && req.method !== 'OPTIONS') {
       app.failure.count--;
       req.resume();
       json(res, app.failure.status, { errors: [{ message: 'Simulated failure' }] });
       return;
     }
-    const type = String(req.headers['content-type'] ?? '').toLowerCase();
-    if (req.method === 'POST' && type.startsWith('multipart/form-data')) return upload(req, res);
+    if (req.method === 'POST') return post(req, res);
     await yoga(req, res);
   };
 }

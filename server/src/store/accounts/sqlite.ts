@@ -121,6 +121,10 @@ export function sqliteAccounts(db: SqliteDb, index: ExpertIndex): AccountStore {
       return num(db.one('SELECT user_id FROM access_tokens WHERE token_hash = ?', hash)?.user_id);
     },
 
+    async removeAccessToken(hash) {
+      db.run('DELETE FROM access_tokens WHERE token_hash = ?', hash);
+    },
+
     async addResetToken(hash, userId, expiresAt) {
       db.run(
         'INSERT INTO reset_tokens (token_hash, user_id, expires_at) VALUES (?, ?, ?)',

@@ -87,6 +87,7 @@ export interface AccountStore {
 
   addAccessToken(tokenHash: string, userId: number, at: number): Promise<void>;
   userIdForToken(tokenHash: string): Promise<number | null>;
+  removeAccessToken(tokenHash: string): Promise<void>;
   addResetToken(tokenHash: string, userId: number, expiresAt: number): Promise<void>;
   consumeResetToken(tokenHash: string, now: number): Promise<number | null>;
 

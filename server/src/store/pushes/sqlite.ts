@@ -7,6 +7,15 @@ const toDevice = (r: Row): DeviceRow => ({
   platform: String(r.platform) as Platform,
 });
 
+/** Deletes the devices the query selects, in one transaction; returns their tokens. */
+function tokensRemoved(db: SqliteDb, select: string, ...params: unknown[]): string[] {
+  return db.tx(() => {
+    const tokens = db.all(select, ...params).map((r) => String(r.token));
+    for (const t of tokens) db.run('DELETE FROM devices WHERE token = ?', t);
+    return tokens;
+  });
+}
+
 export function sqlitePushes(db: SqliteDb): PushStore {
   return {
     async upsertDevice(d, at) {
@@ -31,6 +40,29 @@ export function sqlitePushes(db: SqliteDb): PushStore {
 
     async removeDevice(token) {
       db.run('DELETE FROM devices WHERE token = ?', token);
+    },
+
+    async touchDevice(token, at) {
+      db.run('UPDATE devices SET updated_at = ? WHERE token = ?', at, token);
+    },
+
+    async trimDevices(userId, keep, newest) {
+      return tokensRemoved(
+        db,
+        `SELECT token FROM devices WHERE user_id = ? AND token <> ?
+         ORDER BY updated_at DESC, rowid DESC LIMIT -1 OFFSET ?`,
+        userId,
+        newest,
+        Math.max(0, keep - 1),
+      );
+    },
+
+    async removeUserDevices(userId) {
+      return tokensRemoved(db, 'SELECT token FROM devices WHERE user_id = ?', userId);
+    },
+
+    async removeSilentWebDevices(before) {
+      return tokensRemoved(db, "SELECT token FROM devices WHERE platform = 'web' AND updated_at < ?", before);
     },
   };
 }
