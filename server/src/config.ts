@@ -83,7 +83,7 @@ export function limitsFromEnv(env: Env): Limits {
       aliases: int(env, 'GRAPHQL_MAX_ALIASES', 30),
       depth: int(env, 'GRAPHQL_MAX_DEPTH', 12),
       tokens: int(env, 'GRAPHQL_MAX_TOKENS', 2000),
-      cost: int(env, 'GRAPHQL_MAX_COST', 5000),
+      cost: int(env, 'GRAPHQL_MAX_COST', 20_000),
       nesting: int(env, 'GRAPHQL_MAX_NESTING', 40),
       listItems: int(env, 'GRAPHQL_MAX_LIST_ITEMS', 1000),
     },

@@ -1,6 +1,7 @@
 import { describe, it, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
+import { request } from 'node:http';
 import { buildSchema, parse, validate } from 'graphql';
 import { maxAliasesRule } from '@escape.tech/graphql-armor-max-aliases';
 import { maxDepthRule } from '@escape.tech/graphql-armor-max-depth';
@@ -98,6 +99,21 @@ describe('request cost limits', () => {
       ((await r.json()) as { errors: { extensions: { code: string } }[] }).errors[0].extensions.code,
       'PAYLOAD_TOO_LARGE',
     );
+    // Without a declared length (chunked) the body is counted as it comes.
+    const chunked = await new Promise<number>((resolve, reject) => {
+      const req = request(
+        `${server.url}/graphql`,
+        { method: 'POST', headers: { 'content-type': 'application/json', 'transfer-encoding': 'chunked' } },
+        (res) => {
+          res.resume();
+          resolve(res.statusCode ?? 0);
+        },
+      );
+      req.on('error', reject);
+      for (let i = 0; i < 10; i++) req.write(big.slice(i * 5000, (i + 1) * 5000));
+      req.end(big.slice(50_000));
+    });
+    assert.equal(chunked, 413);
     assert.equal((await fetch(`${server.url}/health`)).status, 200);
   });
 
@@ -126,7 +142,7 @@ describe('the default limits', () => {
     const rules = [
       maxAliasesRule({ n: limits.aliases, ...report }),
       maxDepthRule({ n: limits.depth, flattenFragments: true, ...report }),
-      costLimitRule({ maxCost: limits.cost, ...report }),
+      costLimitRule({ maxCost: limits.cost, flattenFragments: true, ...report }),
     ];
     for (const [name, text] of Object.entries({ ...Q, ...M })) {
       checkQueryShape(text, limits);

@@ -81,6 +81,6 @@ export function costPlugins(limits: Limits['graphql']): Plugin[] {
     maxTokensPlugin({ n: limits.tokens }) as Plugin,
     maxDepthPlugin({ n: limits.depth, flattenFragments: true, ignoreIntrospection: true }) as Plugin,
     maxAliasesPlugin({ n: limits.aliases }) as Plugin,
-    costLimitPlugin({ maxCost: limits.cost, ignoreIntrospection: true }) as Plugin,
+    costLimitPlugin({ maxCost: limits.cost, flattenFragments: true, ignoreIntrospection: true }) as Plugin,
   ];
 }

@@ -67,7 +67,7 @@ const UploadScalar = new GraphQLScalarType({
 });
 
 /** Names of an operation's root fields, through fragments and inline fragments of any depth. */
-export function rootFields(doc: DocumentNode, op: OperationDefinitionNode): string[] {
+function rootFields(doc: DocumentNode, op: OperationDefinitionNode): string[] {
   const fragments = new Map<string, FragmentDefinitionNode>();
   for (const d of doc.definitions) if (d.kind === Kind.FRAGMENT_DEFINITION) fragments.set(d.name.value, d);
   const out: string[] = [];

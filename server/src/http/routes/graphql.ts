@@ -6,12 +6,20 @@ import { TooLarge, json, readBody, refuseTooLarge } from '../util.ts';
 
 /**
  * `/graphql`: the development failure switch; POST bodies are read here within their limit (uploads
- * up to the file limit, everything else up to the JSON limit) and handed to yoga whole.
+ * up to the file limit, JSON without a declared length within limit up to the JSON limit) and
+ * handed to yoga whole.
  */
 export function graphqlRoute(app: App, blobs: FileBlobs) {
   const yoga = buildYoga(app, blobs);
   const dev = app.settings.mode === 'development';
   const jsonLimit = app.settings.limits.graphql.bodyBytes;
+
+  /** A JSON body that declares a length within the limit (the common case, read by yoga itself). */
+  const withinDeclaredLength = (req: IncomingMessage) => {
+    const type = String(req.headers['content-type'] ?? '').toLowerCase();
+    const length = Number(req.headers['content-length']);
+    return !type.startsWith('multipart/form-data') && Number.isInteger(length) && length <= jsonLimit;
+  };
 
   async function post(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const type = String(req.headers['content-type'] ?? '').toLowerCase();
@@ -55,7 +63,8 @@ export function graphqlRoute(app: App, blobs: FileBlobs) {
       json(res, app.failure.status, { errors: [{ message: 'Simulated failure' }] });
       return;
     }
-    if (req.method === 'POST') return post(req, res);
-    await yoga(req, res);
+    if (req.method === 'POST' && !withinDeclaredLength(req)) return post(req, res);
+    // Node ends a body at its declared length, so a small declared body needs no reading here.
+    await yoga(req, res, { req, res });
   };
 }
