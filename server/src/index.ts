@@ -8,6 +8,7 @@ import { createHttpServer } from './http/server.ts';
 import { fileBlobs, type App } from './app.ts';
 import { settingsFromEnv, type Mode, type Settings } from './config.ts';
 import { seedCatalogue, seedDemo } from './seed/index.ts';
+import { paymentGateway } from './payments/gateway.ts';
 
 export { DEMO_ACCOUNTS } from './seed/index.ts';
 export type { Settings } from './config.ts';
@@ -26,6 +27,8 @@ export interface StartOptions {
   /** Provider settings; by default read from the environment. */
   settings?: Settings;
   log?: (line: string) => void;
+  /** Base address of LiqPay's API (tests point it at a stand-in). */
+  liqpayUrl?: string;
 }
 
 export interface RunningServer {
@@ -62,7 +65,17 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     await store.setMeta('dev-secret', devSecret);
   }
   const hub = new PushHub(store, settings, log);
-  const app: App = { store, settings, hub, devSecret, filesDir, log, failure: { status: 502, count: 0 } };
+  const payments = paymentGateway(settings, devSecret, options.liqpayUrl);
+  const app: App = {
+    store,
+    settings,
+    hub,
+    payments,
+    devSecret,
+    filesDir,
+    log,
+    failure: { status: 502, count: 0 },
+  };
   const server = createHttpServer(app, fileBlobs(filesDir), options.webDir ?? null);
   const host = options.host ?? '127.0.0.1';
   await new Promise<void>((ok, fail) => {
