@@ -6,7 +6,9 @@ import type { PaymentCheckoutProps } from './types';
 /** The checkout in a window of its own (the backend's development checkout in development). */
 export function PaymentCheckout({ request, onOutcome }: PaymentCheckoutProps): null {
   const report = useRef(onOutcome);
-  report.current = onOutcome;
+  useEffect(() => {
+    report.current = onOutcome;
+  }, [onOutcome]);
   useEffect(() => {
     const checkout = openCheckoutWindow(request);
     let live = true;
