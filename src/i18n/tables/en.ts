@@ -72,6 +72,7 @@ export const en: MessageTable = {
   refill: 'Refill',
   'refill.amount': 'Amount',
   'refill.failed': 'The payment was not confirmed. Your balance has not changed.',
+  'refill.order_failed': 'The payment could not be started.',
   'refill.confirming': 'Confirming the payment…',
   'refill.checkout_close': 'Close the payment page',
   'transactions.icon.income': 'Income',

@@ -72,6 +72,7 @@ export const ru: MessageTable = {
   refill: 'Пополнить',
   'refill.amount': 'Сумма',
   'refill.failed': 'Платёж не подтверждён. Ваш баланс не изменился.',
+  'refill.order_failed': 'Не удалось начать платёж.',
   'refill.confirming': 'Подтверждаем платёж…',
   'refill.checkout_close': 'Закрыть страницу оплаты',
   'transactions.icon.income': 'Поступление',

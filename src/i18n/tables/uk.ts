@@ -72,6 +72,7 @@ export const uk: MessageTable = {
   refill: 'Поповнити',
   'refill.amount': 'Сума',
   'refill.failed': 'Платіж не підтверджено. Ваш баланс не змінився.',
+  'refill.order_failed': 'Не вдалося розпочати платіж.',
   'refill.confirming': 'Підтверджуємо платіж…',
   'refill.checkout_close': 'Закрити сторінку оплати',
   'transactions.icon.income': 'Надходження',

@@ -1,6 +1,6 @@
 import type { Dayjs } from 'dayjs';
 
-import { dayjs, fromBackendTime } from '../../i18n/dateFormat';
+import { dayjs, fromBackendTime } from '../../i18n';
 
 interface Dated {
   id: string;
