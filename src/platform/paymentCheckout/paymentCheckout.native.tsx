@@ -51,6 +51,8 @@ export function PaymentCheckout({ request, onOutcome, closeLabel }: PaymentCheck
           onShouldStartLoadWithRequest={onRequest}
           onNavigationStateChange={onNavigation}
           onError={(event) => report({ type: 'error', message: event.nativeEvent.description })}
+          // The bank's confirmation pages may ask for a new window; they stay in this one.
+          setSupportMultipleWindows={false}
           startInLoadingState
         />
       </SafeAreaView>
