@@ -139,6 +139,8 @@ describe('refills with LiqPay keys', () => {
     );
     assert.equal(await balance(u.token), 15);
     assert.equal((await callback(paidAnswer('rf-not-ours', 5))).status, 400, 'an order we never drew');
+    const huge = await order(u.token);
+    assert.equal((await callback(paidAnswer(huge.orderId, 5e6))).status, 400, 'an amount out of bounds');
     const confirmed = await c.ok(M.addBalance, { orderId: o.orderId }, u.token);
     assert.equal(
       confirmed.addBalance,

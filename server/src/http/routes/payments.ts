@@ -1,4 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { GraphQLError } from 'graphql';
 import type { App } from '../../app.ts';
 import { DuplicatePayment } from '../../store/types.ts';
 import { confirmedPayment, decodeSigned } from '../../liqpay.ts';
@@ -30,7 +31,8 @@ export function paymentCallbackRoute(app: App) {
       return json(res, 200, { credited: true });
     } catch (e) {
       if (e instanceof DuplicatePayment) return json(res, 409, { error: e.message });
-      if (e instanceof UnknownOrder) return json(res, 400, { error: e.message });
+      // An unknown order, or an amount out of bounds: refused, and nothing is credited.
+      if (e instanceof UnknownOrder || e instanceof GraphQLError) return json(res, 400, { error: e.message });
       throw e;
     }
   };
