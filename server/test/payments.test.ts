@@ -222,6 +222,11 @@ describe('the development checkout plays LiqPay', () => {
       `${o.checkoutUrl}?${new URLSearchParams({ data: o.data, signature: o.signature })}`,
     );
     assert.match(await page.text(), /20 UAH[\s\S]*dev-liqpay-pay/);
+    const link = await fetch(
+      `${o.checkoutUrl}?${new URLSearchParams({ data: o.data, signature: o.signature, decision: 'pay' })}`,
+      { redirect: 'manual' },
+    );
+    assert.equal(link.status, 200, 'a link alone pays nothing');
     const tampered = await c.checkout({ ...o, data: Buffer.from('{"amount":1}').toString('base64') }, 'pay');
     assert.equal(tampered.status, 400, 'the checkout checks the request’s signature');
     const paid = await c.checkout(o, 'pay');

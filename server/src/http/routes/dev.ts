@@ -101,7 +101,9 @@ async function devCheckout(
     return send(res, 400, (e as Error).message);
   }
   const orderId = String(request.order_id ?? '');
-  if (form.decision !== 'pay' && form.decision !== 'fail')
+  // Only the page's own form decides; a plain link shows the page.
+  const decision = req.method === 'POST' ? form.decision : undefined;
+  if (decision !== 'pay' && decision !== 'fail')
     return send(
       res,
       200,
@@ -111,7 +113,7 @@ async function devCheckout(
   const answer = {
     action: 'pay',
     payment_id: randomInt(1, 2 ** 31),
-    status: form.decision === 'pay' ? 'sandbox' : 'failure',
+    status: decision === 'pay' ? 'sandbox' : 'failure',
     version: 3,
     type: 'buy',
     paytype: 'card',
