@@ -4,6 +4,7 @@ import type { Settings } from './config.ts';
 import type { Store } from './store/types.ts';
 import type { PushHub } from './push/hub.ts';
 import type { Passwords, SignInThrottle } from './signIn.ts';
+import type { PaymentGateway } from './liqpay.ts';
 
 /** The services one running server shares between its GraphQL layer and its routes. */
 export interface App {
@@ -12,6 +13,8 @@ export interface App {
   hub: PushHub;
   passwords: Passwords;
   throttle: SignInThrottle;
+  /** LiqPay, its development stand-in, or null where payments are not configured. */
+  payments: PaymentGateway | null;
   /** Signs development tokens (social sign-in, video rooms); one per data directory. */
   devSecret: string;
   /** Directory of uploaded files, or null when files live in the database. */

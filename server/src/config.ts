@@ -49,7 +49,8 @@ export interface Settings {
   limits: Limits;
   facebook: { appId: string; appSecret: string } | null;
   linkedin: { clientId: string; clientSecret: string } | null;
-  liqpay: { publicKey: string; privateKey: string } | null;
+  /** `sandbox` marks test payments ("1" in the checkout request). */
+  liqpay: { publicKey: string; privateKey: string; sandbox: boolean } | null;
   twilio: { accountSid: string; apiKey: string; apiSecret: string } | null;
   fcm: { projectId: string; clientEmail: string; privateKey: string } | null;
   apns: { keyId: string; teamId: string; privateKey: string; topic: string; production: boolean } | null;
@@ -138,7 +139,10 @@ export function settingsFromEnv(env: Env, mode: Mode): Settings {
     limits: limitsFromEnv(env),
     facebook: fbId && fbSecret ? { appId: fbId, appSecret: fbSecret } : null,
     linkedin: ldId && ldSecret ? { clientId: ldId, clientSecret: ldSecret } : null,
-    liqpay: lpPublic && lpPrivate ? { publicKey: lpPublic, privateKey: lpPrivate } : null,
+    liqpay:
+      lpPublic && lpPrivate
+        ? { publicKey: lpPublic, privateKey: lpPrivate, sandbox: val(env, 'LIQPAY_SANDBOX') === 'true' }
+        : null,
     twilio: twSid && twKey && twSecret ? { accountSid: twSid, apiKey: twKey, apiSecret: twSecret } : null,
     fcm:
       fcmProject && fcmEmail && fcmKey

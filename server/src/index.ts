@@ -10,6 +10,7 @@ import { createHttpServer } from './http/server.ts';
 import { fileBlobs, type App } from './app.ts';
 import { settingsFromEnv, type Mode, type Settings } from './config.ts';
 import { seedCatalogue, seedDemo } from './seed/index.ts';
+import { paymentGateway } from './payments/gateway.ts';
 
 export { DEMO_ACCOUNTS } from './seed/index.ts';
 export type { Settings } from './config.ts';
@@ -28,6 +29,8 @@ export interface StartOptions {
   /** Provider settings; by default read from the environment. */
   settings?: Settings;
   log?: (line: string) => void;
+  /** Base address of LiqPay's API (tests point it at a stand-in). */
+  liqpayUrl?: string;
 }
 
 export interface RunningServer {
@@ -71,12 +74,14 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     await store.setMeta('dev-secret', devSecret);
   }
   const hub = new PushHub(store, settings, log);
+  const payments = paymentGateway(settings, devSecret, options.liqpayUrl);
   const app: App = {
     store,
     settings,
     hub,
     passwords: new Passwords(settings.limits.signIn),
     throttle: new SignInThrottle(settings.limits.signIn),
+    payments,
     devSecret,
     filesDir,
     log,

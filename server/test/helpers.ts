@@ -117,7 +117,25 @@ export function client(server: RunningServer) {
     return { status: res.status, ...body };
   }
 
-  return { gql, ok, login, register, upload };
+  /** Plays the development checkout for an order: "pay" or "fail"; answers where it goes next. */
+  async function checkout(order: { data: string; signature: string; checkoutUrl: string }, decision: string) {
+    const res = await fetch(order.checkoutUrl, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({ data: order.data, signature: order.signature, decision }),
+      redirect: 'manual',
+    });
+    return { status: res.status, location: res.headers.get('location') };
+  }
+
+  /** Pays `amount` through the development checkout and has the backend confirm it; the new balance. */
+  async function refill(token: string, amount: number): Promise<number> {
+    const order = (await ok(M.createRefillOrder, { amount }, token)).createRefillOrder;
+    await checkout(order, 'pay');
+    return (await ok(M.addBalance, { orderId: order.orderId }, token)).addBalance;
+  }
+
+  return { gql, ok, login, register, upload, checkout, refill };
 }
 
 /** A tiny valid JPEG header followed by padding: enough for the type check. */

@@ -116,19 +116,18 @@ describe('every mutation acts on the caller’s own data', () => {
     ];
     for (const [amount, message] of cases) {
       assert.match(
-        (await c.gql(M.addBalance, { amount }, payer.token)).errors?.[0].message ?? '',
-        message,
-        `refill ${amount}`,
-      );
-      assert.match(
         (await c.gql(M.payToExpert, { amount, receiverId: anna.id }, payer.token)).errors?.[0].message ?? '',
         message,
         `pay ${amount}`,
       );
     }
-    const nan = await c.gql(`mutation { addBalance(amount: NaN) }`, {}, payer.token);
+    const nan = await c.gql(
+      `mutation { payToExpert(amount: NaN, receiverId: "${anna.id}") { id } }`,
+      {},
+      payer.token,
+    );
     assert.ok(nan.errors?.length);
-    assert.equal((await c.ok(M.addBalance, { amount: 20 }, payer.token)).addBalance, 20);
+    assert.equal(await c.refill(payer.token, 20), 20);
     const short = await c.gql(M.payToExpert, { amount: 25, receiverId: anna.id }, payer.token);
     assert.match(short.errors?.[0].message ?? '', /Not enough money/);
     const toClient = await c.gql(M.payToExpert, { amount: 1, receiverId: clara.id }, payer.token);
@@ -162,7 +161,7 @@ describe('every mutation acts on the caller’s own data', () => {
 
   it('concurrent payments cannot spend the same money twice', async () => {
     const payer = await c.register('Rush');
-    await c.ok(M.addBalance, { amount: 10 }, payer.token);
+    await c.refill(payer.token, 10);
     const replies = await Promise.all(
       Array.from({ length: 10 }, () => c.gql(M.payToExpert, { amount: 3, receiverId: anna.id }, payer.token)),
     );
@@ -248,20 +247,27 @@ describe('refills in production need a LiqPay confirmation', () => {
     const u = await c.register('Prod');
     const bare = await c.gql(M.addBalance, { amount: 100 }, u.token);
     assert.match(bare.errors?.[0].message ?? '', /confirmation is required/);
+    const order = (await c.ok(M.createRefillOrder, { amount: 30 }, u.token)).createRefillOrder;
     const paid = signed({
       status: 'success',
       amount: 30,
       currency: 'UAH',
       public_key: keys.LIQPAY_PUBLIC_KEY,
       payment_id: 777,
-      order_id: '1234',
+      order_id: order.orderId,
     });
     const tampered = { ...paid, signature: liqpaySignature('x'.repeat(40), paid.data) };
     assert.match(
       (await c.gql(refill, { amount: 30, ...tampered }, u.token)).errors?.[0].message ?? '',
       /signature is not valid/,
     );
-    const failed = signed({ status: 'failure', amount: 30, currency: 'UAH', payment_id: 778 });
+    const failed = signed({
+      status: 'failure',
+      amount: 30,
+      currency: 'UAH',
+      payment_id: 778,
+      order_id: order.orderId,
+    });
     assert.match(
       (await c.gql(refill, { amount: 30, ...failed }, u.token)).errors?.[0].message ?? '',
       /not completed/,

@@ -161,10 +161,23 @@ export const mutations = {
       }
     `),
   },
+  createRefillOrder: {
+    mutation: graphql(`
+      mutation createRefillOrder($amount: Float!, $orderId: String) {
+        createRefillOrder(amount: $amount, orderId: $orderId) {
+          orderId
+          data
+          signature
+          checkoutUrl
+          resultUrl
+        }
+      }
+    `),
+  },
   addBalance: {
     mutation: graphql(`
-      mutation addBalance($amount: Float) {
-        addBalance(amount: $amount)
+      mutation addBalance($amount: Float, $orderId: String, $data: String, $signature: String) {
+        addBalance(amount: $amount, orderId: $orderId, data: $data, signature: $signature)
       }
     `),
   },

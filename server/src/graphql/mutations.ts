@@ -10,7 +10,9 @@ import { bearer } from './bearer.ts';
 import { verifySocialToken, type Provider } from '../social.ts';
 import { videoToken } from '../video.ts';
 import { sendMail } from '../mail.ts';
-import { verifyOrder, verifySigned, type Payment } from '../liqpay.ts';
+import { GraphQLError } from 'graphql';
+import { confirmedPayment, decodeSigned, type ConfirmedPayment } from '../liqpay.ts';
+import { creditPayment, openCheckout, refillAmount, UnknownOrder } from '../payments/refill.ts';
 import { sniffImage, MAX_UPLOAD_BYTES } from '../files.ts';
 import {
   DuplicatePayment,
@@ -492,38 +494,52 @@ export const Mutation = {
     return { id, url: fileUrl(ctx, id), name, mimeType: mime, size: row.size };
   },
 
+  createRefillOrder: async (_: unknown, a: { amount: number; orderId?: string | null }, ctx: Ctx) => {
+    const me = requireUser(ctx);
+    const gateway = ctx.app.payments;
+    if (!gateway) throw badInput('Payments are not configured');
+    const amount = refillAmount(a.amount);
+    const visitOrder = text(a.orderId, 'Order', 100);
+    return openCheckout(ctx.app, gateway, me.id, amount, ctx.baseUrl, visitOrder);
+  },
+
   addBalance: async (
     _: unknown,
     a: { amount?: number | null; orderId?: string | null; data?: string | null; signature?: string | null },
     ctx: Ctx,
   ) => {
     const me = requireUser(ctx);
-    const { settings } = ctx.app;
-    let cents: number;
-    let ref: string | null = null;
-    if (settings.mode === 'production') {
-      if (!settings.liqpay) throw badInput('Payments are not configured');
-      let payment: Payment;
-      try {
-        if (a.data && a.signature) payment = verifySigned(settings.liqpay, a.data, a.signature);
-        else if (a.orderId)
-          payment = await verifyOrder(settings.liqpay, text(a.orderId, 'Order', 100, true)!);
-        else throw new Error('A payment confirmation is required');
-      } catch (e) {
-        throw badInput((e as Error).message);
-      }
-      cents = amountCents(payment.amount);
-      ref = payment.ref;
-    } else {
-      cents = amountCents(a.amount);
-    }
-    try {
-      const r = await ctx.app.store.refill(me.id, cents, now(), ref);
+    const gateway = ctx.app.payments;
+    if (!gateway) throw badInput('Payments are not configured');
+    const balance = async () => ((await ctx.app.store.getUser(me.id))?.balanceCents ?? 0) / 100;
+    const credit = async (payment: ConfirmedPayment) => {
+      const r = await creditPayment(ctx.app, payment, me.id);
       ctx.memo.users.delete(me.id);
       return r.balanceCents / 100;
+    };
+    try {
+      if (a.data && a.signature) {
+        return await credit(confirmedPayment(gateway.keys, decodeSigned(gateway.keys, a.data, a.signature)));
+      }
+      const orderId = text(a.orderId, 'Order', 100);
+      if (!orderId) throw badInput('A payment confirmation is required');
+      const order = await ctx.app.store.getPaymentOrder(orderId);
+      if (!order || order.userId !== me.id) throw notFound('Payment order not found');
+      // The server-to-server callback may have credited it already: confirming is then done.
+      if (order.credited) return await balance();
+      const payment = confirmedPayment(gateway.keys, await gateway.status(orderId));
+      if (payment.orderId !== orderId) throw badInput('Payment is for another order');
+      try {
+        return await credit(payment);
+      } catch (e) {
+        if (e instanceof DuplicatePayment) return await balance();
+        throw e;
+      }
     } catch (e) {
       if (e instanceof DuplicatePayment) throw conflict(e.message);
-      throw e;
+      if (e instanceof UnknownOrder) throw notFound(e.message);
+      if (e instanceof GraphQLError) throw e;
+      throw badInput((e as Error).message);
     }
   },
 

@@ -44,3 +44,35 @@ export function resetPage(token: string, message: string | null): string {
 export function messagePage(title: string, text: string): string {
   return page(title, `<h1>${escapeHtml(title)}</h1><p>${escapeHtml(text)}</p>`);
 }
+
+/** The end of a checkout: tells the opening window, which checks the origin and the order. */
+export function paymentDonePage(orderId: string, outcome: 'success' | 'error'): string {
+  const message = JSON.stringify({ source: 'zorvik-liqpay', orderId, outcome }).replace(/</g, '\\u003c');
+  const title = outcome === 'success' ? 'Payment complete' : 'Payment not completed';
+  return page(
+    title,
+    `<h1>${title}</h1><p>You can close this window.</p>
+<script>if (window.opener) window.opener.postMessage(${message}, '*');</script>`,
+  );
+}
+
+export function devCheckoutPage(
+  action: string,
+  fields: { data: string; signature: string },
+  amount: string,
+  orderId: string,
+): string {
+  const hidden = Object.entries(fields)
+    .map(([k, v]) => `<input type="hidden" name="${k}" value="${escapeHtml(v)}">`)
+    .join('');
+  return page(
+    'LiqPay (development checkout)',
+    `<h1>LiqPay</h1><p>Development checkout: no real payment is made.</p>
+<p>Amount: <strong data-testid="dev-liqpay-amount">${escapeHtml(amount)} UAH</strong></p>
+<p>Order: <code>${escapeHtml(orderId)}</code></p>
+<form method="post" action="${escapeHtml(action)}">${hidden}
+<button type="submit" name="decision" value="pay" data-testid="dev-liqpay-pay">Pay</button>
+<button type="submit" name="decision" value="fail" data-testid="dev-liqpay-fail">Fail</button>
+</form>`,
+  );
+}

@@ -5,6 +5,8 @@ import { graphqlRoute } from './routes/graphql.ts';
 import { fileRoute, i18nRoute, iconRoute, webRoute } from './routes/assets.ts';
 import { pushStreamRoute, resetPasswordRoute } from './routes/account.ts';
 import { devRoutes } from './routes/dev.ts';
+import { paymentCallbackRoute, paymentResultRoute } from './routes/payments.ts';
+import { CALLBACK_PATH, RESULT_PATH } from '../payments/refill.ts';
 
 const API_PREFIXES = [
   '/graphql',
@@ -15,6 +17,7 @@ const API_PREFIXES = [
   '/dev/',
   '/health',
   '/reset-password',
+  '/payments/',
 ];
 
 export function createHttpServer(app: App, blobs: FileBlobs, webDir: string | null): Server {
@@ -24,6 +27,8 @@ export function createHttpServer(app: App, blobs: FileBlobs, webDir: string | nu
   const resetPassword = resetPasswordRoute(app);
   const pushStream = pushStreamRoute(app);
   const dev = devRoutes(app);
+  const paymentCallback = paymentCallbackRoute(app);
+  const paymentResult = paymentResultRoute(app);
 
   async function route(req: IncomingMessage, res: ServerResponse): Promise<void> {
     for (const [k, v] of Object.entries(CORS_HEADERS)) res.setHeader(k, v);
@@ -42,6 +47,8 @@ export function createHttpServer(app: App, blobs: FileBlobs, webDir: string | nu
     if (get && path.startsWith('/i18n/') && path.endsWith('.json')) return i18nRoute(res, path);
     if (get && path === '/push/stream') return pushStream(res, url);
     if (path === '/reset-password' && (get || req.method === 'POST')) return resetPassword(req, res, url);
+    if (path === CALLBACK_PATH && req.method === 'POST') return paymentCallback(req, res);
+    if (path.startsWith(RESULT_PATH) && (get || req.method === 'POST')) return paymentResult(res, path, url);
     if (path.startsWith('/dev/')) return dev(req, res, url);
     if (get && !API_PREFIXES.some((p) => path.startsWith(p)) && web(res, path)) return;
     send(res, 404, 'not found');

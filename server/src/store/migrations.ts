@@ -186,4 +186,15 @@ export const MIGRATIONS: string[] = [
     created_at INTEGER NOT NULL
   );
   `,
+  `
+  -- Refill orders drawn by the server; each one is credited at most once, to its own user.
+  CREATE TABLE payment_orders (
+    id TEXT PRIMARY KEY,
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    amount_cents INTEGER NOT NULL CHECK (amount_cents > 0),
+    created_at INTEGER NOT NULL,
+    credited_tx_id INTEGER REFERENCES transactions(id)
+  );
+  CREATE INDEX payment_orders_user ON payment_orders(user_id);
+  `,
 ];

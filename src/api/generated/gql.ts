@@ -30,7 +30,8 @@ type Documents = {
     "\n      mutation markMessagesAsSeen($conversationId: ID!, $messageIds: [ID!]!) {\n        markMessagesAsSeen(conversationId: $conversationId, messageIds: $messageIds)\n      }\n    ": typeof types.MarkMessagesAsSeenDocument,
     "\n      mutation deleteConversation($id: ID!) {\n        deleteConversation(id: $id)\n      }\n    ": typeof types.DeleteConversationDocument,
     "\n      mutation uploadFile($name: String) {\n        uploadFile(name: $name) {\n          id\n          url\n        }\n      }\n    ": typeof types.UploadFileDocument,
-    "\n      mutation addBalance($amount: Float) {\n        addBalance(amount: $amount)\n      }\n    ": typeof types.AddBalanceDocument,
+    "\n      mutation createRefillOrder($amount: Float!, $orderId: String) {\n        createRefillOrder(amount: $amount, orderId: $orderId) {\n          orderId\n          data\n          signature\n          checkoutUrl\n          resultUrl\n        }\n      }\n    ": typeof types.CreateRefillOrderDocument,
+    "\n      mutation addBalance($amount: Float, $orderId: String, $data: String, $signature: String) {\n        addBalance(amount: $amount, orderId: $orderId, data: $data, signature: $signature)\n      }\n    ": typeof types.AddBalanceDocument,
     "\n      mutation payToExpert($amount: Float!, $receiverId: ID!) {\n        payToExpert(amount: $amount, receiverId: $receiverId) {\n          id\n          amount\n          type\n          createdAt\n        }\n      }\n    ": typeof types.PayToExpertDocument,
     "\n      mutation addReview($expertId: ID!, $data: InputReview!) {\n        addReview(expertId: $expertId, data: $data) {\n          id\n          rating\n          createdAt\n        }\n      }\n    ": typeof types.AddReviewDocument,
     "\n      mutation createVerification($data: InputVerification!) {\n        createVerification(data: $data) {\n          id\n          passport\n          diploma\n          license\n        }\n      }\n    ": typeof types.CreateVerificationDocument,
@@ -73,7 +74,8 @@ const documents: Documents = {
     "\n      mutation markMessagesAsSeen($conversationId: ID!, $messageIds: [ID!]!) {\n        markMessagesAsSeen(conversationId: $conversationId, messageIds: $messageIds)\n      }\n    ": types.MarkMessagesAsSeenDocument,
     "\n      mutation deleteConversation($id: ID!) {\n        deleteConversation(id: $id)\n      }\n    ": types.DeleteConversationDocument,
     "\n      mutation uploadFile($name: String) {\n        uploadFile(name: $name) {\n          id\n          url\n        }\n      }\n    ": types.UploadFileDocument,
-    "\n      mutation addBalance($amount: Float) {\n        addBalance(amount: $amount)\n      }\n    ": types.AddBalanceDocument,
+    "\n      mutation createRefillOrder($amount: Float!, $orderId: String) {\n        createRefillOrder(amount: $amount, orderId: $orderId) {\n          orderId\n          data\n          signature\n          checkoutUrl\n          resultUrl\n        }\n      }\n    ": types.CreateRefillOrderDocument,
+    "\n      mutation addBalance($amount: Float, $orderId: String, $data: String, $signature: String) {\n        addBalance(amount: $amount, orderId: $orderId, data: $data, signature: $signature)\n      }\n    ": types.AddBalanceDocument,
     "\n      mutation payToExpert($amount: Float!, $receiverId: ID!) {\n        payToExpert(amount: $amount, receiverId: $receiverId) {\n          id\n          amount\n          type\n          createdAt\n        }\n      }\n    ": types.PayToExpertDocument,
     "\n      mutation addReview($expertId: ID!, $data: InputReview!) {\n        addReview(expertId: $expertId, data: $data) {\n          id\n          rating\n          createdAt\n        }\n      }\n    ": types.AddReviewDocument,
     "\n      mutation createVerification($data: InputVerification!) {\n        createVerification(data: $data) {\n          id\n          passport\n          diploma\n          license\n        }\n      }\n    ": types.CreateVerificationDocument,
@@ -181,7 +183,11 @@ export function graphql(source: "\n      mutation uploadFile($name: String) {\n 
 /**
  * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
  */
-export function graphql(source: "\n      mutation addBalance($amount: Float) {\n        addBalance(amount: $amount)\n      }\n    "): (typeof documents)["\n      mutation addBalance($amount: Float) {\n        addBalance(amount: $amount)\n      }\n    "];
+export function graphql(source: "\n      mutation createRefillOrder($amount: Float!, $orderId: String) {\n        createRefillOrder(amount: $amount, orderId: $orderId) {\n          orderId\n          data\n          signature\n          checkoutUrl\n          resultUrl\n        }\n      }\n    "): (typeof documents)["\n      mutation createRefillOrder($amount: Float!, $orderId: String) {\n        createRefillOrder(amount: $amount, orderId: $orderId) {\n          orderId\n          data\n          signature\n          checkoutUrl\n          resultUrl\n        }\n      }\n    "];
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n      mutation addBalance($amount: Float, $orderId: String, $data: String, $signature: String) {\n        addBalance(amount: $amount, orderId: $orderId, data: $data, signature: $signature)\n      }\n    "): (typeof documents)["\n      mutation addBalance($amount: Float, $orderId: String, $data: String, $signature: String) {\n        addBalance(amount: $amount, orderId: $orderId, data: $data, signature: $signature)\n      }\n    "];
 /**
  * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
  */

@@ -3,12 +3,24 @@ import { messageTables } from '../tables';
 const { en, uk, ru } = messageTables;
 const CYRILLIC = /[\u0400-\u04ff]/;
 
+// Keys the app added beside the catalogue's, for texts of its own (payment confirmation, labels).
+const ADDED_KEYS = [
+  'refill.failed',
+  'refill.order_failed',
+  'refill.confirming',
+  'refill.checkout_close',
+  'transactions.icon.income',
+  'transactions.icon.payment',
+  'transactions.icon.donation',
+];
+
 describe('compiled message tables', () => {
-  it('have 126 English keys; Ukrainian and Russian add error.send alone', () => {
-    expect(Object.keys(en)).toHaveLength(126);
+  it('have 126 English keys besides the added ones; Ukrainian and Russian add error.send alone', () => {
+    expect(Object.keys(en).filter((key) => !ADDED_KEYS.includes(key))).toHaveLength(126);
+    expect(Object.keys(en)).toEqual(expect.arrayContaining(ADDED_KEYS));
     expect(en).not.toHaveProperty('error.send');
     for (const table of [uk, ru]) {
-      expect(Object.keys(table)).toHaveLength(127);
+      expect(Object.keys(table)).toHaveLength(Object.keys(en).length + 1);
       expect(Object.keys(table).sort()).toEqual([...Object.keys(en), 'error.send'].sort());
     }
   });

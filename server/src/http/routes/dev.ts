@@ -4,7 +4,10 @@ import { devSocialToken, type Provider } from '../../social.ts';
 import { LIMITS } from '../../validate.ts';
 import { isLoopback } from '../../net.ts';
 import { setVerification } from '../../verify.ts';
-import { devSocialPage } from '../pages.ts';
+import { devCheckoutPage, devSocialPage } from '../pages.ts';
+import { DEV_CHECKOUT_PATH, isDevGateway, type DevGateway } from '../../payments/gateway.ts';
+import { decodeSigned, encodeSigned } from '../../liqpay.ts';
+import { randomInt } from 'node:crypto';
 import { json, readJson, send } from '../util.ts';
 
 const DEMO_SOCIAL: Record<Provider, { name: string; email: string }> = {
@@ -104,6 +107,66 @@ async function devFail(app: App, req: IncomingMessage, res: ServerResponse) {
   return json(res, 200, app.failure);
 }
 
+/**
+ * `/dev/liqpay/checkout`: plays LiqPay's checkout for a signed request. "Pay" or "Fail" records the
+ * answer for status requests, sends the signed callback to the request's `server_url` and goes on
+ * to its `result_url`.
+ */
+async function devCheckout(
+  gateway: DevGateway,
+  app: App,
+  req: IncomingMessage,
+  res: ServerResponse,
+  url: URL,
+) {
+  const form = req.method === 'POST' ? await readJson(req) : Object.fromEntries(url.searchParams);
+  const fields = { data: String(form.data ?? ''), signature: String(form.signature ?? '') };
+  let request: Record<string, unknown>;
+  try {
+    request = decodeSigned(gateway.keys, fields.data, fields.signature);
+  } catch (e) {
+    return send(res, 400, (e as Error).message);
+  }
+  const orderId = String(request.order_id ?? '');
+  // Only the page's own form decides; a plain link shows the page.
+  const decision = req.method === 'POST' ? form.decision : undefined;
+  if (decision !== 'pay' && decision !== 'fail')
+    return send(
+      res,
+      200,
+      devCheckoutPage(DEV_CHECKOUT_PATH, fields, String(request.amount), orderId),
+      'text/html; charset=utf-8',
+    );
+  const answer = {
+    action: 'pay',
+    payment_id: randomInt(1, 2 ** 31),
+    status: decision === 'pay' ? 'sandbox' : 'failure',
+    version: 3,
+    type: 'buy',
+    paytype: 'card',
+    public_key: gateway.keys.publicKey,
+    order_id: orderId,
+    description: request.description,
+    currency: request.currency,
+    amount: request.amount,
+    end_date: Date.now(),
+  };
+  gateway.record(answer);
+  try {
+    const callback = await fetch(String(request.server_url), {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams(encodeSigned(gateway.keys.privateKey, answer)),
+      signal: AbortSignal.timeout(10_000),
+    });
+    if (!callback.ok) app.log(`development checkout: the callback answered ${callback.status}`);
+  } catch (e) {
+    app.log(`development checkout: the callback failed: ${(e as Error).message}`);
+  }
+  res.writeHead(302, { location: String(request.result_url) });
+  res.end();
+}
+
 /** `/dev/*`: development helpers; 404 in production. */
 export function devRoutes(app: App) {
   const dev = app.settings.mode === 'development';
@@ -115,6 +178,12 @@ export function devRoutes(app: App) {
     const m = /^\/dev\/social\/(facebook|linkedin)$/.exec(path);
     if (m && (req.method === 'GET' || req.method === 'POST'))
       return devSocial(app, req, res, m[1] as Provider, url);
+    if (
+      path === DEV_CHECKOUT_PATH &&
+      isDevGateway(app.payments) &&
+      (req.method === 'GET' || req.method === 'POST')
+    )
+      return devCheckout(app.payments, app, req, res, url);
     if (req.method === 'POST' && path === '/dev/fail') return devFail(app, req, res);
     if (req.method === 'POST' && path === '/dev/verification') {
       const body = await readJson(req);

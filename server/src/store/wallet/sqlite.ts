@@ -54,19 +54,67 @@ export function moveMoney(db: SqliteDb, senderId: number, receiverId: number, ce
   return true;
 }
 
+function refillIn(db: SqliteDb, userId: number, cents: number, at: number, paymentRef: string | null) {
+  if (paymentRef && db.one('SELECT 1 AS x FROM transactions WHERE payment_ref = ?', paymentRef)) {
+    throw new DuplicatePayment();
+  }
+  const tx = recordTransaction(db, 'REFILL', cents, null, userId, at, paymentRef);
+  db.run('UPDATE users SET balance_cents = balance_cents + ? WHERE id = ?', cents, userId);
+  const balanceCents = Number(db.one('SELECT balance_cents FROM users WHERE id = ?', userId)!.balance_cents);
+  return { tx, balanceCents };
+}
+
 export function sqliteWallet(db: SqliteDb): WalletStore {
   return {
     async refill(userId, cents, at, paymentRef) {
+      return db.tx(() => refillIn(db, userId, cents, at, paymentRef));
+    },
+
+    async addPaymentOrder(o) {
+      db.run(
+        'INSERT INTO payment_orders (id, user_id, amount_cents, created_at) VALUES (?, ?, ?, ?)',
+        o.id,
+        o.userId,
+        o.amountCents,
+        o.createdAt,
+      );
+    },
+
+    async getPaymentOrder(id) {
+      const r = db.one(
+        'SELECT id, user_id, amount_cents, created_at, credited_tx_id FROM payment_orders WHERE id = ?',
+        id,
+      );
+      return r
+        ? {
+            id: String(r.id),
+            userId: Number(r.user_id),
+            amountCents: Number(r.amount_cents),
+            createdAt: Number(r.created_at),
+            credited: r.credited_tx_id !== null,
+          }
+        : null;
+    },
+
+    async repricePaymentOrder(id, userId, cents) {
+      const r = db.run(
+        'UPDATE payment_orders SET amount_cents = ? WHERE id = ? AND user_id = ? AND credited_tx_id IS NULL',
+        cents,
+        id,
+        userId,
+      );
+      return r.changes === 1;
+    },
+
+    async creditPaymentOrder(id, cents, at) {
       return db.tx(() => {
-        if (paymentRef && db.one('SELECT 1 AS x FROM transactions WHERE payment_ref = ?', paymentRef)) {
-          throw new DuplicatePayment();
-        }
-        const tx = recordTransaction(db, 'REFILL', cents, null, userId, at, paymentRef);
-        db.run('UPDATE users SET balance_cents = balance_cents + ? WHERE id = ?', cents, userId);
-        const balanceCents = Number(
-          db.one('SELECT balance_cents FROM users WHERE id = ?', userId)!.balance_cents,
-        );
-        return { tx, balanceCents };
+        const order = db.one('SELECT user_id, credited_tx_id FROM payment_orders WHERE id = ?', id);
+        if (!order) throw new Error('Unknown payment order');
+        if (order.credited_tx_id !== null) throw new DuplicatePayment();
+        const userId = Number(order.user_id);
+        const r = refillIn(db, userId, cents, at, `order:${id}`);
+        db.run('UPDATE payment_orders SET credited_tx_id = ? WHERE id = ?', r.tx.id, id);
+        return { ...r, userId };
       });
     },
 

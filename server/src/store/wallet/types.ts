@@ -24,6 +24,14 @@ export class DuplicatePayment extends Error {
   }
 }
 
+export interface PaymentOrderRow {
+  id: string;
+  userId: number;
+  amountCents: number;
+  createdAt: number;
+  credited: boolean;
+}
+
 /** Money is held in whole cents. */
 export interface WalletStore {
   refill(
@@ -32,6 +40,16 @@ export interface WalletStore {
     at: number,
     paymentRef: string | null,
   ): Promise<{ tx: TransactionRow; balanceCents: number }>;
+  addPaymentOrder(order: Omit<PaymentOrderRow, 'credited'>): Promise<void>;
+  getPaymentOrder(id: string): Promise<PaymentOrderRow | null>;
+  /** A new amount for an order not yet credited; false when it is credited or unknown. */
+  repricePaymentOrder(id: string, userId: number, cents: number): Promise<boolean>;
+  /** Credits the order's user once with `cents`; DuplicatePayment when it was credited before. */
+  creditPaymentOrder(
+    id: string,
+    cents: number,
+    at: number,
+  ): Promise<{ tx: TransactionRow; userId: number; balanceCents: number }>;
   /** Moves money and leaves a TRANSFER message in the pair's conversation. */
   transfer(
     senderId: number,

@@ -1,37 +1,10 @@
+import { createPopupHost } from '../../__fixtures__/popupHost';
 import { DEV_SIGN_IN_MESSAGE_SOURCE, openDevSignInPopup, type PopupHost } from '../devSignInPopup';
 
 const ORIGIN = 'http://127.0.0.1:4000';
 const STATE = 'state-1';
 
-function createHost() {
-  const listeners = new Set<(event: MessageEvent) => void>();
-  const popup = { closed: false, close: jest.fn(), location: { href: 'about:blank' } as { href: string } };
-  let location: () => string = () => {
-    throw new Error('cross-origin');
-  };
-  Object.defineProperty(popup.location, 'href', { get: () => location() });
-  const host = {
-    open: jest.fn(() => popup),
-    addEventListener: jest.fn((_type: string, listener: (event: MessageEvent) => void) =>
-      listeners.add(listener),
-    ),
-    removeEventListener: jest.fn((_type: string, listener: (event: MessageEvent) => void) =>
-      listeners.delete(listener),
-    ),
-  };
-  return {
-    host: host as unknown as PopupHost,
-    open: host.open,
-    popup,
-    listeners,
-    post(origin: string, data: unknown) {
-      listeners.forEach((listener) => listener({ origin, data } as MessageEvent));
-    },
-    landOn(href: string) {
-      location = () => href;
-    },
-  };
-}
+const createHost = () => createPopupHost<PopupHost>();
 
 const message = (extra: Record<string, unknown>) => ({
   source: DEV_SIGN_IN_MESSAGE_SOURCE,

@@ -1,0 +1,72 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { GraphQLError } from 'graphql';
+import type { App } from '../../app.ts';
+import { DuplicatePayment } from '../../store/types.ts';
+import { confirmedPayment, decodeSigned } from '../../liqpay.ts';
+import { creditPayment, RESULT_PATH, UnknownOrder } from '../../payments/refill.ts';
+import { paymentDonePage } from '../pages.ts';
+import { json, readJson, send } from '../util.ts';
+
+/** `POST /payments/liqpay/callback`: LiqPay's server-to-server report, signed with the private key. */
+export function paymentCallbackRoute(app: App) {
+  return async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
+    const gateway = app.payments;
+    if (!gateway) return send(res, 404, 'not found');
+    const form = await readJson(req);
+    let body: Record<string, unknown>;
+    try {
+      body = decodeSigned(gateway.keys, String(form.data ?? ''), String(form.signature ?? ''));
+    } catch (e) {
+      return json(res, 400, { error: (e as Error).message });
+    }
+    let payment;
+    try {
+      payment = confirmedPayment(gateway.keys, body);
+    } catch (e) {
+      // A failed or pending payment is news, not an error: nothing is credited.
+      return json(res, 200, { credited: false, reason: (e as Error).message });
+    }
+    try {
+      await creditPayment(app, payment);
+      return json(res, 200, { credited: true });
+    } catch (e) {
+      if (e instanceof DuplicatePayment) return json(res, 409, { error: e.message });
+      // An unknown order, or an amount out of bounds: refused, and nothing is credited.
+      if (e instanceof UnknownOrder || e instanceof GraphQLError) return json(res, 400, { error: e.message });
+      throw e;
+    }
+  };
+}
+
+async function outcomeOf(app: App, orderId: string): Promise<'success' | 'error'> {
+  const order = await app.store.getPaymentOrder(orderId);
+  if (!order || !app.payments) return 'error';
+  if (order.credited) return 'success';
+  try {
+    confirmedPayment(app.payments.keys, await app.payments.status(orderId));
+    return 'success';
+  } catch {
+    return 'error';
+  }
+}
+
+/**
+ * `/payments/liqpay/result/<order>`: where the checkout ends. It tells the page's opener (or the
+ * phone's web view, by the address) how the payment went; the app still has the backend confirm it.
+ */
+export function paymentResultRoute(app: App) {
+  return async (res: ServerResponse, path: string, url: URL): Promise<void> => {
+    let orderId: string;
+    try {
+      orderId = decodeURIComponent(path.slice(RESULT_PATH.length));
+    } catch {
+      return send(res, 404, 'not found');
+    }
+    const outcome = url.searchParams.get('outcome');
+    if (outcome === 'success' || outcome === 'error')
+      return send(res, 200, paymentDonePage(orderId, outcome), 'text/html; charset=utf-8');
+    const target = `${RESULT_PATH}${encodeURIComponent(orderId)}?outcome=${await outcomeOf(app, orderId)}`;
+    res.writeHead(302, { location: target });
+    res.end();
+  };
+}

@@ -1,0 +1,2 @@
+export { PaymentCheckout } from './paymentCheckout';
+export type { CheckoutOutcome, CheckoutRequest, PaymentCheckoutProps } from './types';

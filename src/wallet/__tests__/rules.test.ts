@@ -1,0 +1,123 @@
+import { dayjs, setDateLocale } from '../../i18n/dateFormat';
+import {
+  dayChipText,
+  formatBalance,
+  getSortedTransactions,
+  nextRefillAmount,
+  partnerName,
+  transactionCaptionKey,
+  transactionIcon,
+  transactionTime,
+  withDayRows,
+} from '../rules';
+
+const seconds = (date: Date) => Math.floor(date.getTime() / 1000);
+// Tuesday 5 March 2024, 14:07 local time.
+const NOW = dayjs(new Date(2024, 2, 5, 14, 7));
+
+afterEach(() => setDateLocale('en'));
+
+describe('refill amount', () => {
+  it.each([
+    ['20', 10, 20],
+    ['020', 10, 20],
+    ['', 20, 20],
+    ['20a', 20, 20],
+    ['abc', 20, 20],
+    ['.', 20, 20],
+    ['2.5', 20, 20],
+    ['-5', 20, 20],
+    ['+5', 20, 20],
+    [' 5', 20, 20],
+    ['0', 20, 0],
+  ])('the text %j after %i leaves %i', (text, last, expected) => {
+    expect(nextRefillAmount(text, last)).toBe(expected);
+  });
+});
+
+describe('balance', () => {
+  it.each([
+    [495, '495'],
+    [1000, '1,000'],
+    [1234567, '1,234,567'],
+    [1234567.1234, '1,234,567.1234'],
+    [12.12345, '12.12345'],
+    [999.5, '999.5'],
+    [0, '0'],
+    [null, '0'],
+  ])('%p shows as %j', (balance, expected) => {
+    expect(formatBalance(balance)).toBe(expected);
+  });
+});
+
+describe('day chips', () => {
+  it.each([
+    ['en', new Date(2024, 2, 5, 0, 10), 'Today, 5th March'],
+    ['en', new Date(2024, 2, 4, 23, 50), 'Yesterday, 4th March'],
+    ['en', new Date(2024, 2, 1, 9, 0), '1st March'],
+    ['en', new Date(2023, 11, 22, 9, 0), '22nd December'],
+    ['uk', new Date(2024, 2, 5, 9, 0), 'Today, 5 березня'],
+    ['ru', new Date(2024, 2, 4, 9, 0), 'Yesterday, 4 марта'],
+    ['uk', new Date(2024, 1, 28, 9, 0), '28 лютого'],
+    ['en', new Date(2024, 2, 6, 9, 0), 'Tomorrow at 9:00 AM'],
+    ['uk', new Date(2024, 2, 6, 9, 0), 'Завтра о 09:00'],
+  ])('in %s, %s shows %j', (locale, date, expected) => {
+    setDateLocale(locale);
+    expect(dayChipText(seconds(date), NOW)).toBe(expected);
+  });
+
+  it('puts a chip before the first transaction of each day, newest first', () => {
+    const txs = [
+      { id: 'late-yesterday', createdAt: seconds(new Date(2024, 2, 4, 23, 50)) },
+      { id: 'early-today', createdAt: seconds(new Date(2024, 2, 5, 0, 10)) },
+      { id: 'noon-today', createdAt: seconds(new Date(2024, 2, 5, 12, 0)) },
+    ];
+    const rows = withDayRows(getSortedTransactions(txs));
+    expect(rows.map((row) => (row.kind === 'day' ? 'chip' : row.item.id))).toEqual([
+      'chip',
+      'noon-today',
+      'early-today',
+      'chip',
+      'late-yesterday',
+    ]);
+    expect(txs[0].id).toBe('late-yesterday');
+  });
+});
+
+describe('transaction rows', () => {
+  const anna = { id: 'u2', firstName: 'Anna', lastName: 'Kovalenko' };
+  const me = { id: 'u1', firstName: 'Clara', lastName: null };
+
+  it.each([
+    ['REFILL', null, 'transactions.refill', 'income'],
+    ['TRANSFER', anna, 'transactions.transfer', 'income'],
+    ['SERVICE', me, 'transactions.transfer', 'income'],
+    ['SERVICE', null, 'transactions.transfer', 'income'],
+    ['SERVICE', anna, 'transactions.transfer', 'payment'],
+    ['DONATION', anna, 'transactions.donation', 'donation'],
+    ['WITHDRAWAL', null, 'transactions.withdraw', 'payment'],
+    ['BONUS', null, 'transactions.BONUS', null],
+    ['toString', null, 'transactions.toString', null],
+  ])('%s to %j has %s and the %s icon', (type, receiver, key, icon) => {
+    expect(transactionCaptionKey(type)).toBe(key);
+    expect(transactionIcon({ type, receiver }, me.id)).toBe(icon);
+  });
+
+  it.each([
+    [{ sender: anna, receiver: me }, 'Anna Kovalenko'],
+    [{ sender: me, receiver: anna }, 'Clara'],
+    [{ sender: null, receiver: anna }, 'Anna Kovalenko'],
+    [{ sender: null, receiver: null }, ''],
+  ])('the partner of %j is %j', (tx, name) => {
+    expect(partnerName(tx)).toBe(name);
+  });
+
+  it.each([
+    ['en', new Date(2024, 2, 5, 14, 7), '2:07 PM'],
+    ['en', new Date(2024, 2, 5, 0, 10), '12:10 AM'],
+    ['uk', new Date(2024, 2, 5, 9, 5), '9:05 ранку'],
+  ])('in %s the time of %s is %j', (locale, date, expected) => {
+    setDateLocale(locale);
+    expect(transactionTime(seconds(date))).toBe(expected);
+  });
+});

@@ -1,0 +1,102 @@
+import { useApolloClient } from '@apollo/client/react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { useTranslate } from '../../i18n';
+import { showFlashMessage, type FlashKind } from '../../notifications';
+import type { CheckoutOutcome, CheckoutRequest } from '../../platform/paymentCheckout';
+import { INITIAL_REFILL_AMOUNT, nextRefillAmount } from '../rules';
+import { confirmRefill, createRefillOrder } from './refillApi';
+
+/** Fixed text of the confirmation, as the product shows it in every locale. */
+export const REFILL_SUCCESS_TEXT = 'Ваш счет успешно пополнен';
+
+export type RefillPhase = 'idle' | 'ordering' | 'checkout' | 'confirming';
+
+type Notify = (message: string, kind: FlashKind, description?: string) => void;
+
+export interface RefillFlow {
+  amountText: string;
+  /** The amount a refill pays: the last whole number typed, 10 at first. */
+  amount: number;
+  onChangeAmount(text: string): void;
+  refill(): void;
+  phase: RefillPhase;
+  /** The checkout to show, while one runs. */
+  checkout: CheckoutRequest | null;
+  onCheckoutOutcome(outcome: CheckoutOutcome): void;
+}
+
+/**
+ * One screen visit's refill: the backend signs a checkout, the checkout takes the payment, the
+ * backend confirms and credits it, and only then the success flash shows. The visit keeps its order
+ * for retries; a new visit (a new mount) starts without one.
+ */
+export function useRefill(notify: Notify = showFlashMessage): RefillFlow {
+  const client = useApolloClient();
+  const t = useTranslate();
+  const [amountText, setAmountText] = useState(String(INITIAL_REFILL_AMOUNT));
+  const [amount, setAmount] = useState(INITIAL_REFILL_AMOUNT);
+  const [phase, setPhase] = useState<RefillPhase>('idle');
+  const [checkout, setCheckout] = useState<CheckoutRequest | null>(null);
+  const visitOrder = useRef<string | null>(null);
+  const busy = useRef(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const settle = useCallback(() => {
+    busy.current = false;
+    if (mounted.current) setPhase('idle');
+  }, []);
+
+  const onChangeAmount = useCallback((text: string) => {
+    setAmountText(text);
+    setAmount((last) => nextRefillAmount(text, last));
+  }, []);
+
+  const refill = useCallback(() => {
+    // A second tap while one refill runs would open a second checkout for the same order.
+    if (busy.current) return;
+    busy.current = true;
+    setPhase('ordering');
+    void createRefillOrder(client, amount, visitOrder.current).then(({ data, error }) => {
+      if (error) {
+        notify(t('refill.order_failed'), 'warning', error.message);
+        settle();
+        return;
+      }
+      visitOrder.current = data.orderId;
+      if (!mounted.current) {
+        busy.current = false;
+        return;
+      }
+      setCheckout(data);
+      setPhase('checkout');
+    });
+  }, [amount, client, notify, settle, t]);
+
+  const onCheckoutOutcome = useCallback(
+    (outcome: CheckoutOutcome) => {
+      const orderId = visitOrder.current;
+      setCheckout(null);
+      if (outcome.type === 'error' || !orderId) {
+        settle();
+        return;
+      }
+      setPhase('confirming');
+      void confirmRefill(client, orderId).then(({ error }) => {
+        if (error) notify(t('refill.failed'), 'warning');
+        else notify(REFILL_SUCCESS_TEXT, 'success');
+        settle();
+      });
+    },
+    [client, notify, settle, t],
+  );
+
+  return { amountText, amount, onChangeAmount, refill, phase, checkout, onCheckoutOutcome };
+}

@@ -1,0 +1,4 @@
+export * from './balanceFormat';
+export * from './refillAmount';
+export * from './transactionDays';
+export * from './transactionTypes';

@@ -1,0 +1,50 @@
+export type TransactionIcon = 'income' | 'payment' | 'donation';
+
+interface TransactionTypeEntry {
+  name: string;
+  /** For "SERVICE" the icon depends on who was paid. */
+  icon: TransactionIcon | 'byReceiver';
+}
+
+export const TransactionTypes: Readonly<Record<string, TransactionTypeEntry>> = {
+  REFILL: { name: 'refill', icon: 'income' },
+  TRANSFER: { name: 'transfer', icon: 'income' },
+  SERVICE: { name: 'transfer', icon: 'byReceiver' },
+  DONATION: { name: 'donation', icon: 'donation' },
+  WITHDRAWAL: { name: 'withdraw', icon: 'payment' },
+};
+
+const typeEntry = (type: string): TransactionTypeEntry | undefined =>
+  Object.prototype.hasOwnProperty.call(TransactionTypes, type) ? TransactionTypes[type] : undefined;
+
+/** The caption's key; an unknown type gets a key no table holds, which shows as itself. */
+export function transactionCaptionKey(type: string): string {
+  return `transactions.${typeEntry(type)?.name ?? type}`;
+}
+
+interface Party {
+  id: string;
+}
+
+/** A service paid to this user (or to nobody named) is income; one this user paid is a payment. */
+export function transactionIcon(
+  transaction: { type: string; receiver: Party | null },
+  userId: string | null | undefined,
+): TransactionIcon | null {
+  const entry = typeEntry(transaction.type);
+  if (!entry) return null;
+  if (entry.icon !== 'byReceiver') return entry.icon;
+  const { receiver } = transaction;
+  return receiver === null || receiver.id === userId ? 'income' : 'payment';
+}
+
+interface NamedParty {
+  firstName: string | null;
+  lastName: string | null;
+}
+
+/** The sender's name, or the receiver's when there is no sender; a missing part counts as empty. */
+export function partnerName(transaction: { sender: NamedParty | null; receiver: NamedParty | null }): string {
+  const party = transaction.sender ?? transaction.receiver;
+  return party ? `${party.firstName ?? ''} ${party.lastName ?? ''}`.trim() : '';
+}

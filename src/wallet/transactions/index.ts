@@ -1,0 +1,4 @@
+export { DayChip } from './DayChip';
+export { TransactionIconView } from './TransactionIconView';
+export { TransactionItem } from './TransactionItem';
+export type { TransactionItemProps } from './TransactionItem';
