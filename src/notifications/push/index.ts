@@ -1,25 +1,5 @@
-import { AppConfig } from '../../app/config';
-import { KeyValueStore } from '../../app/store';
-import { appLauncher } from '../../platform/appLauncher';
-import { appBadge, pushPlugin, pushService, submitTokenToServer } from '../../platform/push';
-import { createPushService } from './PushService';
-
+export { PushService } from './instance';
 export { CALL_PUSH_MAX_AGE_S, createPushService } from './PushService';
 export type { NotificationConsumer, PushServiceDeps, PushServiceType } from './PushService';
 export { PushTypes, readPayload } from './payload';
 export type { AppNotification, PushPayload } from './payload';
-
-/** The one way pushes enter the app. `setup` runs at start, before the root is registered. */
-export const PushService = createPushService({
-  plugin: pushPlugin,
-  badge: appBadge,
-  launcher: appLauncher,
-  keepToken: (token) => pushService.keepToken(token),
-  submit: submitTokenToServer,
-  readAccessToken: () => KeyValueStore.getItem('accessToken'),
-  config: {
-    senderId: AppConfig.android.senderId,
-    hostUrl: AppConfig.app.hostUrl,
-    bundle: AppConfig.android.bundle,
-  },
-});
