@@ -122,7 +122,14 @@ describe('pushes that are not what they should be', () => {
     ['an unknown type', { type: 'SOMETHING_ELSE' }, { type: 'SOMETHING_ELSE' }],
     [
       'fields of the wrong type',
-      { type: 'NEW_MESSAGE', senderId: { id: 1 }, badgeNumber: 'many', alert: 7, caller: 'me', content: 'hi' },
+      {
+        type: 'NEW_MESSAGE',
+        senderId: { id: 1 },
+        badgeNumber: 'many',
+        alert: 7,
+        caller: 'me',
+        content: 'hi',
+      },
       { type: 'NEW_MESSAGE', content: 'hi' },
     ],
     ['a negative badge number', { type: 'NEW_MESSAGE', badgeNumber: -2 }, { type: 'NEW_MESSAGE' }],

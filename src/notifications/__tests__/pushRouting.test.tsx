@@ -102,7 +102,10 @@ async function mountRouting() {
 describe('RemoteNotificationsController at start', () => {
   it('clears the icon badge, then replays queued messages and call requests in order, and drops the rest', async () => {
     servicePlugin.receive({ data: { ...message, senderId: 'first' }, foreground: false });
-    servicePlugin.receive({ data: { type: 'PAYMENT_RECEIVED', title: 'Clara sent you 3' }, foreground: false });
+    servicePlugin.receive({
+      data: { type: 'PAYMENT_RECEIVED', title: 'Clara sent you 3' },
+      foreground: false,
+    });
     servicePlugin.receive({ data: { type: 'CALL_REQUEST', id: 'call-1' }, foreground: false });
     servicePlugin.receive({ data: { type: 'CALL_ACCEPTED', id: 'call-0' }, foreground: false });
     servicePlugin.receive({ data: { ...message, senderId: 'last' }, foreground: false });
@@ -138,7 +141,10 @@ describe('RemoteNotificationsController at start', () => {
   it('shows one payment banner per payment push, with its title, and nothing for other types', async () => {
     await mountRouting();
     await act(async () => {
-      servicePlugin.receive({ data: { type: 'PAYMENT_RECEIVED', title: 'Clara sent you 3' }, foreground: true });
+      servicePlugin.receive({
+        data: { type: 'PAYMENT_RECEIVED', title: 'Clara sent you 3' },
+        foreground: true,
+      });
       servicePlugin.receive({ data: { type: 'CALL_FINISHED', id: 'c' }, foreground: true });
       servicePlugin.receive({ foreground: true } as never);
     });
@@ -258,7 +264,10 @@ describe('PushHandler', () => {
     await act(async () => {
       EventBus.dispatch(BusEvents.PUSH, {});
       EventBus.dispatch(BusEvents.PUSH, { data: { type: 'CALL_MISSED' }, foreground: false });
-      servicePlugin.receive({ data: { type: 'NEW_MESSAGE', senderId: ['x'], badgeNumber: 'ten' }, foreground: false });
+      servicePlugin.receive({
+        data: { type: 'NEW_MESSAGE', senderId: ['x'], badgeNumber: 'ten' },
+        foreground: false,
+      });
     });
     expect(bus.seen).toEqual([]);
     expect(pushPlugin.posted).toEqual([]);
