@@ -123,7 +123,9 @@ describe('SignedInShell', () => {
     await signIn();
     const firstPushListener = add.mock.calls.findIndex(([name]) => name === 'PUSH');
     expect(firstPushListener).toBeGreaterThanOrEqual(0);
-    expect(register.mock.invocationCallOrder[0]).toBeLessThan(add.mock.invocationCallOrder[firstPushListener]);
+    expect(register.mock.invocationCallOrder[0]).toBeLessThan(
+      add.mock.invocationCallOrder[firstPushListener],
+    );
   });
 
   it('leaves exactly one set of listeners across a sign-out and a new sign-in', async () => {
