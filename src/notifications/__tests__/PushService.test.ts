@@ -106,6 +106,20 @@ describe('the queue of pushes that came before a consumer', () => {
     expect(service.getUnhandledNotifications().map((n) => n.data.senderId)).toEqual(['early']);
   });
 
+  it('keeps delivering after a consumer that failed', () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const { plugin, service, received } = setUp();
+    service.setNotificationHandler((n) => {
+      if (n.data.senderId === 'bad') throw new Error('listener fault');
+      received.push(n);
+    });
+    expect(() => plugin.receive(push({ type: 'NEW_MESSAGE', senderId: 'bad' }))).not.toThrow();
+    plugin.receive(push({ type: 'NEW_MESSAGE', senderId: 'good' }));
+    expect(received.map((n) => n.data.senderId)).toEqual(['good']);
+    expect(warn).toHaveBeenCalledTimes(1);
+    warn.mockRestore();
+  });
+
   it('ends the iOS background fetch before anything else', () => {
     const { plugin, service } = setUp('ios');
     const finish = jest.fn();

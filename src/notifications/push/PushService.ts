@@ -43,8 +43,16 @@ export function createPushService(deps: PushServiceDeps): PushServiceType {
   let initialTaken = false;
 
   const deliver = (notification: AppNotification) => {
-    if (notificationHandler) notificationHandler(notification);
-    else unhandledNotifications.push(notification);
+    if (!notificationHandler) {
+      unhandledNotifications.push(notification);
+      return;
+    }
+    try {
+      notificationHandler(notification);
+    } catch (error) {
+      // A fault in one handler must not reach the platform's callback, nor stop the pushes after it.
+      console.warn('Push: handling a push failed', error);
+    }
   };
 
   const keepAndSubmit = async (token: string) => {

@@ -12,13 +12,18 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+function isRemote(notification: Notifications.Notification): boolean {
+  const { trigger } = notification.request;
+  return isRecord(trigger) && 'type' in trigger && trigger.type === 'push';
+}
+
 /** The backend's payload from an expo notification: FCM data on Android, the user info on iOS. */
 function payloadOf(notification: Notifications.Notification): {
   data: Record<string, unknown>;
   sentTime?: number;
 } {
   const { trigger, content } = notification.request;
-  if (isRecord(trigger) && 'type' in trigger && trigger.type === 'push') {
+  if (isRemote(notification)) {
     const push = trigger as Notifications.PushNotificationTrigger;
     if (push.remoteMessage) {
       return { data: decodeFcmData(push.remoteMessage.data ?? {}), sentTime: push.remoteMessage.sentTime };
@@ -56,6 +61,7 @@ export function createExpoPushPlugin(platform: PushPlatformName): PushPlugin {
 
   return {
     platform,
+    // The call action (`callActionName`) is declared on the main activity by the app's config plugin.
     configure(next) {
       options = next;
       // Pushes are silent data messages; while the app is in front it shows its own banner instead.
@@ -68,6 +74,8 @@ export function createExpoPushPlugin(platform: PushPlatformName): PushPlugin {
         }),
       });
       Notifications.addNotificationReceivedListener((notification) => {
+        // The app's own local notifications count only when tapped (the response listener).
+        if (!isRemote(notification)) return;
         deliver({ ...payloadOf(notification), foreground: AppState.currentState === 'active' });
       });
       Notifications.addNotificationResponseReceivedListener((response) => {

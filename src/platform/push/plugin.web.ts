@@ -56,7 +56,14 @@ export function createWebPushPlugin(): PushPlugin {
       return; // not a push; the stream goes on
     }
     if (!isRecord(parsed)) return;
-    deliver({ data: parsed, foreground: pageVisible() });
+    // The backend stamps each push; a call that waited in its queue while the tab was away is judged by it.
+    const sentTime = typeof parsed.sentAt === 'number' ? parsed.sentAt : undefined;
+    try {
+      deliver({ data: parsed, foreground: pageVisible(), sentTime });
+    } catch (error) {
+      // A fault downstream must not cost the line.
+      console.warn('Push: handling a push failed', error);
+    }
   };
 
   const wakeUp = () => stream?.checkAlive();

@@ -89,12 +89,13 @@ describe('the browser device token', () => {
 });
 
 describe('pushes from the stream', () => {
-  it('delivers each push record, skips what is not one, and reads visibility for `foreground`', async () => {
+  it('delivers each push record with its send time, skips what is not one, and reads visibility for `foreground`', async () => {
     jest.useFakeTimers();
     browser = installBrowser();
     const urls: string[] = [];
     const realFetch = Object.getOwnPropertyDescriptor(globalThis, 'fetch');
     const body = [
+      'data: {"type":"CALL_REQUEST","id":"c1","sentAt":5000}\n\n',
       'data: not json\n\n',
       'data: [1, 2]\n\n',
       'data: {"type":"NEW_MESSAGE","senderId":"u1"}\n\n',
@@ -131,6 +132,7 @@ describe('pushes from the stream', () => {
       `https://api.example/push/stream?deviceToken=${browser.store.get('zorvik-app-webPushToken')}`,
     ]);
     expect(received).toEqual([
+      { data: { type: 'CALL_REQUEST', id: 'c1', sentAt: 5000 }, foreground: true, sentTime: 5000 },
       { data: { type: 'NEW_MESSAGE', senderId: 'u1' }, foreground: true },
       { data: { type: 'PAYMENT_RECEIVED', title: 'Paid' }, foreground: false },
     ]);
