@@ -152,6 +152,8 @@ describe('pushes in the browser', () => {
     await visibleTestId(page, 'screen-conversation').waitFor();
   });
 
+  it.todo('with the conversation open, a message from that partner appears in it and shows no banner');
+
   it('a transfer to the expert shows the expert the payment banner', async () => {
     const expert = accounts.chloe;
     const chloe = await signInDirectly(expert);
