@@ -33,20 +33,17 @@ function payloadOf(notification: Notifications.Notification): {
   return { data: isRecord(content.data) ? content.data : {} };
 }
 
-/** What a background task hands over: the data record itself, or its JSON text. */
-function backgroundPayload(raw: unknown): Record<string, unknown> {
-  if (!isRecord(raw)) return {};
-  const data = raw.data;
-  if (!isRecord(data)) return {};
-  if (typeof data.dataString === 'string') {
-    try {
-      const parsed: unknown = JSON.parse(data.dataString);
-      return isRecord(parsed) ? decodeFcmData(parsed) : {};
-    } catch {
-      return {};
-    }
+/** What a background task hands over: the data record itself, or its JSON text; null when unreadable. */
+function backgroundPayload(raw: unknown): Record<string, unknown> | null {
+  if (!isRecord(raw) || !isRecord(raw.data)) return null;
+  const { data } = raw;
+  if (typeof data.dataString !== 'string') return decodeFcmData(data);
+  try {
+    const parsed: unknown = JSON.parse(data.dataString);
+    return isRecord(parsed) ? decodeFcmData(parsed) : null;
+  } catch {
+    return null;
   }
-  return decodeFcmData(data);
 }
 
 export function createExpoPushPlugin(platform: PushPlatformName): PushPlugin {
@@ -56,7 +53,8 @@ export function createExpoPushPlugin(platform: PushPlatformName): PushPlugin {
   // Defined at load: a background start runs the bundle and finds the task here before anything else.
   TaskManager.defineTask(BACKGROUND_TASK, async ({ data }) => {
     if (isRecord(data) && 'actionIdentifier' in data) return; // a tap: the response listener has it
-    deliver({ data: backgroundPayload(data), foreground: false });
+    const payload = backgroundPayload(data);
+    if (payload) deliver({ data: payload, foreground: false });
   });
 
   return {
