@@ -16,5 +16,8 @@ module.exports = ({ config }) => {
       },
     ]);
   }
-  return { ...config, plugins };
+  // FCM's project file is the deployment's own; Android pushes need it at build time.
+  const googleServicesFile = process.env.GOOGLE_SERVICES_JSON;
+  const android = googleServicesFile ? { ...config.android, googleServicesFile } : config.android;
+  return { ...config, android, plugins };
 };

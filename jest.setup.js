@@ -21,3 +21,17 @@ if (typeof window !== 'undefined') {
 jest.mock('./src/platform/secureStorage', () => ({
   secureStorage: require('./src/platform/secureStorage/secureStorage.fake').createFakeSecureStorage(),
 }));
+
+// Native push, call and launcher facilities: their fakes, which tests reach with jest.requireMock.
+jest.mock('./src/platform/push/plugin', () => ({
+  pushPlugin: require('./src/platform/push/plugin.fake').createFakePushPlugin('android'),
+}));
+jest.mock('./src/platform/voipPush', () => ({
+  voipPush: require('./src/platform/voipPush/voipPush.fake').createFakeVoipPush(false),
+}));
+jest.mock('./src/platform/callUi', () => ({
+  callUi: require('./src/platform/callUi/callUi.fake').createFakeCallUi(),
+}));
+jest.mock('./src/platform/appLauncher', () => ({
+  appLauncher: require('./src/platform/appLauncher/appLauncher.fake').createFakeAppLauncher(),
+}));

@@ -149,7 +149,13 @@ describe('conversations and messages', () => {
     assert.equal(push.senderName, 'Alice');
     assert.equal(push.content, 'Hi :smile:');
     assert.equal(push.alert, 'Alice: Hi :smile:');
-    assert.equal(typeof push.badgeNumber, 'number');
+    // The recipient's unread total over all conversations, this message included.
+    const unread = (await c.ok(Q.conversations, {}, b.token)).conversations.reduce(
+      (sum: number, conv: { unreadMessagesCount: number }) => sum + conv.unreadMessagesCount,
+      0,
+    );
+    assert.ok(unread > 0);
+    assert.equal(push.badgeNumber, unread);
 
     const file = (await c.upload(a.token, JPEG)).data!.uploadFile;
     await c.ok(

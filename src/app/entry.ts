@@ -1,9 +1,13 @@
 import { apiClient, injectDispatcher, mutations } from '../api';
+import { PushService } from '../notifications';
 import { pushService } from '../platform/push';
 import { registerApp } from './register';
 import { SessionStore } from './store';
 
-/** Process start: wire the client to the store and the push token to the backend, then register the root. */
+/**
+ * Process start: wire the client to the store and the push token to the backend, set up pushes (so a push
+ * that started the app waits for the shell), then register the root.
+ */
 export function start(): void {
   injectDispatcher(SessionStore.dispatch);
   pushService.setTokenSubmitter(async (token, platform) => {
@@ -14,5 +18,6 @@ export function start(): void {
     // The push service reports failures it sees thrown.
     if (error) throw error;
   });
+  PushService.setup();
   registerApp();
 }

@@ -1,4 +1,52 @@
-/** Routes message pushes onto the bus. Its listeners arrive with push routing; until then it holds the slot. */
+import { useEffect } from 'react';
+import { AppState } from 'react-native';
+
+import { BusEvents, EventBus, type BusEvent } from '../app/events';
+import { appBadge, pushPlugin } from '../platform/push';
+import { PushTypes, type AppNotification, type PushPayload } from './push';
+
+const conversationWith = ({ senderId, senderName }: PushPayload) => ({
+  user: { id: senderId, firstName: senderName },
+});
+
+function onPush(event: BusEvent<Partial<AppNotification>>): void {
+  const notification = event.data ?? {};
+  const data = notification.data ?? {};
+  if (data.type === PushTypes.NEW_MESSAGE_LOCAL) {
+    // The user tapped one of the app's own notifications.
+    if (data.senderId) EventBus.dispatch(BusEvents.SHOW_CONVERSATION, conversationWith(data));
+    return;
+  }
+  if (data.type !== PushTypes.NEW_MESSAGE) return;
+
+  if (data.badgeNumber !== undefined && data.badgeNumber > 0) void appBadge.setBadgeCount(data.badgeNumber);
+  const active = AppState.currentState === 'active';
+  if (data.senderId && !active) {
+    pushPlugin.postLocalNotification(data.alert ?? data.content ?? '', {
+      ...data,
+      type: PushTypes.NEW_MESSAGE_LOCAL,
+    });
+  }
+  if (active) {
+    EventBus.dispatch(BusEvents.NEW_MESSAGE, { ...data });
+    // Tapped in the tray while the app was away: open the conversation too.
+    if (notification.foreground === false && data.senderId) {
+      EventBus.dispatch(BusEvents.SHOW_CONVERSATION, conversationWith(data));
+    }
+  }
+}
+
+const onBecameActive = () => void appBadge.setBadgeCount(0);
+
+/** Turns message pushes into local notifications or bus events, and keeps the app-icon badge. Draws nothing. */
 export function PushHandler(): null {
+  useEffect(() => {
+    EventBus.addEventListener(BusEvents.PUSH, onPush);
+    EventBus.addEventListener(BusEvents.APP_BECAME_ACTIVE, onBecameActive);
+    return () => {
+      EventBus.removeEventListener(BusEvents.PUSH, onPush);
+      EventBus.removeEventListener(BusEvents.APP_BECAME_ACTIVE, onBecameActive);
+    };
+  }, []);
   return null;
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ActivityWatcher } from '../app/events';
@@ -8,6 +8,7 @@ import {
   FlashMessageHost,
   InAppBanner,
   InAppNotifier,
+  NotificationPrompt,
   PushHandler,
   RemoteNotificationsController,
   UnreadBadgeWatcher,
@@ -27,7 +28,8 @@ export function SignedInShell() {
   useAppSelector((state) => state.AppReducer);
   const banner = useRef<BannerHandle>(null);
 
-  useEffect(() => {
+  // A layout effect: it runs before the children's effects, so no controller shows a notice too early.
+  useLayoutEffect(() => {
     if (banner.current) InAppNotifier.registerComponent(banner.current);
     return () => InAppNotifier.unregister();
   }, []);
@@ -42,6 +44,7 @@ export function SignedInShell() {
       <UnreadBadgeWatcher />
       <MainNavigator />
       <FlashMessageHost />
+      <NotificationPrompt />
       <InAppBanner ref={banner} />
     </View>
   );

@@ -15,24 +15,17 @@ function providerToken(apns: Apns): string {
 }
 
 /**
- * iOS registers its VoIP token (PushKit), so call pushes go out as VoIP pushes;
- * the others as alerts. True when APNs says the token is no longer valid.
+ * iOS registers its VoIP token (PushKit), and a VoIP token takes VoIP pushes only
+ * (an alert to it is refused as "DeviceTokenNotForTopic"), so every push goes out
+ * as a VoIP push and the app posts its own notifications. True when APNs says the
+ * token is no longer valid.
  */
 export function sendApns(apns: Apns, deviceToken: string, data: Record<string, unknown>): Promise<boolean> {
   const isCall = String(data.type).startsWith('CALL_');
   const host = apns.production ? 'https://api.push.apple.com' : 'https://api.sandbox.push.apple.com';
-  const alert =
-    typeof data.alert === 'string' ? data.alert : typeof data.title === 'string' ? data.title : undefined;
-  const body = JSON.stringify({
-    aps: isCall
-      ? { 'content-available': 1 }
-      : {
-          alert,
-          sound: 'default',
-          badge: typeof data.badgeNumber === 'number' ? data.badgeNumber : undefined,
-        },
-    ...data,
-  });
+  const body = JSON.stringify({ aps: { 'content-available': 1 }, ...data });
+  // A call is over within half a minute; a message or payment is still worth a day later.
+  const expiration = Math.floor(Date.now() / 1000) + (isCall ? 30 : 86400);
   return new Promise((resolve, reject) => {
     const session = connect(host);
     session.on('error', reject);
@@ -40,10 +33,10 @@ export function sendApns(apns: Apns, deviceToken: string, data: Record<string, u
       ':method': 'POST',
       ':path': `/3/device/${encodeURIComponent(deviceToken)}`,
       authorization: `bearer ${providerToken(apns)}`,
-      'apns-topic': isCall ? `${apns.topic}.voip` : apns.topic,
-      'apns-push-type': isCall ? 'voip' : 'alert',
+      'apns-topic': `${apns.topic}.voip`,
+      'apns-push-type': 'voip',
       'apns-priority': '10',
-      'apns-expiration': isCall ? String(Math.floor(Date.now() / 1000) + 30) : '0',
+      'apns-expiration': String(expiration),
       'content-type': 'application/json',
     });
     let status = 0;

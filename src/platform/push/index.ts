@@ -1,11 +1,23 @@
+import { pushPlugin } from './plugin';
 import { pushService } from './push';
 
-export { pushService };
+export { pushPlugin, pushService };
 export { createPushTokenService } from './pushTokenService';
-export type { PushPlatformName, PushTokenService, TokenSubmitter } from './types';
+export type {
+  PushNotification,
+  PushPlatformName,
+  PushPlugin,
+  PushPluginOptions,
+  PushTokenService,
+  TokenSubmitter,
+} from './types';
 
-/** Registers the device's push token (null when none has arrived) with the backend. */
-export const submitTokenToServer = (): Promise<void> => pushService.submitTokenToServer();
+/** Registers the device's push token (null when none has arrived) with the backend; failures are ignored. */
+export async function submitTokenToServer(): Promise<void> {
+  await pushService.submitTokenToServer();
+  // A stream-fed platform can only open its stream once the backend knows the device.
+  pushPlugin.deviceRegistered();
+}
 
 export { appBadge } from './badge';
 export type { AppBadge } from './badgeTypes';

@@ -15,3 +15,45 @@ export interface PushTokenService {
   submitTokenToServer(): Promise<void>;
   setTokenSubmitter(submit: TokenSubmitter): void;
 }
+
+/** One push as it reaches the app. `data` is the payload as received; the push service checks it. */
+export interface PushNotification {
+  data: Record<string, unknown>;
+  /** True when it arrived while the app was in front; false when tapped, or received in the background. */
+  foreground: boolean;
+  /** When FCM accepted the message, in milliseconds since the epoch (Android only). */
+  sentTime?: number;
+  /** iOS: ends the background fetch that the push started. */
+  finish?: () => void;
+}
+
+export interface PushPluginOptions {
+  /** The device token, at every start (and again when the platform renews it). */
+  onRegister(token: string): void;
+  onNotification(notification: PushNotification): void;
+  /** The FCM sender id. */
+  senderId: string;
+  /** The Android activity action that call pushes open. */
+  callActionName: string;
+  /** The GraphQL endpoint; the web's push stream lives beside it. */
+  hostUrl: string;
+}
+
+/** The platform's push plugin: remote pushes in, local notifications out. */
+export interface PushPlugin {
+  readonly platform: PushPlatformName;
+  /** Asks for permissions where the platform asks at start, and starts delivering to the callbacks. */
+  configure(options: PushPluginOptions): void;
+  /** The push the user opened the app with, if any. */
+  getInitialNotification(): Promise<PushNotification | null>;
+  /** Posts a local notification; tapping it comes back through `onNotification` with `data`. */
+  postLocalNotification(message: string, data: Record<string, unknown>): void;
+  /** The backend has been told the token: a stream-fed platform connects now. */
+  deviceRegistered(): void;
+  /** Where notifications need the user's consent after start (the browser): whether to ask now. */
+  shouldAskPermission(): boolean;
+  /** Asks for the consent, on a user gesture; asked once, whatever the answer. */
+  requestPermission(): Promise<void>;
+  /** The user said "not now": do not offer again. */
+  declinePermission(): void;
+}

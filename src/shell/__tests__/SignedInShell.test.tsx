@@ -116,6 +116,18 @@ describe('SignedInShell', () => {
     for (const copy of screen.getAllByTestId('recent-badge')) expect(copy).toHaveTextContent('3');
   });
 
+  it('registers the banner before any controller starts, so a replayed push can already show one', async () => {
+    const register = jest.spyOn(InAppNotifier, 'registerComponent');
+    const add = jest.spyOn(EventBus, 'addEventListener');
+    const { signIn } = await mountApp();
+    await signIn();
+    const firstPushListener = add.mock.calls.findIndex(([name]) => name === 'PUSH');
+    expect(firstPushListener).toBeGreaterThanOrEqual(0);
+    expect(register.mock.invocationCallOrder[0]).toBeLessThan(
+      add.mock.invocationCallOrder[firstPushListener],
+    );
+  });
+
   it('leaves exactly one set of listeners across a sign-out and a new sign-in', async () => {
     const add = jest.spyOn(EventBus, 'addEventListener');
     const remove = jest.spyOn(EventBus, 'removeEventListener');

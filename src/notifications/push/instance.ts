@@ -1,0 +1,20 @@
+import { AppConfig } from '../../app/config';
+import { KeyValueStore } from '../../app/store';
+import { appLauncher } from '../../platform/appLauncher';
+import { appBadge, pushPlugin, pushService, submitTokenToServer } from '../../platform/push';
+import { createPushService } from './PushService';
+
+/** The one way pushes enter the app. `setup` runs at start, before the root is registered. */
+export const PushService = createPushService({
+  plugin: pushPlugin,
+  badge: appBadge,
+  launcher: appLauncher,
+  keepToken: (token) => pushService.keepToken(token),
+  submit: submitTokenToServer,
+  readAccessToken: () => KeyValueStore.getItem('accessToken'),
+  config: {
+    senderId: AppConfig.android.senderId,
+    hostUrl: AppConfig.app.hostUrl,
+    bundle: AppConfig.android.bundle,
+  },
+});

@@ -1,0 +1,2 @@
+export { appLauncher } from './appLauncher';
+export type { AppLauncher } from './types';

@@ -1,0 +1,2 @@
+// A browser has no system call screen either; calls ring inside the page.
+export { callUi } from './callUi.native';

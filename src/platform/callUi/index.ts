@@ -1,0 +1,2 @@
+export { callUi } from './callUi';
+export type { CallUi, CallUiEvent } from './types';

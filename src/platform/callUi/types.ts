@@ -1,0 +1,17 @@
+/** The system's call screen events the app hears. */
+export type CallUiEvent =
+  | 'startCallAction'
+  | 'answerCall'
+  | 'endCall'
+  | 'incomingCallDisplayed'
+  | 'muteToggled'
+  | 'audioSessionActivated';
+
+/** The system call screen (CallKit on iOS). Where there is none, `available` is false. */
+export interface CallUi {
+  readonly available: boolean;
+  /** Prepares the system call screen under the app's name; rejects when the system refuses. */
+  setup(appName: string): Promise<void>;
+  /** Returns a function that removes the listener. */
+  addListener(event: CallUiEvent, listener: (data: Record<string, unknown>) => void): () => void;
+}

@@ -1,0 +1,54 @@
+import type { PushNotification, PushPlatformName, PushPlugin, PushPluginOptions } from './types';
+
+export interface FakePushPlugin extends PushPlugin {
+  /** What `configure` was given; null before. */
+  options: PushPluginOptions | null;
+  /** Local notifications posted, in order. */
+  readonly posted: { message: string; data: Record<string, unknown> }[];
+  initialNotification: PushNotification | null;
+  registeredCount: number;
+  permissionAsked: number;
+  /** Hands a push to the service as the platform would. */
+  receive(notification: PushNotification): void;
+  /** Hands over a device token as the platform would. */
+  register(token: string): void;
+}
+
+export function createFakePushPlugin(platform: PushPlatformName = 'android'): FakePushPlugin {
+  const fake: FakePushPlugin = {
+    platform,
+    options: null,
+    posted: [],
+    initialNotification: null,
+    registeredCount: 0,
+    permissionAsked: 0,
+    configure(options) {
+      fake.options = options;
+    },
+    async getInitialNotification() {
+      return fake.initialNotification;
+    },
+    postLocalNotification(message, data) {
+      fake.posted.push({ message, data });
+    },
+    deviceRegistered() {
+      fake.registeredCount += 1;
+    },
+    shouldAskPermission: () => fake.permissionAsked === 0,
+    async requestPermission() {
+      fake.permissionAsked += 1;
+    },
+    declinePermission() {
+      fake.permissionAsked += 1;
+    },
+    receive(notification) {
+      if (!fake.options) throw new Error('the push plugin is not configured');
+      fake.options.onNotification(notification);
+    },
+    register(token) {
+      if (!fake.options) throw new Error('the push plugin is not configured');
+      fake.options.onRegister(token);
+    },
+  };
+  return fake;
+}

@@ -1,0 +1,3 @@
+import { createExpoPushPlugin } from './expoPush';
+
+export const pushPlugin = createExpoPushPlugin('ios');

@@ -1,0 +1,2 @@
+export { voipPush } from './voipPush';
+export type { VoipPush } from './types';
