@@ -93,6 +93,11 @@ export class PushHub {
     this.queues.delete(token);
   }
 
+  /** Whether a stream is open for the device. */
+  attached(token: string): boolean {
+    return Boolean(this.streams.get(token)?.size);
+  }
+
   queued(token: string): number {
     return this.queues.get(token)?.length ?? 0;
   }
