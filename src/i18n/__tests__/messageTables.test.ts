@@ -4,11 +4,11 @@ const { en, uk, ru } = messageTables;
 const CYRILLIC = /[\u0400-\u04ff]/;
 
 describe('compiled message tables', () => {
-  it('have 126 English keys; Ukrainian and Russian add error.send alone', () => {
-    expect(Object.keys(en)).toHaveLength(126);
+  it('have 127 English keys; Ukrainian and Russian add error.send alone', () => {
+    expect(Object.keys(en)).toHaveLength(127);
     expect(en).not.toHaveProperty('error.send');
     for (const table of [uk, ru]) {
-      expect(Object.keys(table)).toHaveLength(127);
+      expect(Object.keys(table)).toHaveLength(128);
       expect(Object.keys(table).sort()).toEqual([...Object.keys(en), 'error.send'].sort());
     }
   });
