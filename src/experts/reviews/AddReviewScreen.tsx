@@ -30,12 +30,12 @@ export function AddReviewScreen() {
   const [starCount, setStarCount] = useState(review?.rating ?? 1);
   const [isSending, setSending] = useState(false);
   const shown = useRef(true);
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    shown.current = true;
+    return () => {
       shown.current = false;
-    },
-    [],
-  );
+    };
+  }, []);
 
   const close = () => {
     Keyboard.dismiss();
