@@ -35,3 +35,24 @@ jest.mock('./src/platform/callUi', () => ({
 jest.mock('./src/platform/appLauncher', () => ({
   appLauncher: require('./src/platform/appLauncher/appLauncher.fake').createFakeAppLauncher(),
 }));
+
+// React Native hands out its components lazily, on first use. Load the ones the app draws here, once per test
+// file, so that on a cold transform cache the set-up pays for them instead of the first test's timeout.
+{
+  const RN = require('react-native');
+  const drawn = [
+    RN.View,
+    RN.Text,
+    RN.TouchableOpacity,
+    RN.Pressable,
+    RN.Image,
+    RN.ActivityIndicator,
+    RN.TextInput,
+    RN.ScrollView,
+    RN.FlatList,
+    RN.RefreshControl,
+    RN.KeyboardAvoidingView,
+    RN.findNodeHandle,
+  ];
+  if (drawn.includes(undefined)) throw new Error('react-native no longer exports a component the app draws');
+}

@@ -7,7 +7,8 @@ bash scripts/ensure-deps.sh --browser
 echo "== typecheck"; npm run --silent typecheck
 echo "== lint"; npm run --silent lint
 echo "== server typecheck"; npm --prefix server run --silent typecheck
-echo "== unit tests"; npx jest --ci
+# Half the cores: on a cold cache every worker compiles the same modules, and a busy machine has no cores to spare.
+echo "== unit tests"; npx jest --ci --maxWorkers="${JEST_MAX_WORKERS:-50%}"
 echo "== backend tests"; npm --prefix server test
 
 echo "== browser tests"

@@ -1,5 +1,5 @@
-// Draws the theme's pictures (tab icons, logos, coin) as PNG files at 1x, 2x and 3x.
-// Run with `node assets/theme/generate.js`; it uses only Node's built-in modules.
+// Draws the theme's pictures (logos, coin) as PNG files at 1x, 2x and 3x; the icons come from
+// scripts/render-icons.js. Run with `node scripts/generate-theme-pictures.js`; it uses only Node's built-in modules.
 const fs = require('fs');
 const path = require('path');
 const zlib = require('zlib');
@@ -89,11 +89,6 @@ function render(width, height, unitW, unitH, layers) {
 
 const circle = (cx, cy, rad) => (x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= rad * rad;
 const ring = (cx, cy, rad, w) => (x, y) => Math.abs(Math.hypot(x - cx, y - cy) - rad) <= w / 2;
-const roundRect = (x0, y0, x1, y1, rad) => (x, y) => {
-  const dx = Math.max(x0 + rad - x, 0, x - (x1 - rad));
-  const dy = Math.max(y0 + rad - y, 0, y - (y1 - rad));
-  return x >= x0 && x <= x1 && y >= y0 && y <= y1 && dx * dx + dy * dy <= rad * rad;
-};
 function segment(ax, ay, bx, by, w) {
   return (x, y) => {
     const vx = bx - ax;
@@ -106,43 +101,6 @@ const union =
   (...shapes) =>
   (x, y) =>
     shapes.some((s) => s(x, y));
-const minus = (shape, cut) => (x, y) => shape(x, y) && !cut(x, y);
-const polyline = (points, w) =>
-  union(...points.slice(1).map((p, i) => segment(points[i][0], points[i][1], p[0], p[1], w)));
-
-// Tab icons: solid shapes on transparent ground; the tab bar tints them.
-const ICON = '#8E8E93';
-const tabIcons = {
-  category: union(
-    roundRect(0.1, 0.1, 0.45, 0.45, 0.08),
-    roundRect(0.55, 0.1, 0.9, 0.45, 0.08),
-    roundRect(0.1, 0.55, 0.45, 0.9, 0.08),
-    roundRect(0.55, 0.55, 0.9, 0.9, 0.08),
-  ),
-  recent: minus(
-    union(
-      roundRect(0.06, 0.12, 0.94, 0.74, 0.14),
-      polyline(
-        [
-          [0.24, 0.68],
-          [0.2, 0.92],
-          [0.46, 0.7],
-        ],
-        0.1,
-      ),
-    ),
-    union(circle(0.3, 0.43, 0.06), circle(0.5, 0.43, 0.06), circle(0.7, 0.43, 0.06)),
-  ),
-  favorites: (x, y) => {
-    const u = (x - 0.5) * 2.6;
-    const v = (0.46 - y) * 2.6;
-    return (u * u + v * v - 1) ** 3 - u * u * v ** 3 <= 0;
-  },
-  profile: union(
-    circle(0.5, 0.3, 0.2),
-    (x, y) => y <= 0.94 && ((x - 0.5) / 0.4) ** 2 + ((y - 0.94) / 0.4) ** 2 <= 1,
-  ),
-};
 
 // The word mark in strokes, one letter per 0.62 x 0.6 cell.
 function wordmark(x0, y0, w, h, stroke) {
@@ -203,12 +161,6 @@ const coin = [
 ];
 
 const pictures = [
-  ...Object.entries(tabIcons).map(([kind, inside]) => ({
-    name: `tab-${kind}`,
-    size: [22, 22],
-    unit: [1, 1],
-    layers: [{ inside, color: ICON }],
-  })),
   { name: 'logo-white', size: [200, 40], unit: [5, 1], layers: logo('#1F1F1F', '#62C87A') },
   { name: 'logo-dark', size: [200, 40], unit: [5, 1], layers: logo('#FFFFFF', '#4285F4') },
   { name: 'coin', size: [20, 20], unit: [1, 1], layers: coin },

@@ -1,7 +1,7 @@
 import { describe, it, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import { randomUUID } from 'node:crypto';
-import { Q, M, DEMO_ACCOUNTS, client, start, openStream } from './helpers.ts';
+import { Q, M, DEMO_ACCOUNTS, client, start, openStream, until } from './helpers.ts';
 import type { RunningServer } from '../src/index.ts';
 
 describe('call sessions and pushes', () => {
@@ -112,7 +112,7 @@ describe('call sessions and pushes', () => {
 
   it('keeps pushes for a device that is not connected and delivers them on reconnect', async () => {
     annaStream.close();
-    await new Promise((r) => setTimeout(r, 100));
+    await until(() => !server.app.hub.attached(annaDevice));
     const conv = (await c.ok(Q.conversationWithUser, { userId: anna.id, last: 1 }, clara.token))
       .conversationWithUser;
     await c.ok(M.sendMessage, { conversationId: conv.id, content: 'are you there?' }, clara.token);

@@ -64,6 +64,27 @@ describe('queries of a signed-in client', () => {
     assert.ok(!ids.has(meId), 'ids of different types never collide');
   });
 
+  it('category icons: one of its own per top category, each at 1x, 2x and 3x', async () => {
+    const categories = (await c.ok(Q.categories, { locale: 'en' }, token)).categories;
+    const top = categories.filter((x: { parentId: string | null }) => x.parentId === null);
+    const pictures = new Set<string>();
+    for (const { iconUrl } of top as { iconUrl: string }[]) {
+      for (const [suffix, width] of [
+        ['', 100],
+        ['@2x', 200],
+        ['@3x', 300],
+      ] as const) {
+        const response = await fetch(iconUrl.replace(/\.png$/, `${suffix}.png`));
+        assert.equal(response.status, 200, `${iconUrl} ${suffix}`);
+        const body = Buffer.from(await response.arrayBuffer());
+        assert.equal(body.readUInt32BE(16), width, `${iconUrl} ${suffix} is ${width} pixels wide`);
+        if (!suffix) pictures.add(body.toString('base64'));
+      }
+    }
+    assert.equal(pictures.size, top.length);
+    assert.equal((await fetch(`${server.url}/icons/law@4x.png`)).status, 404);
+  });
+
   it('countries deliver the name under the alias title', async () => {
     const { countries } = await c.ok(Q.countries, {}, token);
     assert.ok(countries.some((x: { id: string; title: string }) => x.id === 'UA' && x.title === 'Ukraine'));

@@ -142,6 +142,15 @@ export function client(server: RunningServer) {
 export const JPEG = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(200, 1)]);
 
 /** Reads a server-sent-events stream and collects its `data:` records. */
+/** Waits, polling, until the condition holds; generous because a real server answers on a busy machine. */
+export async function until(condition: () => boolean, timeoutMs = 15_000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (!condition()) {
+    if (Date.now() > deadline) throw new Error('condition not met in time');
+    await new Promise((r) => setTimeout(r, 10));
+  }
+}
+
 export function openStream(url: string) {
   const controller = new AbortController();
   const events: Record<string, any>[] = [];
@@ -177,7 +186,7 @@ export function openStream(url: string) {
     })();
     return res.status;
   })();
-  async function next(type: string, timeoutMs = 3000): Promise<Record<string, any>> {
+  async function next(type: string, timeoutMs = 15_000): Promise<Record<string, any>> {
     const deadline = Date.now() + timeoutMs;
     for (;;) {
       const i = events.findIndex((e) => e.type === type);

@@ -1,5 +1,6 @@
 export { apiClient } from './client';
 export { injectDispatcher } from './dispatcher';
+export { INPUT_LIMITS } from './inputLimits';
 export type * from './generated/graphql';
 export { mutations } from './mutations';
 export { queries } from './queries';

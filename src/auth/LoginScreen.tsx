@@ -1,12 +1,14 @@
 import { useRef, useState } from 'react';
-import type { TextInput } from 'react-native';
+import { StyleSheet, type TextInput } from 'react-native';
 
+import { INPUT_LIMITS } from '../api';
 import { withIntl, type IntlProps } from '../i18n';
 import { ActionButton } from '../shell/widgets';
 import { AuthFrame } from './parts/AuthFrame';
 import { AuthInput } from './parts/AuthInput';
 import { ErrorLine } from './parts/ErrorLine';
 import { FooterLink } from './parts/FooterLink';
+import { ForgotPasswordLink } from './parts/ForgotPasswordLink';
 import { FacebookButton, LinkedinButton } from './parts/SocialButtons';
 import type { LoginScreenProps } from './types';
 
@@ -29,6 +31,7 @@ function LoginScreenView({
     <AuthFrame testID="login-screen">
       <AuthInput
         testID="login-email"
+        maxLength={INPUT_LIMITS.email}
         placeholder="Email"
         autoCapitalize="none"
         keyboardType="email-address"
@@ -41,6 +44,7 @@ function LoginScreenView({
       <AuthInput
         ref={passwordField}
         testID="login-password"
+        maxLength={INPUT_LIMITS.password}
         placeholder={intl('form.password')}
         secureTextEntry
         returnKeyType="go"
@@ -56,6 +60,7 @@ function LoginScreenView({
         onPress={submit}
         testID="login-submit"
       />
+      <ForgotPasswordLink label={intl('form.forgot_password')} style={styles.forgot} />
       <FacebookButton onPress={facebookLogin} />
       <LinkedinButton onSignIn={linkedinLogin} />
       <FooterLink
@@ -69,3 +74,7 @@ function LoginScreenView({
 }
 
 export const LoginScreen = withIntl(LoginScreenView);
+
+const styles = StyleSheet.create({
+  forgot: { alignSelf: 'center', marginTop: 12, paddingVertical: 4 },
+});

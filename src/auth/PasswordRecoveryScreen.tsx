@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { INPUT_LIMITS } from '../api';
 import { withIntl, type IntlProps } from '../i18n';
 import { showAlert } from '../platform/alert';
 import { BaseStyles, Theme } from '../shell/theme';
@@ -63,6 +64,7 @@ function PasswordRecoveryScreenView({ intl }: IntlProps) {
         <Text style={styles.hint}>Enter your email to start password recovery:</Text>
         <AuthInput
           testID="recovery-email"
+          maxLength={INPUT_LIMITS.email}
           placeholder={intl('form.email')}
           autoCapitalize="none"
           keyboardType="email-address"

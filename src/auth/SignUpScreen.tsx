@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 
+import { INPUT_LIMITS } from '../api';
 import { withIntl, type IntlProps } from '../i18n';
 import { ActionButton } from '../shell/widgets';
 import { AuthFrame } from './parts/AuthFrame';
@@ -35,6 +36,7 @@ function SignUpScreenView({
     <AuthFrame testID="signup-screen">
       <AuthInput
         testID="signup-first-name"
+        maxLength={INPUT_LIMITS.name}
         placeholder={intl('form.first_name')}
         returnKeyType="next"
         submitBehavior="submit"
@@ -45,6 +47,7 @@ function SignUpScreenView({
       <AuthInput
         ref={lastNameField}
         testID="signup-last-name"
+        maxLength={INPUT_LIMITS.name}
         placeholder={intl('form.last_name')}
         returnKeyType="next"
         submitBehavior="submit"
@@ -55,6 +58,7 @@ function SignUpScreenView({
       <AuthInput
         ref={emailField}
         testID="signup-email"
+        maxLength={INPUT_LIMITS.email}
         placeholder="Email"
         autoCapitalize="none"
         keyboardType="email-address"
@@ -67,6 +71,7 @@ function SignUpScreenView({
       <AuthInput
         ref={phoneField}
         testID="signup-phone"
+        maxLength={INPUT_LIMITS.phone}
         placeholder={intl('form.phoneNumber')}
         autoCapitalize="none"
         keyboardType="numeric"
@@ -79,6 +84,7 @@ function SignUpScreenView({
       <AuthInput
         ref={passwordField}
         testID="signup-password"
+        maxLength={INPUT_LIMITS.password}
         placeholder={intl('form.password')}
         secureTextEntry
         returnKeyType="go"

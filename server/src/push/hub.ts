@@ -169,6 +169,11 @@ export class PushHub {
     return this.streams.get(token)?.length ?? 0;
   }
 
+  /** Whether a stream is open for the device. */
+  attached(token: string): boolean {
+    return Boolean(this.streams.get(token)?.length);
+  }
+
   queued(token: string): number {
     return this.fresh(token).length;
   }

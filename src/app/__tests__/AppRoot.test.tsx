@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { cleanup, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { Translator } from '../../i18n';
@@ -30,9 +30,16 @@ async function start() {
 }
 
 describe('AppRoot start-up', () => {
+  // Fake timers make waitFor count fake time, so a busy machine cannot run out its timeout.
   beforeEach(async () => {
+    jest.useFakeTimers();
     await AsyncStorage.clear();
     await KeyValueStore.removeItem('accessToken');
+  });
+
+  afterEach(async () => {
+    await cleanup();
+    jest.useRealTimers();
   });
 
   it('stays blank until storage is read, then shows the signed-out branch with an empty user', async () => {

@@ -1,3 +1,4 @@
+import { NavigationContainer } from '@react-navigation/native';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
@@ -17,6 +18,7 @@ jest.mock('../../api', () => ({
   apiClient: { mutate: jest.fn(), query: jest.fn() },
   mutations: jest.requireActual('../../api/mutations').mutations,
   queries: jest.requireActual('../../api/queries').queries,
+  INPUT_LIMITS: jest.requireActual('../../api/inputLimits').INPUT_LIMITS,
 }));
 jest.mock('../../platform/alert', () =>
   jest.requireActual('../../platform/alert/alert.fake').createFakeAlert(),
@@ -64,7 +66,9 @@ async function advance(ms: number) {
 async function showController() {
   await render(
     <Provider store={store}>
-      <AuthController />
+      <NavigationContainer>
+        <AuthController />
+      </NavigationContainer>
     </Provider>,
   );
 }

@@ -1,5 +1,5 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { act, cleanup, render, screen } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { createSessionStore } from '../../app/store';
@@ -10,10 +10,40 @@ jest.mock('../../api', () => ({
   apiClient: { mutate: jest.fn(), query: jest.fn() },
   mutations: jest.requireActual('../../api/mutations').mutations,
   queries: jest.requireActual('../../api/queries').queries,
+  INPUT_LIMITS: jest.requireActual('../../api/inputLimits').INPUT_LIMITS,
 }));
+
+beforeEach(() => {
+  jest.useFakeTimers();
+});
 
 afterEach(async () => {
   await cleanup();
+  jest.useRealTimers();
+});
+
+async function showNavigator() {
+  await render(
+    <Provider store={createSessionStore()}>
+      <NavigationContainer>
+        <AuthNavigator />
+      </NavigationContainer>
+    </Provider>,
+  );
+}
+
+it('opens password recovery from the small link under the login form, and comes back', async () => {
+  await showNavigator();
+  await fireEvent.press(screen.getByTestId('switch-to-login'));
+  await act(async () => {
+    jest.advanceTimersByTime(20);
+  });
+  const link = screen.getByRole('link', { name: 'Forgot Password?' });
+  await fireEvent.press(link);
+  expect(screen.getByTestId('recovery-screen')).toBeOnTheScreen();
+
+  await fireEvent.press(screen.getByTestId('back-button'));
+  expect(screen.getByTestId('login-screen')).toBeOnTheScreen();
 });
 
 it('opens on the sign-up screen and holds the password-recovery route', async () => {

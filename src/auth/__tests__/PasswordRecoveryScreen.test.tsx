@@ -7,6 +7,7 @@ jest.mock('../../api', () => ({
   apiClient: { mutate: jest.fn(), query: jest.fn() },
   mutations: jest.requireActual('../../api/mutations').mutations,
   queries: jest.requireActual('../../api/queries').queries,
+  INPUT_LIMITS: jest.requireActual('../../api/inputLimits').INPUT_LIMITS,
 }));
 jest.mock('../../platform/alert', () =>
   jest.requireActual('../../platform/alert/alert.fake').createFakeAlert(),

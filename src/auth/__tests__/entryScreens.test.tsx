@@ -12,6 +12,12 @@ jest.mock('../../platform/linkedinSignIn', () => ({
     .createFakeLinkedinSignIn(),
 }));
 
+// The login form's recovery link navigates; the stack itself is tested with the navigator.
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ navigate: jest.fn() }),
+}));
+
 const linkedin = linkedinMock();
 const focus = TextInput.prototype.focus as jest.Mock;
 const focusedFields = () =>

@@ -1,11 +1,11 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useRef } from 'react';
-import { StyleSheet, Text, type TextInput, View } from 'react-native';
+import { StyleSheet, type TextInput, View } from 'react-native';
 
+import { INPUT_LIMITS } from '../../api';
 import type { IntlProps } from '../../i18n';
-import { Theme } from '../../shell/theme';
 import { AuthInput } from '../parts/AuthInput';
 import { ErrorLine } from '../parts/ErrorLine';
+import { ForgotPasswordLink } from '../parts/ForgotPasswordLink';
 import type { AuthError, LoginFields } from '../types';
 
 interface Props extends Pick<IntlProps, 'intl'> {
@@ -16,13 +16,13 @@ interface Props extends Pick<IntlProps, 'intl'> {
 }
 
 export function LoginForm({ intl, values, onChange, onSubmit, hasError }: Props) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const passwordField = useRef<TextInput>(null);
 
   return (
     <View>
       <AuthInput
         testID="login-email"
+        maxLength={INPUT_LIMITS.email}
         placeholder={intl('form.email')}
         autoCapitalize="none"
         autoCorrect={false}
@@ -36,6 +36,7 @@ export function LoginForm({ intl, values, onChange, onSubmit, hasError }: Props)
       <AuthInput
         ref={passwordField}
         testID="login-password"
+        maxLength={INPUT_LIMITS.password}
         placeholder={intl('form.password')}
         secureTextEntry
         returnKeyType="go"
@@ -43,19 +44,12 @@ export function LoginForm({ intl, values, onChange, onSubmit, hasError }: Props)
         onChangeText={(password) => onChange({ ...values, password })}
         onSubmitEditing={onSubmit}
       />
-      <Text
-        style={styles.forgot}
-        role="link"
-        testID="forgot-password"
-        onPress={() => navigation.navigate('PasswordRecovery')}
-      >
-        {intl('form.forgot_password')}
-      </Text>
+      <ForgotPasswordLink label={intl('form.forgot_password')} style={styles.forgot} />
       <ErrorLine hasError={hasError} text={intl('form.generic_error')} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  forgot: { alignSelf: 'flex-end', color: Theme.colors.login.linksColor, marginBottom: 8 },
+  forgot: { alignSelf: 'flex-end', fontSize: 14, marginBottom: 8 },
 });

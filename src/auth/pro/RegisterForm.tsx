@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import { Keyboard, type TextInput, View } from 'react-native';
 
+import { INPUT_LIMITS } from '../../api';
 import type { IntlProps } from '../../i18n';
 import { AuthInput } from '../parts/AuthInput';
 import { ErrorLine } from '../parts/ErrorLine';
@@ -22,6 +23,7 @@ export function RegisterForm({ intl, values, onChange, hasError }: Props) {
     <View>
       <AuthInput
         testID="signup-first-name"
+        maxLength={INPUT_LIMITS.name}
         placeholder={intl('form.first_name')}
         returnKeyType="next"
         submitBehavior="submit"
@@ -32,6 +34,7 @@ export function RegisterForm({ intl, values, onChange, hasError }: Props) {
       <AuthInput
         ref={lastNameField}
         testID="signup-last-name"
+        maxLength={INPUT_LIMITS.name}
         placeholder={intl('form.last_name')}
         returnKeyType="next"
         submitBehavior="submit"
@@ -42,6 +45,7 @@ export function RegisterForm({ intl, values, onChange, hasError }: Props) {
       <AuthInput
         ref={emailField}
         testID="signup-email"
+        maxLength={INPUT_LIMITS.email}
         placeholder="Email"
         autoCapitalize="none"
         keyboardType="email-address"
@@ -54,6 +58,7 @@ export function RegisterForm({ intl, values, onChange, hasError }: Props) {
       <AuthInput
         ref={passwordField}
         testID="signup-password"
+        maxLength={INPUT_LIMITS.password}
         placeholder="Password"
         secureTextEntry
         returnKeyType="next"

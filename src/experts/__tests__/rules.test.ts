@@ -3,6 +3,7 @@ import {
   categoryColor,
   drillDown,
   highlightedStars,
+  iconAtDensity,
   priceText,
   reviewCountKey,
 } from '../rules';
@@ -21,6 +22,26 @@ describe('category card colour', () => {
   ])('%p gives %p', (color, expected) => {
     expect(categoryColor(color)).toBe(expected);
   });
+});
+
+describe('category icon for the screen density', () => {
+  const url = 'https://api.example/icons/law.png';
+  it.each([
+    [1, url],
+    [1.5, 'https://api.example/icons/law@2x.png'],
+    [2, 'https://api.example/icons/law@2x.png'],
+    [2.625, 'https://api.example/icons/law@3x.png'],
+    [4, 'https://api.example/icons/law@3x.png'],
+  ])('at a pixel ratio of %p asks %s', (ratio, expected) => {
+    expect(iconAtDensity(url, ratio)).toBe(expected);
+  });
+
+  it.each([['https://cdn.example/law.svg'], ['https://api.example/icons/law@2x.png']])(
+    'leaves %s as it is',
+    (other) => {
+      expect(iconAtDensity(other, 3)).toBe(other);
+    },
+  );
 });
 
 describe('card left margin by column', () => {

@@ -46,7 +46,9 @@ export function CategoriesScreen() {
   let body;
   if (search.searchActive) body = <SearchResults searchText={search.searchValue} />;
   else if (categories.length === 0)
-    body = <ActivityIndicator style={styles.spinner} testID="categories-loading" />;
+    body = (
+      <ActivityIndicator color={Theme.colors.activeTint} style={styles.spinner} testID="categories-loading" />
+    );
   else
     body = (
       <FlatList

@@ -1,8 +1,8 @@
-import { memo } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { memo, useState } from 'react';
+import { Image, PixelRatio, StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { Theme } from '../../shell/theme';
-import { cardLeftMargin, categoryColor } from '../rules';
+import { cardLeftMargin, categoryColor, iconAtDensity } from '../rules';
 import type { Category } from '../types';
 
 export interface CategoryCardProps {
@@ -10,6 +10,19 @@ export interface CategoryCardProps {
   /** Position in the grid's list; it decides the left margin. */
   index: number;
   onPress: (category: Category) => void;
+}
+
+/** The icon at the screen's density; a backend without that file still gets its plain address asked. */
+function CategoryIcon({ url }: { url: string }) {
+  const [sharp, setSharp] = useState(true);
+  return (
+    <Image
+      source={{ uri: sharp ? iconAtDensity(url, PixelRatio.get()) : url }}
+      onError={() => setSharp(false)}
+      resizeMode={Theme.pro ? 'cover' : 'contain'}
+      style={Theme.pro ? styles.stripImage : Theme.styles.categories.cardImage}
+    />
+  );
 }
 
 function CategoryCardView({ category, index, onPress }: CategoryCardProps) {
@@ -23,13 +36,7 @@ function CategoryCardView({ category, index, onPress }: CategoryCardProps) {
       onPress={() => onPress(category)}
       style={[frame, { backgroundColor: categoryColor(category.color) }]}
     >
-      {category.iconUrl ? (
-        <Image
-          source={{ uri: category.iconUrl }}
-          resizeMode={Theme.pro ? 'cover' : 'contain'}
-          style={Theme.pro ? styles.stripImage : Theme.styles.categories.cardImage}
-        />
-      ) : null}
+      {category.iconUrl ? <CategoryIcon url={category.iconUrl} /> : null}
       <Text style={[Theme.styles.categories.cardText, Theme.pro && styles.stripText]}>
         {Theme.pro ? category.title.toUpperCase() : category.title}
       </Text>

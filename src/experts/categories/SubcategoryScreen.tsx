@@ -2,19 +2,12 @@ import { useQuery } from '@apollo/client/react';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useLayoutEffect, useMemo } from 'react';
-import {
-  FlatList,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { FlatList, StyleSheet, Text, TouchableOpacity, View, type ListRenderItem } from 'react-native';
 
 import { queries } from '../../api';
 import { Theme } from '../../shell/theme';
 import { Chevron, GradientBackground, Separator } from '../../shell/widgets';
+import { pullToRefresh } from '../widgets';
 import { useDelayedRefresh } from '../hooks/useDelayedRefresh';
 import { childrenOf } from '../rules';
 import type { CatalogueRoutes, Category } from '../types';
@@ -62,7 +55,7 @@ export function SubcategoryScreen() {
         renderItem={renderItem}
         ItemSeparatorComponent={gap}
         ListHeaderComponent={<Separator height={8} />}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+        refreshControl={pullToRefresh(refreshing, onRefresh)}
       />
     </View>
   );

@@ -1,11 +1,10 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useApolloClient, useQuery } from '@apollo/client/react';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
-  RefreshControl,
   StyleSheet,
   TouchableOpacity,
   View,
@@ -18,7 +17,7 @@ import { Theme } from '../../shell/theme';
 import { useDelayedRefresh } from '../hooks/useDelayedRefresh';
 import { useIntl } from '../hooks/useIntl';
 import type { ExpertSummary } from '../types';
-import { EmptyListMessage, ExpertCard, ExpertGridCard } from '../widgets';
+import { EmptyListMessage, ExpertCard, ExpertGridCard, pullToRefresh } from '../widgets';
 import { FavoriteRow } from './FavoriteRow';
 import { removeFavorite } from './removeFavorite';
 import { TabHeader } from './TabHeader';
@@ -68,7 +67,10 @@ export function FavoritesScreen() {
   );
 
   let body;
-  if (!data && loading) body = <ActivityIndicator style={styles.spinner} testID="favorites-loading" />;
+  if (!data && loading)
+    body = (
+      <ActivityIndicator color={Theme.colors.activeTint} style={styles.spinner} testID="favorites-loading" />
+    );
   else
     body = (
       <FlatList
@@ -79,7 +81,7 @@ export function FavoritesScreen() {
         keyExtractor={keyOf}
         renderItem={Theme.pro ? renderGrid : renderRow}
         ListEmptyComponent={<EmptyListMessage text={intl('favorites.empty')} />}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+        refreshControl={pullToRefresh(refreshing, onRefresh)}
       />
     );
 

@@ -3,7 +3,6 @@ import { useCallback } from 'react';
 import {
   ActivityIndicator,
   FlatList,
-  RefreshControl,
   StyleSheet,
   View,
   useWindowDimensions,
@@ -13,7 +12,7 @@ import {
 import { Theme } from '../../shell/theme';
 import { useDelayedRefresh } from '../hooks/useDelayedRefresh';
 import type { CatalogueRoutes, ExpertSummary } from '../types';
-import { EmptyListMessage, ExpertCard, ExpertGridCard, NavLink } from '../widgets';
+import { EmptyListMessage, ExpertCard, ExpertGridCard, NavLink, pullToRefresh } from '../widgets';
 import { useLatestExperts } from './useLatestExperts';
 
 export interface ExpertsListProps {
@@ -53,7 +52,10 @@ export function ExpertsList({ categoryId, searchText, empty = false, emptyText }
   const message = emptyText ?? DEFAULT_EMPTY_TEXT;
 
   if (empty) return <EmptyListMessage text={message} />;
-  if (!answered) return <ActivityIndicator style={styles.spinner} testID="experts-loading" />;
+  if (!answered)
+    return (
+      <ActivityIndicator color={Theme.colors.activeTint} style={styles.spinner} testID="experts-loading" />
+    );
 
   return (
     <FlatList
@@ -66,7 +68,7 @@ export function ExpertsList({ categoryId, searchText, empty = false, emptyText }
       renderItem={Theme.pro ? renderGridCard : renderCard}
       ListEmptyComponent={<EmptyListMessage text={message} />}
       ListFooterComponent={<View style={styles.footer} />}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+      refreshControl={pullToRefresh(refreshing, onRefresh)}
       keyboardShouldPersistTaps="handled"
     />
   );

@@ -1,7 +1,8 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
+import { INPUT_LIMITS } from '../../api';
 import { IPhoneXSpacer } from '../../notifications';
 import { Theme } from '../../shell/theme';
 import { StatusBarSpacer } from '../../shell/widgets';
@@ -56,6 +57,7 @@ export function SearchHeader({
             autoCorrect={false}
             autoCapitalize="none"
             returnKeyType="search"
+            maxLength={INPUT_LIMITS.searchQuery}
           />
           <TouchableOpacity testID="experts-search-cancel" onPress={close} style={styles.cancel}>
             <Text style={styles.cancelText}>{intl('form.action.cancel')}</Text>

@@ -3,6 +3,7 @@ import { useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { queries } from '../../api';
+import { Theme } from '../../shell/theme';
 import { useIntl } from '../hooks/useIntl';
 import { newestFirst } from '../rules';
 import { ArticleCard } from './ArticleCard';
@@ -16,7 +17,10 @@ export function ArticlesTab({ userId }: { userId: string }) {
   });
   const articles = useMemo(() => newestFirst(data?.articles?.edges.map((edge) => edge.node) ?? []), [data]);
 
-  if (!data && loading) return <ActivityIndicator style={styles.spinner} testID="articles-loading" />;
+  if (!data && loading)
+    return (
+      <ActivityIndicator color={Theme.colors.activeTint} style={styles.spinner} testID="articles-loading" />
+    );
   if (articles.length === 0) return <EmptyTabText text={intl('articles.empty')} />;
   return (
     <View>

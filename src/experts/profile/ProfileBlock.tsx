@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Theme } from '../../shell/theme';
@@ -20,12 +20,13 @@ export function ProfileBlock({ expert, isOwnProfile, onMessage }: ProfileBlockPr
   const language = expert.language ? intl(expert.language) : '';
   return (
     <View style={styles.block}>
-      <Text
-        testID="profile-title"
-        style={styles.title}
-      >{`${getTitle(expert)} ${isOwnProfile ? '(you)' : ''}`}</Text>
+      <Text testID="profile-title" style={styles.title} numberOfLines={1}>
+        {`${getTitle(expert)} ${isOwnProfile ? '(you)' : ''}`}
+      </Text>
       {isVerified(expert.verificated) ? <VerifiedBadge style={styles.badge} /> : null}
-      {country || language ? <Text style={styles.place}>{`${country}${language}`}</Text> : null}
+      {country || language ? (
+        <Text style={styles.place} numberOfLines={1}>{`${country}${language}`}</Text>
+      ) : null}
       {isOwnProfile ? null : (
         <ActionButton
           testID="message-button"
@@ -44,9 +45,16 @@ export function ProfileBlock({ expert, isOwnProfile, onMessage }: ProfileBlockPr
 
 const styles = StyleSheet.create({
   block: { alignItems: 'center', paddingHorizontal: 16, paddingTop: 8 },
-  title: { fontSize: 15, fontWeight: '500', color: Theme.colors.contrastText, textAlign: 'center' },
+  title: {
+    maxWidth: '100%',
+    fontSize: 15,
+    fontWeight: '500',
+    color: Theme.colors.contrastText,
+    textAlign: 'center',
+  },
   badge: { marginTop: 6 },
-  place: { marginTop: 6, fontSize: 13, color: Theme.colors.contrastText2 },
-  message: { width: 150, paddingVertical: 10 },
+  place: { maxWidth: '100%', marginTop: 6, fontSize: 13, color: Theme.colors.contrastText2 },
+  // The button base stretches across its parent; a fixed width alone would pin it to the left edge.
+  message: { width: 150, alignSelf: 'center', paddingVertical: 10 },
   messageText: { color: '#ffffff', fontSize: 15, marginLeft: 8 },
 });

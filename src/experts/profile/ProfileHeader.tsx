@@ -62,8 +62,15 @@ const styles = StyleSheet.create({
     zIndex: 2,
   },
   center: { alignItems: 'center' },
-  nameRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 4, paddingHorizontal: 64 },
-  name: { fontSize: 17, fontWeight: '600', color: Theme.colors.contrastText },
+  nameRow: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    marginBottom: 4,
+    paddingHorizontal: 64,
+  },
+  name: { flexShrink: 1, fontSize: 17, fontWeight: '600', color: Theme.colors.contrastText },
   dot: { width: 6, height: 6, borderRadius: 3, marginLeft: 6 },
   heart: { position: 'absolute', right: 8 },
 });

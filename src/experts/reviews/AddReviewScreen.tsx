@@ -1,9 +1,18 @@
 import { useApolloClient } from '@apollo/client/react';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useState } from 'react';
-import { Keyboard, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Keyboard,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 
-import { IPhoneXSpacer } from '../../notifications';
+import { INPUT_LIMITS } from '../../api';
+import { IPhoneXSpacer, showFlashMessage } from '../../notifications';
 import { Theme } from '../../shell/theme';
 import { FormRowStyles, StatusBarSpacer } from '../../shell/widgets';
 import { useIntl } from '../hooks/useIntl';
@@ -19,16 +28,29 @@ export function AddReviewScreen() {
   const { expert, review, update } = useRoute<RouteProp<CatalogueRoutes, 'AddReview'>>().params;
   const [content, setContent] = useState(review?.comment ?? '');
   const [starCount, setStarCount] = useState(review?.rating ?? 1);
+  const [isSending, setSending] = useState(false);
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
 
   const close = () => {
     Keyboard.dismiss();
     navigation.goBack();
   };
 
-  const onPublish = () => {
-    // The editor closes at once; the reviews tab redraws when the lists have been read again.
-    void publishReview(client, expert.id, content, starCount);
-    close();
+  // The editor closes only once the backend took the review; on a failure the text stays for another try.
+  const onPublish = async () => {
+    if (isSending) return;
+    setSending(true);
+    const published = await publishReview(client, expert.id, content, starCount);
+    if (!shown.current) return;
+    setSending(false);
+    if (published) close();
+    else showFlashMessage(intl('experts.reviews_failed'), 'warning');
   };
 
   return (
@@ -41,8 +63,12 @@ export function AddReviewScreen() {
             <Text style={styles.action}>{intl('form.action.cancel')}</Text>
           </TouchableOpacity>
           <Text style={Theme.styles.headerTitle}>{intl('experts.reviews_add')}</Text>
-          <TouchableOpacity testID="review-submit" onPress={onPublish}>
-            <Text style={styles.action}>{intl(update ? 'form.action.save' : 'form.action.publish')}</Text>
+          <TouchableOpacity testID="review-submit" onPress={() => void onPublish()} disabled={isSending}>
+            {isSending ? (
+              <ActivityIndicator testID="review-submit-spinner" color={Theme.colors.activeTint} />
+            ) : (
+              <Text style={styles.action}>{intl(update ? 'form.action.save' : 'form.action.publish')}</Text>
+            )}
           </TouchableOpacity>
         </View>
       </View>
@@ -55,6 +81,7 @@ export function AddReviewScreen() {
         style={[FormRowStyles.textInput, styles.input]}
         value={content}
         onChangeText={setContent}
+        maxLength={INPUT_LIMITS.comment}
         multiline
         autoFocus
         autoCorrect={false}

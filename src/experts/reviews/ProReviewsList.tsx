@@ -17,7 +17,7 @@ export function ProReviewsList({ userId }: { userId: string }) {
     fetchPolicy: 'cache-and-network',
   });
   const reviews = useMemo(() => newestFirst(data?.reviews?.edges.map((edge) => edge.node) ?? []), [data]);
-  if (!data && loading) return <ActivityIndicator style={styles.spinner} />;
+  if (!data && loading) return <ActivityIndicator color={Theme.colors.activeTint} style={styles.spinner} />;
   if (reviews.length === 0) return <EmptyTabText text={intl('experts.reviews_empty')} />;
   return (
     <View style={styles.list}>

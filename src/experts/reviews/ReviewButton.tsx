@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Theme } from '../../shell/theme';
@@ -13,7 +13,8 @@ export interface ReviewButtonProps {
 /** "Add Review" with a plus, or "Edit Review" with a pencil once the user has written one. */
 export function ReviewButton({ loading, hasReview, onPress }: ReviewButtonProps) {
   const intl = useIntl();
-  if (loading) return <ActivityIndicator size="small" testID="my-review-loading" />;
+  if (loading)
+    return <ActivityIndicator color={Theme.colors.activeTint} size="small" testID="my-review-loading" />;
   return (
     <TouchableOpacity testID="add-review" style={styles.row} activeOpacity={0.8} onPress={onPress}>
       <View style={styles.disc}>

@@ -22,7 +22,10 @@ export function ReviewsTab({ expert, userId, isOwnProfile }: ReviewsTabProps) {
   const navigation = useNavigation<NativeStackNavigationProp<CatalogueRoutes>>();
   const { reviews, reviewsPending, myReview, myReviewPending } = useReviews(userId);
 
-  if (reviewsPending) return <ActivityIndicator style={styles.spinner} testID="reviews-loading" />;
+  if (reviewsPending)
+    return (
+      <ActivityIndicator color={Theme.colors.activeTint} style={styles.spinner} testID="reviews-loading" />
+    );
 
   const count = reviews.length;
   return (

@@ -2,7 +2,10 @@ import type { ApolloClient } from '@apollo/client';
 
 import { mutations, queries } from '../../api';
 
-/** Sends the review; the expert's reviews and the user's own review are read again only once it succeeded. */
+/**
+ * Sends the review and answers whether the backend took it; the expert's reviews and the user's own review
+ * are then read again in the background, so the editor need not wait for them.
+ */
 export async function publishReview(client: ApolloClient, expertId: string, comment: string, rating: number) {
   try {
     const { error } = await client.mutate({
@@ -13,7 +16,7 @@ export async function publishReview(client: ApolloClient, expertId: string, comm
   } catch {
     return false;
   }
-  await Promise.all([
+  void Promise.all([
     client.query({
       query: queries.reviews.query,
       variables: { userId: expertId },

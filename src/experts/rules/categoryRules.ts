@@ -17,6 +17,16 @@ export function categoryColor(color: string | null | undefined): string {
   return `rgba(${red}, ${green}, ${blue}, ${Math.round(alpha / 255)})`;
 }
 
+/**
+ * The icon address for the screen's pixel density: the backend serves `x.png` with `x@2x.png` and
+ * `x@3x.png` beside it. Densities between steps take the sharper file; other addresses pass unchanged.
+ */
+export function iconAtDensity(url: string, pixelRatio: number): string {
+  const scale = Math.min(3, Math.max(1, Math.ceil(pixelRatio - 0.01)));
+  if (scale === 1 || !/\.png$/i.test(url) || /@[23]x\.png$/i.test(url)) return url;
+  return url.replace(/\.png$/i, `@${scale}x.png`);
+}
+
 /** Left column cards (even positions) get the full margin, right column cards half of it. */
 export function cardLeftMargin(index: number, margin: number): number {
   return index % 2 === 0 ? margin : margin / 2;

@@ -30,9 +30,15 @@ function ExpertCardView({ user, onPress, testID }: ExpertCardProps) {
         <View style={styles.stars}>
           <RatingStars rating={user.rating} size={10} />
         </View>
-        <Text style={Theme.styles.expertCardText}>{fullName(user.firstName, user.lastName)}</Text>
-        <Text style={styles.title}>{getTitle(user)}</Text>
-        {user.language ? <Text style={styles.language}>{` ${intl(user.language)}`}</Text> : null}
+        <Text style={Theme.styles.expertCardText} numberOfLines={1}>
+          {fullName(user.firstName, user.lastName)}
+        </Text>
+        <Text style={styles.title} numberOfLines={1}>
+          {getTitle(user)}
+        </Text>
+        {user.language ? (
+          <Text style={styles.language} numberOfLines={1}>{` ${intl(user.language)}`}</Text>
+        ) : null}
       </View>
     </>
   );
@@ -67,7 +73,8 @@ const styles = StyleSheet.create({
   left: { alignItems: 'center' },
   price: { marginTop: 8 },
   badge: { position: 'absolute', top: -6, right: -12 },
-  right: { flex: 1, marginLeft: 16, alignItems: 'flex-start' },
+  // Stretched, so that one-line texts are cut at the card's edge rather than overflowing it.
+  right: { flex: 1, marginLeft: 16, alignItems: 'stretch' },
   stars: { width: 40, marginBottom: 4 },
   title: { fontSize: 12, fontWeight: '500', color: Theme.colors.contrastText, marginTop: 2 },
   language: { fontSize: 10, fontWeight: '500', color: Theme.colors.contrastText2, marginTop: 2 },

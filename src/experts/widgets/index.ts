@@ -9,6 +9,7 @@ export type { FavoriteToggleProps } from './FavoriteToggle';
 export { sendFavoriteToggle } from './favoriteCache';
 export { NavLink } from './NavLink';
 export { PriceTag } from './PriceTag';
+export { pullToRefresh } from './pullToRefresh';
 export type { PriceTagProps } from './PriceTag';
 export { RatingPill } from './RatingPill';
 export { RatingStars } from './RatingStars';

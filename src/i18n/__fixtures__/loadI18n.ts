@@ -5,6 +5,9 @@ export interface LoadedI18n extends I18nModule {
   store: StoreModule;
 }
 
+// Each test loads the layer afresh; loading it once with this file compiles its modules outside any test's timeout.
+require('..');
+
 /** A fresh copy of the localization layer, loaded on a device with the given locale and storage. */
 export async function loadI18n(
   options: { device?: string; stored?: Record<string, unknown> } = {},

@@ -5,6 +5,7 @@ const CYRILLIC = /[\u0400-\u04ff]/;
 
 // Keys the app added beside the catalogue's, for texts of its own (payment confirmation, labels).
 const ADDED_KEYS = [
+  'experts.reviews_failed',
   'refill.failed',
   'refill.order_failed',
   'refill.confirming',

@@ -109,6 +109,7 @@ export const en: MessageTable = {
   'experts.reviews_empty': "There're no reviews yet",
   'experts.reviews_add': 'Add Review',
   'experts.reviews_edit': 'Edit Review',
+  'experts.reviews_failed': 'The review was not published. Please try again.',
   'experts.articles': 'Articles',
   'experts.about_empty': 'No details available',
   'tap.to.rate': 'Tap to rate',

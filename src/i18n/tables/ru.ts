@@ -110,6 +110,7 @@ export const ru: MessageTable = {
   'experts.reviews_empty': 'Отзывов пока нет',
   'experts.reviews_add': 'Добавить отзыв',
   'experts.reviews_edit': 'Изменить отзыв',
+  'experts.reviews_failed': 'Отзыв не опубликован. Попробуйте ещё раз.',
   'experts.articles': 'Статьи',
   'experts.about_empty': 'Нет подробной информации',
   'tap.to.rate': 'Нажмите, чтобы оценить',

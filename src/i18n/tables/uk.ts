@@ -110,6 +110,7 @@ export const uk: MessageTable = {
   'experts.reviews_empty': 'Відгуків ще немає',
   'experts.reviews_add': 'Додати відгук',
   'experts.reviews_edit': 'Редагувати відгук',
+  'experts.reviews_failed': 'Відгук не опубліковано. Спробуйте ще раз.',
   'experts.articles': 'Статті',
   'experts.about_empty': 'Немає докладної інформації',
   'tap.to.rate': 'Торкніться, щоб оцінити',

@@ -52,7 +52,14 @@ export function buildStyles(colors: ThemeColors, variant: StyleVariant) {
 
   const clearHeaderCombined: HeaderOptions = {
     headerStyle: { backgroundColor: colors.headerBackground },
-    headerTitleStyle: { fontSize: platformSizes.headerTitle, fontWeight: '600', color: colors.contrastText },
+    // The app's own headers' title style; "System" is the font of every other text, where the navigation
+    // library would otherwise bring its own, heavier one on the web.
+    headerTitleStyle: {
+      fontFamily: 'System',
+      fontSize: platformSizes.headerTitle,
+      fontWeight: '600',
+      color: colors.contrastText,
+    },
     headerBackButtonDisplayMode: 'minimal',
     headerTintColor: colors.headerButton,
     headerShadowVisible: false,

@@ -1,0 +1,69 @@
+import { cleanup, fireEvent, render, screen } from '@testing-library/react-native';
+import { act } from 'react';
+
+import { showFlashMessage } from '../../notifications';
+import { AddReviewScreen } from '../reviews';
+import { createFakeApi } from '../testing/fakeApi';
+
+const mockGoBack = jest.fn();
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ goBack: mockGoBack }),
+  useRoute: () => ({ params: { expert: { id: '7' } } }),
+}));
+
+jest.mock('../../notifications', () => ({
+  ...jest.requireActual('../../notifications'),
+  showFlashMessage: jest.fn(),
+}));
+
+afterEach(async () => {
+  await cleanup();
+  jest.clearAllMocks();
+});
+
+async function writeAndPublish(text: string) {
+  const api = createFakeApi();
+  await render(<AddReviewScreen />, { wrapper: api.wrapper });
+  await fireEvent.changeText(screen.getByTestId('review-text'), text);
+  await fireEvent.press(screen.getByTestId('review-submit'));
+  const [sent] = api.named('addReview');
+  expect(sent.variables).toEqual({ expertId: '7', data: { comment: text, rating: 1 } });
+  return { api, sent };
+}
+
+describe('publishing a review', () => {
+  it('stays open with the text and a warning when the backend refuses it, and can be sent again', async () => {
+    const { api, sent } = await writeAndPublish('Too long for the backend');
+    expect(screen.getByTestId('review-submit-spinner')).toBeOnTheScreen();
+    await act(async () => sent.fail('Comment must be at most 2000 characters'));
+
+    expect(mockGoBack).not.toHaveBeenCalled();
+    expect(screen.getByTestId('review-text')).toHaveProp('value', 'Too long for the backend');
+    expect(showFlashMessage).toHaveBeenCalledWith(
+      'The review was not published. Please try again.',
+      'warning',
+    );
+    expect(api.named('reviews')).toHaveLength(0);
+
+    await fireEvent.press(screen.getByTestId('review-submit'));
+    expect(api.named('addReview')).toHaveLength(2);
+  });
+
+  it('closes once the backend took it, then reads the lists again', async () => {
+    const { api, sent } = await writeAndPublish('Helpful');
+    expect(mockGoBack).not.toHaveBeenCalled();
+    await act(async () =>
+      sent.respond({ addReview: { __typename: 'Review', id: 'r1', rating: 1, createdAt: 0 } }),
+    );
+
+    expect(mockGoBack).toHaveBeenCalledTimes(1);
+    expect(showFlashMessage).not.toHaveBeenCalled();
+    expect(api.requests.map((request) => request.name)).toEqual(['addReview', 'reviews', 'getMyReview']);
+  });
+
+  it('does not let the text grow past the backend limit', async () => {
+    await render(<AddReviewScreen />, { wrapper: createFakeApi().wrapper });
+    expect(screen.getByTestId('review-text')).toHaveProp('maxLength', 2000);
+  });
+});
