@@ -4,8 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { withIntl, type IntlProps } from '../i18n';
 import { showAlert } from '../platform/alert';
-import { BaseStyles, Theme } from '../shell/theme';
-import { AccentButton, BackButton, StatusBarSpacer } from '../shell/widgets';
+import { BaseStyles, Theme } from '../ui/theme';
+import { AccentButton, BackButton, StatusBarSpacer } from '../ui/widgets';
 import { sendPasswordRecoveryLink } from './authApi';
 import { AuthInput } from './parts/AuthInput';
 import { useKeyboardMargin } from './useKeyboardMargin';

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 
 import { withIntl, type IntlProps } from '../i18n';
-import { ActionButton } from '../shell/widgets';
+import { ActionButton } from '../ui/widgets';
 import { AuthFrame } from './parts/AuthFrame';
 import { AuthInput } from './parts/AuthInput';
 import { ErrorLine } from './parts/ErrorLine';

@@ -2,9 +2,9 @@ import { Ionicons } from '@expo/vector-icons';
 import { useImperativeHandle, useMemo, type Ref } from 'react';
 import { Image, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { iPhoneXExtra } from '../shell/theme';
+import { iPhoneXExtra } from '../ui/theme';
 import { BannerStatusBar } from './BannerStatusBar';
-import { IPhoneXSpacer } from './IPhoneXSpacer';
+import { IPhoneXSpacer } from '../ui/widgets/IPhoneXSpacer';
 import type { BannerHandle } from './types';
 import { useBannerMachine } from './useBannerMachine';
 

@@ -3,7 +3,6 @@ export type { FlashKind } from './flash';
 export { InAppBanner, bannerHeight } from './InAppBanner';
 export { InAppNotifier } from './InAppNotifier';
 export type { InAppNotifierType } from './InAppNotifier';
-export { IPhoneXSpacer } from './IPhoneXSpacer';
 export { PushHandler } from './PushHandler';
 export { RemoteNotificationsController } from './RemoteNotificationsController';
 export type { BannerHandle, BannerNotice } from './types';

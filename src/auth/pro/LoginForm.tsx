@@ -3,7 +3,7 @@ import { useRef } from 'react';
 import { StyleSheet, Text, type TextInput, View } from 'react-native';
 
 import type { IntlProps } from '../../i18n';
-import { Theme } from '../../shell/theme';
+import { Theme } from '../../ui/theme';
 import { AuthInput } from '../parts/AuthInput';
 import { ErrorLine } from '../parts/ErrorLine';
 import type { AuthError, LoginFields } from '../types';

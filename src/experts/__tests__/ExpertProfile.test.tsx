@@ -16,8 +16,8 @@ jest.mock('@react-navigation/native', () => ({
 }));
 
 let mockNotch = 0;
-jest.mock('../../shell/theme', () => ({
-  ...jest.requireActual('../../shell/theme'),
+jest.mock('../../ui/theme', () => ({
+  ...jest.requireActual('../../ui/theme'),
   iPhoneXExtra: () => mockNotch,
 }));
 

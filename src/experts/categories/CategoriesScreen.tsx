@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useLayoutEffect, useMemo } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { iPhoneXExtra, Theme } from '../../shell/theme';
+import { iPhoneXExtra, Theme } from '../../ui/theme';
 import { useIntl } from '../hooks/useIntl';
 import { SearchHeader, SearchResults } from '../list';
 import { drillDown, topLevel } from '../rules';

@@ -13,8 +13,8 @@ import {
 } from 'react-native';
 
 import { queries } from '../../api';
-import { Theme } from '../../shell/theme';
-import { Chevron, GradientBackground, Separator } from '../../shell/widgets';
+import { Theme } from '../../ui/theme';
+import { Chevron, GradientBackground, Separator } from '../../ui/widgets';
 import { useDelayedRefresh } from '../hooks/useDelayedRefresh';
 import { childrenOf } from '../rules';
 import type { CatalogueRoutes, Category } from '../types';

@@ -2,7 +2,7 @@ import { useRef, type ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Swipeable from 'react-native-gesture-handler/Swipeable';
 
-import { Theme } from '../../shell/theme';
+import { Theme } from '../../ui/theme';
 
 export interface FavoriteRowProps {
   id: string;

@@ -14,7 +14,7 @@ import {
 } from 'react-native';
 
 import { queries } from '../../api';
-import { Theme } from '../../shell/theme';
+import { Theme } from '../../ui/theme';
 import { useDelayedRefresh } from '../hooks/useDelayedRefresh';
 import { useIntl } from '../hooks/useIntl';
 import type { ExpertSummary } from '../types';

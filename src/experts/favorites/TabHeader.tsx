@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { IPhoneXSpacer } from '../../notifications';
-import { Theme } from '../../shell/theme';
-import { StatusBarSpacer } from '../../shell/widgets';
+import { Theme } from '../../ui/theme';
+import { IPhoneXSpacer, StatusBarSpacer } from '../../ui/widgets';
 import { useIntl } from '../hooks/useIntl';
 
 export interface TabHeaderProps {

@@ -10,7 +10,7 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
-import { Theme } from '../../shell/theme';
+import { Theme } from '../../ui/theme';
 import { useDelayedRefresh } from '../hooks/useDelayedRefresh';
 import type { CatalogueRoutes, ExpertSummary } from '../types';
 import { EmptyListMessage, ExpertCard, ExpertGridCard, NavLink } from '../widgets';

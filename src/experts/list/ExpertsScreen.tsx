@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Theme } from '../../shell/theme';
+import { Theme } from '../../ui/theme';
 import { useIntl } from '../hooks/useIntl';
 import type { CatalogueRoutes } from '../types';
 import { ExpertsList } from './ExpertsList';

@@ -2,9 +2,8 @@ import { Ionicons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
-import { IPhoneXSpacer } from '../../notifications';
-import { Theme } from '../../shell/theme';
-import { StatusBarSpacer } from '../../shell/widgets';
+import { Theme } from '../../ui/theme';
+import { IPhoneXSpacer, StatusBarSpacer } from '../../ui/widgets';
 import { useIntl } from '../hooks/useIntl';
 
 export interface SearchHeaderProps {

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { iPhoneXExtra } from '../../shell/theme';
+import { iPhoneXExtra } from '../../ui/theme';
 import { useIntl } from '../hooks/useIntl';
 import { ExpertsList } from './ExpertsList';
 

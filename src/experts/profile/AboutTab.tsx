@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { Theme } from '../../shell/theme';
+import { Theme } from '../../ui/theme';
 import { useIntl } from '../hooks/useIntl';
 import { EmptyTabText } from '../widgets';
 

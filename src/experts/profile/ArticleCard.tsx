@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { formatBackendTime } from '../../i18n';
-import { Theme } from '../../shell/theme';
+import { Theme } from '../../ui/theme';
 import type { Article } from '../types';
 
 export const ARTICLE_DATE_PATTERN = 'MMM D, h:mma';

@@ -1,4 +1,4 @@
-import { Theme } from '../../shell/theme';
+import { Theme } from '../../ui/theme';
 import { ExpertProfileScreen } from './ExpertProfileScreen';
 import { ProExpertProfileScreen } from './ProExpertProfileScreen';
 

@@ -3,8 +3,8 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useLayoutEffect, useMemo, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { iPhoneXExtra, Theme } from '../../shell/theme';
-import { Separator } from '../../shell/widgets';
+import { iPhoneXExtra, Theme } from '../../ui/theme';
+import { Separator } from '../../ui/widgets';
 import { useIntl } from '../hooks/useIntl';
 import { ReviewsTab } from '../reviews';
 import { HEADER_MAX } from '../rules';

@@ -5,8 +5,8 @@ import { useLayoutEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { BusEvents, EventBus } from '../../app/events';
-import { adaptiveFontSize, iPhoneXExtra, Theme } from '../../shell/theme';
-import { BackButton } from '../../shell/widgets';
+import { adaptiveFontSize, iPhoneXExtra, Theme } from '../../ui/theme';
+import { BackButton } from '../../ui/widgets';
 import { useIntl } from '../hooks/useIntl';
 import { ProReviewsList, ReviewButton, useReviews } from '../reviews';
 import { fullName, initials } from '../rules';

@@ -1,8 +1,8 @@
 import { Ionicons } from '@expo/vector-icons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Theme } from '../../shell/theme';
-import { ActionButton } from '../../shell/widgets';
+import { Theme } from '../../ui/theme';
+import { ActionButton } from '../../ui/widgets';
 import { useIntl } from '../hooks/useIntl';
 import { isVerified } from '../rules';
 import type { ExpertSummary } from '../types';

@@ -1,7 +1,7 @@
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
-import { iPhoneXExtra, Theme } from '../../shell/theme';
-import { BackButton } from '../../shell/widgets';
+import { iPhoneXExtra, Theme } from '../../ui/theme';
+import { BackButton } from '../../ui/widgets';
 import { avatarGapRange, avatarOpacityRange, fullName, headerHeightRange, isOnline } from '../rules';
 import type { ExpertSummary } from '../types';
 import { FavoriteToggle, RatingStars, UserPic } from '../widgets';

@@ -3,9 +3,8 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { useState } from 'react';
 import { Keyboard, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
-import { IPhoneXSpacer } from '../../notifications';
-import { Theme } from '../../shell/theme';
-import { FormRowStyles, StatusBarSpacer } from '../../shell/widgets';
+import { Theme } from '../../ui/theme';
+import { FormRowStyles, IPhoneXSpacer, StatusBarSpacer } from '../../ui/widgets';
 import { useIntl } from '../hooks/useIntl';
 import type { CatalogueRoutes } from '../types';
 import { publishReview } from './publishReview';

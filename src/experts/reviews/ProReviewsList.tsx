@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { queries } from '../../api';
 import { formatBackendTime } from '../../i18n';
-import { Theme } from '../../shell/theme';
+import { Theme } from '../../ui/theme';
 import { useIntl } from '../hooks/useIntl';
 import { newestFirst } from '../rules';
 import { EmptyTabText } from '../widgets';

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { formatBackendTime } from '../../i18n';
-import { Theme } from '../../shell/theme';
+import { Theme } from '../../ui/theme';
 import type { Review } from '../types';
 import { RatingStars } from '../widgets';
 

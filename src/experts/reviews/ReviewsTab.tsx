@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { Theme } from '../../shell/theme';
+import { Theme } from '../../ui/theme';
 import { useIntl } from '../hooks/useIntl';
 import { reviewCountKey } from '../rules';
 import type { CatalogueRoutes, ExpertSummary } from '../types';

@@ -1,7 +1,7 @@
 import { FontAwesome } from '@expo/vector-icons';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { Theme } from '../../shell/theme';
+import { Theme } from '../../ui/theme';
 
 const STARS = [1, 2, 3, 4, 5];
 

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { Theme } from '../../shell/theme';
+import { Theme } from '../../ui/theme';
 import { useIntl } from '../hooks/useIntl';
 import { fullName, isVerified } from '../rules';
 import type { ExpertSummary } from '../types';

@@ -1,7 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { Theme } from '../../shell/theme';
+import { Theme } from '../../ui/theme';
 import type { ExpertSummary } from '../types';
 import { RatingPill } from './RatingPill';
 import { UserPic } from './UserPic';

@@ -2,7 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { useApolloClient } from '@apollo/client/react';
 import { StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Theme } from '../../shell/theme';
+import { Theme } from '../../ui/theme';
 import { sendFavoriteToggle } from './favoriteCache';
 
 export interface FavoriteToggleProps {

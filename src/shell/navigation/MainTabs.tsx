@@ -4,7 +4,7 @@ import {
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
 
-import { Theme } from '../theme';
+import { Theme } from '../../ui/theme';
 import { RecentTabIcon } from '../tabbar/RecentTabIcon';
 import { TabBar } from '../tabbar/TabBar';
 import { TabIcon } from '../tabbar/TabIcon';

@@ -4,6 +4,7 @@ export { AccentButton } from './AccentButton';
 export type { AccentButtonProps } from './AccentButton';
 export { ActionButton } from './ActionButton';
 export type { ActionButtonProps, ActionButtonType } from './ActionButton';
+export { IPhoneXSpacer } from './IPhoneXSpacer';
 export { StatusBarSpacer } from './StatusBarSpacer';
 export { Chevron } from './Chevron';
 export type { ChevronProps, ChevronSize } from './Chevron';
