@@ -4,7 +4,7 @@ import { useCallback, useLayoutEffect, useMemo } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { iPhoneXExtra, Theme } from '../../ui/theme';
-import { useIntl } from '../hooks/useIntl';
+import { useTranslate } from '../../i18n';
 import { SearchHeader, SearchResults } from '../list';
 import { drillDown, topLevel } from '../rules';
 import type { CatalogueRoutes, Category } from '../types';
@@ -19,7 +19,7 @@ const keyOf = (category: Category) => category.id;
 
 /** Route `Home` of the categories tab: the grid of top-level categories and the search over all experts. */
 export function CategoriesScreen() {
-  const intl = useIntl();
+  const intl = useTranslate();
   const navigation = useNavigation<Navigation>();
   const categories = useCategoriesFeed();
   const search = useSearchMode();

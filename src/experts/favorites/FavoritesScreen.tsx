@@ -16,7 +16,7 @@ import {
 import { queries } from '../../api';
 import { Theme } from '../../ui/theme';
 import { useDelayedRefresh } from '../hooks/useDelayedRefresh';
-import { useIntl } from '../hooks/useIntl';
+import { useTranslate } from '../../i18n';
 import type { ExpertSummary } from '../types';
 import { EmptyListMessage, ExpertCard, ExpertGridCard } from '../widgets';
 import { FavoriteRow } from './FavoriteRow';
@@ -27,7 +27,7 @@ const keyOf = (expert: ExpertSummary) => expert.id;
 
 /** Root of the favourites tab. Expert profiles open in the modal stack, since this tab has no such route. */
 export function FavoritesScreen() {
-  const intl = useIntl();
+  const intl = useTranslate();
   const client = useApolloClient();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { width } = useWindowDimensions();

@@ -4,13 +4,13 @@ import { useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Theme } from '../../ui/theme';
-import { useIntl } from '../hooks/useIntl';
+import { useTranslate } from '../../i18n';
 import type { CatalogueRoutes } from '../types';
 import { ExpertsList } from './ExpertsList';
 
 /** Route `Experts`: the experts of one category and of its descendants. */
 export function ExpertsScreen() {
-  const intl = useIntl();
+  const intl = useTranslate();
   const navigation = useNavigation<NativeStackNavigationProp<CatalogueRoutes, 'Experts'>>();
   const { category } = useRoute<RouteProp<CatalogueRoutes, 'Experts'>>().params;
 

@@ -4,7 +4,7 @@ import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-nativ
 
 import { Theme } from '../../ui/theme';
 import { IPhoneXSpacer, StatusBarSpacer } from '../../ui/widgets';
-import { useIntl } from '../hooks/useIntl';
+import { useTranslate } from '../../i18n';
 
 export interface SearchHeaderProps {
   title?: string;
@@ -26,7 +26,7 @@ export function SearchHeader({
   onSearchStart = nothing,
   onSearchCancel = nothing,
 }: SearchHeaderProps) {
-  const intl = useIntl();
+  const intl = useTranslate();
   const [visibleSearch, setVisibleSearch] = useState(false);
 
   const open = () => {

@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
 import { iPhoneXExtra } from '../../ui/theme';
-import { useIntl } from '../hooks/useIntl';
+import { useTranslate } from '../../i18n';
 import { ExpertsList } from './ExpertsList';
 
 /** Experts of every category matching the text exactly as typed; an empty text sends nothing. */
 export function SearchResults({ searchText }: { searchText: string }) {
-  const intl = useIntl();
+  const intl = useTranslate();
   const empty = searchText === '';
   return (
     <View style={styles.fill}>

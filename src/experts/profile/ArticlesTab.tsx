@@ -3,13 +3,13 @@ import { useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { queries } from '../../api';
-import { useIntl } from '../hooks/useIntl';
+import { useTranslate } from '../../i18n';
 import { newestFirst } from '../rules';
 import { ArticleCard } from './ArticleCard';
 import { EmptyTabText, NavLink } from '../widgets';
 
 export function ArticlesTab({ userId }: { userId: string }) {
-  const intl = useIntl();
+  const intl = useTranslate();
   const { data, loading } = useQuery(queries.articles.query, {
     variables: { userId },
     fetchPolicy: 'cache-and-network',

@@ -2,7 +2,7 @@ import { FontAwesome5, Ionicons } from '@expo/vector-icons';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Theme } from '../../ui/theme';
-import { useIntl } from '../hooks/useIntl';
+import { useTranslate } from '../../i18n';
 import { PriceTag } from '../widgets';
 
 export interface CallTransferBarProps {
@@ -15,7 +15,7 @@ export const BOTTOM_BAR_HEIGHT = 60;
 
 /** The two paid actions fixed to the bottom of another expert's profile. */
 export function CallTransferBar({ price, onCall, onTransfer }: CallTransferBarProps) {
-  const intl = useIntl();
+  const intl = useTranslate();
   return (
     <View style={styles.bar}>
       <TouchableOpacity

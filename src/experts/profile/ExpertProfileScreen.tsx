@@ -5,7 +5,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 
 import { iPhoneXExtra, Theme } from '../../ui/theme';
 import { Separator } from '../../ui/widgets';
-import { useIntl } from '../hooks/useIntl';
+import { useTranslate } from '../../i18n';
 import { ReviewsTab } from '../reviews';
 import { HEADER_MAX } from '../rules';
 import type { CatalogueRoutes, ExpertSummary } from '../types';
@@ -38,7 +38,7 @@ function TabContent({
 
 /** Route `ExpertProfile`, in the categories stack and in the modal stack. Reads the `expert` parameter. */
 export function ExpertProfileScreen() {
-  const intl = useIntl();
+  const intl = useTranslate();
   const navigation = useNavigation<Navigation>();
   const routeExpert = useRoute<RouteProp<CatalogueRoutes, 'ExpertProfile'>>().params.expert;
   const { shown, balance, isOwnProfile } = useExpertProfile(routeExpert);

@@ -7,7 +7,7 @@ import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'rea
 import { BusEvents, EventBus } from '../../app/events';
 import { adaptiveFontSize, iPhoneXExtra, Theme } from '../../ui/theme';
 import { BackButton } from '../../ui/widgets';
-import { useIntl } from '../hooks/useIntl';
+import { useTranslate } from '../../i18n';
 import { ProReviewsList, ReviewButton, useReviews } from '../reviews';
 import { fullName, initials } from '../rules';
 import type { CatalogueRoutes, ExpertSummary } from '../types';
@@ -48,7 +48,7 @@ function ProReviews({ expert, isOwnProfile }: { expert: ExpertSummary; isOwnProf
 
 /** The profile of the alternative theme: a picture header, round actions, underlined tabs. */
 export function ProExpertProfileScreen() {
-  const intl = useIntl();
+  const intl = useTranslate();
   const navigation = useNavigation<Navigation>();
   const routeExpert = useRoute<RouteProp<CatalogueRoutes, 'ExpertProfile'>>().params.expert;
   const { shown, isOwnProfile } = useExpertProfile(routeExpert);

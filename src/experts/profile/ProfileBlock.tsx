@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Theme } from '../../ui/theme';
 import { ActionButton } from '../../ui/widgets';
-import { useIntl } from '../hooks/useIntl';
+import { useTranslate } from '../../i18n';
 import { isVerified } from '../rules';
 import type { ExpertSummary } from '../types';
 import { getTitle, VerifiedBadge } from '../widgets';
@@ -15,7 +15,7 @@ export interface ProfileBlockProps {
 }
 
 export function ProfileBlock({ expert, isOwnProfile, onMessage }: ProfileBlockProps) {
-  const intl = useIntl();
+  const intl = useTranslate();
   const country = expert.country?.name ? `${expert.country.name}, ` : '';
   const language = expert.language ? intl(expert.language) : '';
   return (

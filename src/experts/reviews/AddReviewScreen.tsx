@@ -5,14 +5,14 @@ import { Keyboard, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'r
 
 import { Theme } from '../../ui/theme';
 import { FormRowStyles, IPhoneXSpacer, StatusBarSpacer } from '../../ui/widgets';
-import { useIntl } from '../hooks/useIntl';
+import { useTranslate } from '../../i18n';
 import type { CatalogueRoutes } from '../types';
 import { publishReview } from './publishReview';
 import { StarPicker } from './StarPicker';
 
 /** Route `AddReview` of the modal stack: stars and text for a new review or a change of the user's own. */
 export function AddReviewScreen() {
-  const intl = useIntl();
+  const intl = useTranslate();
   const client = useApolloClient();
   const navigation = useNavigation();
   const { expert, review, update } = useRoute<RouteProp<CatalogueRoutes, 'AddReview'>>().params;

@@ -3,15 +3,14 @@ import { useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { queries } from '../../api';
-import { formatBackendTime } from '../../i18n';
+import { formatBackendTime, useTranslate } from '../../i18n';
 import { Theme } from '../../ui/theme';
-import { useIntl } from '../hooks/useIntl';
 import { newestFirst } from '../rules';
 import { EmptyTabText } from '../widgets';
 
 /** Reviews list of the alternative theme. */
 export function ProReviewsList({ userId }: { userId: string }) {
-  const intl = useIntl();
+  const intl = useTranslate();
   const { data, loading } = useQuery(queries.reviews.query, {
     variables: { userId },
     fetchPolicy: 'cache-and-network',

@@ -2,7 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Theme } from '../../ui/theme';
-import { useIntl } from '../hooks/useIntl';
+import { useTranslate } from '../../i18n';
 
 export interface ReviewButtonProps {
   loading: boolean;
@@ -12,7 +12,7 @@ export interface ReviewButtonProps {
 
 /** "Add Review" with a plus, or "Edit Review" with a pencil once the user has written one. */
 export function ReviewButton({ loading, hasReview, onPress }: ReviewButtonProps) {
-  const intl = useIntl();
+  const intl = useTranslate();
   if (loading) return <ActivityIndicator size="small" testID="my-review-loading" />;
   return (
     <TouchableOpacity testID="add-review" style={styles.row} activeOpacity={0.8} onPress={onPress}>

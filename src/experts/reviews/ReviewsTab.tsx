@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { Theme } from '../../ui/theme';
-import { useIntl } from '../hooks/useIntl';
+import { useTranslate } from '../../i18n';
 import { reviewCountKey } from '../rules';
 import type { CatalogueRoutes, ExpertSummary } from '../types';
 import { EmptyTabText } from '../widgets';
@@ -18,7 +18,7 @@ export interface ReviewsTabProps {
 }
 
 export function ReviewsTab({ expert, userId, isOwnProfile }: ReviewsTabProps) {
-  const intl = useIntl();
+  const intl = useTranslate();
   const navigation = useNavigation<NativeStackNavigationProp<CatalogueRoutes>>();
   const { reviews, reviewsPending, myReview, myReviewPending } = useReviews(userId);
 

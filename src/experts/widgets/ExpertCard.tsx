@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Theme } from '../../ui/theme';
-import { useIntl } from '../hooks/useIntl';
+import { useTranslate } from '../../i18n';
 import { fullName, isVerified } from '../rules';
 import type { ExpertSummary } from '../types';
 import { getTitle } from './ExpertTitle';
@@ -18,7 +18,7 @@ export interface ExpertCardProps {
 }
 
 function ExpertCardView({ user, onPress, testID }: ExpertCardProps) {
-  const intl = useIntl();
+  const intl = useTranslate();
   const body = (
     <>
       <View style={styles.left}>

@@ -1,0 +1,9 @@
+import { Translator } from './Translator';
+import type { Translate } from './types';
+import { usePublishedLocale } from './useSessionChanges';
+
+/** The translation function for components; the caller re-draws when a new locale is published. */
+export function useTranslate(): Translate {
+  usePublishedLocale();
+  return Translator.getTranslation;
+}
