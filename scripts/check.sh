@@ -4,7 +4,7 @@ set -euo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/ensure-deps.sh --browser
 
-echo "== typecheck"; npm run --silent typecheck
+echo "== typecheck (native, then web)"; npm run --silent typecheck
 echo "== lint"; npm run --silent lint
 echo "== server typecheck"; npm --prefix server run --silent typecheck
 echo "== unit tests"; npx jest --ci

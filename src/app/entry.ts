@@ -1,10 +1,13 @@
 import { apiClient, injectDispatcher, mutations } from '../api';
 import { pushService } from '../platform/push';
+import { configurePlatform } from '../platform/settings';
+import { AppConfig } from './config';
 import { registerApp } from './register';
 import { SessionStore } from './store';
 
 /** Process start: wire the client to the store and the push token to the backend, then register the root. */
 export function start(): void {
+  configurePlatform({ backendUrl: AppConfig.app.hostUrl, ...AppConfig.settings });
   injectDispatcher(SessionStore.dispatch);
   pushService.setTokenSubmitter(async (token, platform) => {
     const { error } = await apiClient.mutate({
