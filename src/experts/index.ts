@@ -8,7 +8,6 @@ export { ExpertsScreen } from './list';
 export { ArticleCard, ExpertProfileRoute, registerTransferDialog } from './profile';
 export type { TransferDialogProps } from './profile';
 export { AddReviewScreen } from './reviews';
-export type { Article, Category, ExpertDetails, ExpertSummary, MyReview, Review } from './types';
 export {
   EmptyListMessage,
   ExpertCard,

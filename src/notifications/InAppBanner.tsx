@@ -41,7 +41,13 @@ export function InAppBanner({ ref }: { ref?: Ref<BannerHandle> }) {
     >
       <BannerStatusBar hidden={top !== -height} />
       <IPhoneXSpacer />
-      <Pressable testID="in-app-banner-press" style={styles.pressable} onPress={press}>
+      <Pressable
+        testID="in-app-banner-press"
+        accessibilityRole="button"
+        accessibilityLabel={[params.title, params.content].filter(Boolean).join(': ')}
+        style={styles.pressable}
+        onPress={press}
+      >
         <View style={styles.iconCircle}>
           {params.image ? (
             <Image testID="in-app-banner-image" source={{ uri: params.image }} style={styles.image} />

@@ -23,6 +23,7 @@ export function TabSwitch<K extends string>({ tabs, active, onChange }: Props<K>
           <Pressable
             key={tab.key}
             role="tab"
+            accessibilityLabel={tab.title}
             aria-selected={selected}
             testID={`tab-${tab.key}`}
             onPress={() => onChange(tab.key)}

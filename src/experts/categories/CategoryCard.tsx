@@ -3,22 +3,26 @@ import { Image, StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { Theme } from '../../ui/theme';
 import { cardLeftMargin, categoryColor } from '../rules';
-import type { Category } from '../types';
+import type { Category } from '../../api';
 
 export interface CategoryCardProps {
   category: Category;
   /** Position in the grid's list; it decides the left margin. */
   index: number;
   onPress: (category: Category) => void;
+  /** A full-width strip with the picture on the right (the alternative theme). */
+  strip?: boolean;
 }
 
-function CategoryCardView({ category, index, onPress }: CategoryCardProps) {
-  const frame = Theme.pro
+function CategoryCardView({ category, index, onPress, strip = false }: CategoryCardProps) {
+  const frame = strip
     ? styles.strip
     : [Theme.styles.categoryCard, { marginLeft: cardLeftMargin(index, Theme.MARGIN) }];
   return (
     <TouchableOpacity
       testID={`category-${category.id}`}
+      accessibilityRole="button"
+      accessibilityLabel={category.title}
       activeOpacity={0.8}
       onPress={() => onPress(category)}
       style={[frame, { backgroundColor: categoryColor(category.color) }]}
@@ -26,12 +30,12 @@ function CategoryCardView({ category, index, onPress }: CategoryCardProps) {
       {category.iconUrl ? (
         <Image
           source={{ uri: category.iconUrl }}
-          resizeMode={Theme.pro ? 'cover' : 'contain'}
-          style={Theme.pro ? styles.stripImage : Theme.styles.categories.cardImage}
+          resizeMode={strip ? 'cover' : 'contain'}
+          style={strip ? styles.stripImage : Theme.styles.categories.cardImage}
         />
       ) : null}
-      <Text style={[Theme.styles.categories.cardText, Theme.pro && styles.stripText]}>
-        {Theme.pro ? category.title.toUpperCase() : category.title}
+      <Text style={[Theme.styles.categories.cardText, strip && styles.stripText]}>
+        {strip ? category.title.toUpperCase() : category.title}
       </Text>
     </TouchableOpacity>
   );

@@ -2,9 +2,7 @@ import { useEffect, useEffectEvent } from 'react';
 
 import { BusEvents, EventBus, type BusEvent, type BusEventMap } from '../../app/events';
 import { InAppNotifier } from '../../notifications';
-import type { CatalogueRoutes } from '../types';
-
-type ConversationParams = CatalogueRoutes['Conversation'];
+import type { ConversationParams } from '../../app/routes';
 
 /** A banner for every new message, and the conversation a tapped notification points to. */
 export function useCategoryBusEvents(openConversation: (params: ConversationParams) => void): void {

@@ -17,18 +17,11 @@ export interface SearchHeaderProps {
 
 const nothing = () => undefined;
 
-/** The title with a search button, or the open search field with Cancel; there is no submit. */
-export function SearchHeader({
-  title,
-  value = '',
-  placeholder = 'Search for Experts',
-  onChangeText = nothing,
-  onSearchStart = nothing,
-  onSearchCancel = nothing,
-}: SearchHeaderProps) {
-  const intl = useTranslate();
+/** The inputs with their defaults, and the open state driven only by the header's two buttons. */
+export function useSearchHeader(props: SearchHeaderProps) {
+  const { title, value = '', placeholder = 'Search for Experts', onChangeText = nothing } = props;
+  const { onSearchStart = nothing, onSearchCancel = nothing } = props;
   const [visibleSearch, setVisibleSearch] = useState(false);
-
   const open = () => {
     setVisibleSearch(true);
     onSearchStart();
@@ -37,6 +30,13 @@ export function SearchHeader({
     setVisibleSearch(false);
     onSearchCancel();
   };
+  return { title, value, placeholder, onChangeText, visibleSearch, open, close };
+}
+
+/** The title with a search button, or the open search field with Cancel; there is no submit. */
+export function SearchHeader(props: SearchHeaderProps) {
+  const intl = useTranslate();
+  const { title, value, placeholder, onChangeText, visibleSearch, open, close } = useSearchHeader(props);
 
   return (
     <View style={[Theme.styles.header, styles.header]}>
@@ -46,6 +46,7 @@ export function SearchHeader({
         <View style={styles.row}>
           <TextInput
             testID="experts-search"
+            accessibilityLabel={placeholder}
             style={styles.field}
             autoFocus
             value={value}
@@ -56,7 +57,13 @@ export function SearchHeader({
             autoCapitalize="none"
             returnKeyType="search"
           />
-          <TouchableOpacity testID="experts-search-cancel" onPress={close} style={styles.cancel}>
+          <TouchableOpacity
+            testID="experts-search-cancel"
+            accessibilityRole="button"
+            accessibilityLabel={intl('form.action.cancel')}
+            onPress={close}
+            style={styles.cancel}
+          >
             <Text style={styles.cancelText}>{intl('form.action.cancel')}</Text>
           </TouchableOpacity>
         </View>
@@ -66,7 +73,13 @@ export function SearchHeader({
           <Text style={[Theme.styles.headerTitle, styles.title]} numberOfLines={1}>
             {title}
           </Text>
-          <TouchableOpacity testID="experts-search-open" onPress={open} style={styles.side}>
+          <TouchableOpacity
+            testID="experts-search-open"
+            accessibilityRole="button"
+            accessibilityLabel={placeholder}
+            onPress={open}
+            style={styles.side}
+          >
             <Ionicons name="search" size={18} color={Theme.colors.headerButton} />
           </TouchableOpacity>
         </View>

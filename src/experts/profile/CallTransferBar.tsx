@@ -20,6 +20,8 @@ export function CallTransferBar({ price, onCall, onTransfer }: CallTransferBarPr
     <View style={styles.bar}>
       <TouchableOpacity
         testID="call-button"
+        accessibilityRole="button"
+        accessibilityLabel={intl('messages.call_on')}
         activeOpacity={0.8}
         onPress={onCall}
         style={[styles.half, styles.left]}
@@ -31,6 +33,8 @@ export function CallTransferBar({ price, onCall, onTransfer }: CallTransferBarPr
       <View style={styles.divider} />
       <TouchableOpacity
         testID="transfer-button"
+        accessibilityRole="button"
+        accessibilityLabel={intl('transactions.transfer')}
         activeOpacity={0.8}
         onPress={onTransfer}
         style={[styles.half, styles.right]}

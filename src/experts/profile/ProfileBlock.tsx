@@ -5,7 +5,7 @@ import { Theme } from '../../ui/theme';
 import { ActionButton } from '../../ui/widgets';
 import { useTranslate } from '../../i18n';
 import { isVerified } from '../rules';
-import type { ExpertSummary } from '../types';
+import type { ExpertSummary } from '../../api';
 import { getTitle, VerifiedBadge } from '../widgets';
 
 export interface ProfileBlockProps {
@@ -29,6 +29,7 @@ export function ProfileBlock({ expert, isOwnProfile, onMessage }: ProfileBlockPr
       {isOwnProfile ? null : (
         <ActionButton
           testID="message-button"
+          accessibilityLabel={intl('message')}
           onPress={onMessage}
           backgroundColor={Theme.colors.activeTint}
           borderRadius={80}

@@ -24,6 +24,8 @@ export function ProfileTabs({ tabs, onChange }: ProfileTabsProps) {
         <TouchableOpacity
           key={tab.key}
           testID={`profile-tab-${tab.key}`}
+          accessibilityRole="tab"
+          accessibilityLabel={tab.title}
           accessibilityState={{ selected: index === active }}
           onPress={() => {
             setActive(index);

@@ -1,21 +1,18 @@
-import { useApolloClient } from '@apollo/client/react';
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { Keyboard, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { Theme } from '../../ui/theme';
 import { FormRowStyles, IPhoneXSpacer, StatusBarSpacer } from '../../ui/widgets';
 import { useTranslate } from '../../i18n';
-import type { CatalogueRoutes } from '../types';
-import { publishReview } from './publishReview';
+import type { MainScreenProps } from '../../app/routes';
+import { usePublishReview } from './publishReview';
 import { StarPicker } from './StarPicker';
 
 /** Route `AddReview` of the modal stack: stars and text for a new review or a change of the user's own. */
-export function AddReviewScreen() {
+export function AddReviewScreen({ navigation, route }: MainScreenProps<'AddReview'>) {
   const intl = useTranslate();
-  const client = useApolloClient();
-  const navigation = useNavigation();
-  const { expert, review, update } = useRoute<RouteProp<CatalogueRoutes, 'AddReview'>>().params;
+  const publishReview = usePublishReview();
+  const { expert, review, update } = route.params;
   const [content, setContent] = useState(review?.comment ?? '');
   const [starCount, setStarCount] = useState(review?.rating ?? 1);
 
@@ -26,7 +23,7 @@ export function AddReviewScreen() {
 
   const onPublish = () => {
     // The editor closes at once; the reviews tab redraws when the lists have been read again.
-    void publishReview(client, expert.id, content, starCount);
+    void publishReview(expert.id, content, starCount);
     close();
   };
 
@@ -36,11 +33,21 @@ export function AddReviewScreen() {
         <IPhoneXSpacer />
         <StatusBarSpacer />
         <View style={styles.bar}>
-          <TouchableOpacity testID="review-cancel" onPress={close}>
+          <TouchableOpacity
+            testID="review-cancel"
+            accessibilityRole="button"
+            accessibilityLabel={intl('form.action.cancel')}
+            onPress={close}
+          >
             <Text style={styles.action}>{intl('form.action.cancel')}</Text>
           </TouchableOpacity>
           <Text style={Theme.styles.headerTitle}>{intl('experts.reviews_add')}</Text>
-          <TouchableOpacity testID="review-submit" onPress={onPublish}>
+          <TouchableOpacity
+            testID="review-submit"
+            accessibilityRole="button"
+            accessibilityLabel={intl(update ? 'form.action.save' : 'form.action.publish')}
+            onPress={onPublish}
+          >
             <Text style={styles.action}>{intl(update ? 'form.action.save' : 'form.action.publish')}</Text>
           </TouchableOpacity>
         </View>

@@ -15,7 +15,14 @@ export function ReviewButton({ loading, hasReview, onPress }: ReviewButtonProps)
   const intl = useTranslate();
   if (loading) return <ActivityIndicator size="small" testID="my-review-loading" />;
   return (
-    <TouchableOpacity testID="add-review" style={styles.row} activeOpacity={0.8} onPress={onPress}>
+    <TouchableOpacity
+      testID="add-review"
+      accessibilityRole="button"
+      accessibilityLabel={intl(hasReview ? 'experts.reviews_edit' : 'experts.reviews_add')}
+      style={styles.row}
+      activeOpacity={0.8}
+      onPress={onPress}
+    >
       <View style={styles.disc}>
         <Ionicons name={hasReview ? 'pencil' : 'add'} size={16} color="#ffffff" />
       </View>

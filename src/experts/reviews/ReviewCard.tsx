@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { formatBackendTime } from '../../i18n';
 import { Theme } from '../../ui/theme';
-import type { Review } from '../types';
+import type { Review } from '../../api';
 import { RatingStars } from '../widgets';
 
 export const REVIEW_DATE_PATTERN = 'MMM D, h:mma';

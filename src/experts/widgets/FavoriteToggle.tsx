@@ -1,9 +1,9 @@
 import { Ionicons } from '@expo/vector-icons';
-import { useApolloClient } from '@apollo/client/react';
 import { StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useTranslate } from '../../i18n';
 import { Theme } from '../../ui/theme';
-import { sendFavoriteToggle } from './favoriteCache';
+import { useFavoriteToggle } from './favoriteCache';
 
 export interface FavoriteToggleProps {
   user?: { id: string; isFavorite?: boolean | null } | null;
@@ -25,11 +25,12 @@ export function FavoriteToggle({
   pillColor = '#ffffff',
   style,
 }: FavoriteToggleProps) {
-  const client = useApolloClient();
+  const translate = useTranslate();
+  const toggle = useFavoriteToggle();
   const favorite = user ? Boolean(user.isFavorite) : value;
 
   const onPress = () => {
-    if (user) void sendFavoriteToggle(client, user.id, favorite);
+    if (user) void toggle(user.id, favorite);
     onChange?.(!value);
   };
 
@@ -38,6 +39,7 @@ export function FavoriteToggle({
     <TouchableOpacity
       testID="favorite-toggle"
       accessibilityRole="button"
+      accessibilityLabel={translate('a11y.favorite')}
       accessibilityState={{ selected: favorite }}
       activeOpacity={0.8}
       onPress={onPress}

@@ -13,6 +13,7 @@ export function ProfileScreenPlaceholder() {
       <Pressable
         testID="logout-button"
         accessibilityRole="button"
+        accessibilityLabel={translate('btn.logout')}
         style={styles.button}
         onPress={() => dispatch(logout())}
       >

@@ -6,6 +6,8 @@ export { ActionButton } from './ActionButton';
 export type { ActionButtonProps, ActionButtonType } from './ActionButton';
 export { IPhoneXSpacer } from './IPhoneXSpacer';
 export { StatusBarSpacer } from './StatusBarSpacer';
+export { TitledHeader } from './TitledHeader';
+export type { TitledHeaderProps } from './TitledHeader';
 export { Chevron } from './Chevron';
 export type { ChevronProps, ChevronSize } from './Chevron';
 export { Separator } from './Separator';

@@ -1,0 +1,12 @@
+import { useQuery } from '@apollo/client/react';
+
+import { queries } from '../../api';
+
+/** The signed-in user's own review of the expert, if any; `pending` while nothing is there to show. */
+export function useMyReview(expertId: string) {
+  const { data, loading } = useQuery(queries.myReview.query, {
+    variables: { expertId },
+    fetchPolicy: 'cache-and-network',
+  });
+  return { myReview: data?.getMyReview ?? undefined, pending: !data && loading };
+}
