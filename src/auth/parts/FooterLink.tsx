@@ -14,7 +14,7 @@ export function FooterLink({ lead, link, onPress, testID }: Props) {
   return (
     <Text style={styles.footer}>
       {lead}
-      <Text style={styles.link} onPress={onPress} testID={testID} role="link">
+      <Text style={styles.link} onPress={onPress} testID={testID} role="link" accessibilityLabel={link}>
         {link}
       </Text>
       !

@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useRef } from 'react';
 import { StyleSheet, Text, type TextInput, View } from 'react-native';
 
@@ -6,7 +6,7 @@ import type { IntlProps } from '../../i18n';
 import { Theme } from '../../ui/theme';
 import { AuthInput } from '../parts/AuthInput';
 import { ErrorLine } from '../parts/ErrorLine';
-import type { AuthError, LoginFields } from '../types';
+import { AuthRoutes, type AuthError, type AuthStackParamList, type LoginFields } from '../types';
 
 interface Props extends Pick<IntlProps, 'intl'> {
   values: LoginFields;
@@ -16,7 +16,7 @@ interface Props extends Pick<IntlProps, 'intl'> {
 }
 
 export function LoginForm({ intl, values, onChange, onSubmit, hasError }: Props) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NavigationProp<AuthStackParamList>>();
   const passwordField = useRef<TextInput>(null);
 
   return (
@@ -46,8 +46,9 @@ export function LoginForm({ intl, values, onChange, onSubmit, hasError }: Props)
       <Text
         style={styles.forgot}
         role="link"
+        accessibilityLabel={intl('form.forgot_password')}
         testID="forgot-password"
-        onPress={() => navigation.navigate('PasswordRecovery')}
+        onPress={() => navigation.navigate(AuthRoutes.PasswordRecovery)}
       >
         {intl('form.forgot_password')}
       </Text>
