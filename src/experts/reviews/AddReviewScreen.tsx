@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { Keyboard, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { Theme } from '../../ui/theme';
@@ -7,14 +6,14 @@ import { useTranslate } from '../../i18n';
 import type { MainScreenProps } from '../../app/routes';
 import { usePublishReview } from './publishReview';
 import { StarPicker } from './StarPicker';
+import { useReviewDraft } from './useReviewDraft';
 
 /** Route `AddReview` of the modal stack: stars and text for a new review or a change of the user's own. */
 export function AddReviewScreen({ navigation, route }: MainScreenProps<'AddReview'>) {
   const intl = useTranslate();
   const publishReview = usePublishReview();
   const { expert, review, update } = route.params;
-  const [content, setContent] = useState(review?.comment ?? '');
-  const [starCount, setStarCount] = useState(review?.rating ?? 1);
+  const { content, setContent, starCount, setStarCount } = useReviewDraft(expert.id, review);
 
   const close = () => {
     Keyboard.dismiss();
