@@ -1,5 +1,5 @@
 import { Ionicons } from '@expo/vector-icons';
-import { forwardRef, useState } from 'react';
+import { forwardRef, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { useTranslate } from '../../i18n';
@@ -22,6 +22,9 @@ export const SearchBar = forwardRef<TextInput, SearchBarProps>(function SearchBa
 ) {
   const translate = useTranslate();
   const [focused, setFocused] = useState(autoFocus);
+  // A pointer on Cancel takes the focus from the field, which hides Cancel before its press ends; so the
+  // pointer cancels as it goes down, and a screen reader's activation (a press without press-in) too.
+  const cancelledOnPressIn = useRef(false);
   return (
     <View style={styles.bar}>
       <View style={styles.field}>
@@ -37,6 +40,7 @@ export const SearchBar = forwardRef<TextInput, SearchBarProps>(function SearchBa
           placeholderTextColor={Theme.colors.searchPlaceholder}
           onChangeText={onChangeText}
           onFocus={() => {
+            cancelledOnPressIn.current = false;
             setFocused(true);
             onFocus?.();
           }}
@@ -51,7 +55,15 @@ export const SearchBar = forwardRef<TextInput, SearchBarProps>(function SearchBa
           testID="experts-search-cancel"
           accessibilityRole="button"
           accessibilityLabel={translate('form.action.cancel')}
-          onPress={onCancel}
+          delayPressIn={0}
+          onPressIn={() => {
+            cancelledOnPressIn.current = true;
+            onCancel();
+          }}
+          onPress={() => {
+            if (!cancelledOnPressIn.current) onCancel();
+            cancelledOnPressIn.current = false;
+          }}
           style={styles.cancel}
         >
           <Text style={styles.cancelText}>{translate('form.action.cancel')}</Text>
