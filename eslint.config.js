@@ -35,6 +35,11 @@ const importZones = (forTests = false) => [
     from: [...features, 'shell'].map((name) => `./src/${name}`),
     message: 'The ui layer (theme, common widgets) imports no feature and no shell code.',
   },
+  {
+    target: features.map((name) => `./src/${name}`),
+    from: './src/shell',
+    message: 'Features sit under the shell: they import none of its code.',
+  },
   ...features.map((feature) => ({
     target: featureUsers.filter((name) => name !== feature).map((name) => `./src/${name}`),
     from: `./src/${feature}`,

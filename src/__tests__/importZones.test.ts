@@ -34,6 +34,7 @@ describe('import zones', () => {
     ['ui imports translations', 'src/ui/widgets/fixture.ts', '../../i18n', false],
     ['a feature reaches into another', 'src/auth/fixture.ts', '../experts/list/ExpertsScreen', true],
     ['a feature uses another through its index', 'src/auth/fixture.ts', '../experts', false],
+    ['a feature imports the shell', 'src/experts/fixture.ts', '../shell', true],
     [
       'the shell reaches into a feature',
       'src/shell/fixture.ts',

@@ -34,7 +34,8 @@ export function FavoriteToggle({
     onChange?.(!value);
   };
 
-  const disc = pill && Theme.pro ? { backgroundColor: pillColor, borderRadius: size / 2 } : null;
+  // Only the alternative layout asks for the disc.
+  const disc = pill ? { backgroundColor: pillColor, borderRadius: size / 2 } : null;
   return (
     <TouchableOpacity
       testID="favorite-toggle"
