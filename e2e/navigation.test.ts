@@ -3,11 +3,11 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { mutations } from '../src/api/mutations';
 import { queries } from '../src/api/queries';
 import { en } from '../src/i18n/tables/en';
 import { demoAccounts, startHarness, type DemoAccount, type Harness } from './harness';
 import { expectTab, logInToApp, openTab, visibleTestId } from './pages';
+import { expertIdByLastName, tokenOf } from './seed';
 
 let harness: Harness;
 let client: DemoAccount;
@@ -17,11 +17,7 @@ let anna: string;
 
 /** Seeded ids, read from the backend: the Finance category, its expert Shevchenko and the favourite Kovalenko. */
 async function readIds(): Promise<void> {
-  const { loginWithEmail } = await harness.graphql<{ loginWithEmail: { accessToken?: string | null } }>(
-    mutations.loginWithEmail.mutation,
-    { email: client.email, password: client.password },
-  );
-  const token = loginWithEmail.accessToken ?? undefined;
+  const token = await tokenOf(harness, client);
   const { categories } = await harness.graphql<{ categories: { id: string; title: string }[] }>(
     queries.categories.query,
     { locale: 'en' },
@@ -30,16 +26,8 @@ async function readIds(): Promise<void> {
   const found = categories.find((category) => category.title === 'Finance');
   assert.ok(found, 'the seed has the Finance category');
   finance = found.id;
-  const expertId = async (lastName: string) => {
-    const { experts } = await harness.graphql<{
-      experts: { edges: { node: { id: string; lastName?: string | null } }[] };
-    }>(queries.experts.query, { categoryId: null, query: lastName }, token);
-    const edge = experts.edges.find((candidate) => candidate.node.lastName === lastName);
-    assert.ok(edge, `the seed has the expert ${lastName}`);
-    return edge.node.id;
-  };
-  dmytro = await expertId('Shevchenko');
-  anna = await expertId('Kovalenko');
+  dmytro = await expertIdByLastName(harness, token, 'Shevchenko');
+  anna = await expertIdByLastName(harness, token, 'Kovalenko');
 }
 
 const pathOf = (page: Page) => new URL(page.url()).pathname;

@@ -1,18 +1,15 @@
-import { Ionicons } from '@expo/vector-icons';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { useTranslate } from '../../i18n';
 import { Theme } from '../../ui/theme';
 import { IPhoneXSpacer, StatusBarSpacer } from '../../ui/widgets';
 import { SearchBar } from './SearchBar';
-import { useSearchHeader, type SearchHeaderProps } from './SearchHeader';
+import { SearchOpenButton, useSearchHeader, type SearchHeaderProps } from './SearchHeader';
 
 /**
  * The categories header of the alternative theme: the title on the left with a search button; the button
  * swaps the title row for the search bar, focused at once, and the bar's Cancel swaps back.
  */
 export function ProSearchHeader(props: SearchHeaderProps) {
-  const translate = useTranslate();
   const { title, value, placeholder, onChangeText, visibleSearch, open, close } = useSearchHeader(props);
 
   return (
@@ -32,15 +29,7 @@ export function ProSearchHeader(props: SearchHeaderProps) {
           <Text style={styles.title} numberOfLines={1}>
             {title}
           </Text>
-          <TouchableOpacity
-            testID="experts-search-open"
-            accessibilityRole="button"
-            accessibilityLabel={translate('experts.search')}
-            onPress={open}
-            style={styles.button}
-          >
-            <Ionicons name="search" size={22} color={Theme.colors.headerButton} />
-          </TouchableOpacity>
+          <SearchOpenButton label={placeholder} onPress={open} size={22} style={styles.button} />
         </View>
       )}
     </View>

@@ -1,6 +1,14 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useState } from 'react';
-import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import {
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { Theme } from '../../ui/theme';
 import { IPhoneXSpacer, StatusBarSpacer } from '../../ui/widgets';
@@ -31,6 +39,31 @@ export function useSearchHeader(props: SearchHeaderProps) {
     onSearchCancel();
   };
   return { title, value, placeholder, onChangeText, visibleSearch, open, close };
+}
+
+/** The magnifier that opens the search field. */
+export function SearchOpenButton({
+  label,
+  onPress,
+  size,
+  style,
+}: {
+  label: string;
+  onPress: () => void;
+  size: number;
+  style: StyleProp<ViewStyle>;
+}) {
+  return (
+    <TouchableOpacity
+      testID="experts-search-open"
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={style}
+    >
+      <Ionicons name="search" size={size} color={Theme.colors.headerButton} />
+    </TouchableOpacity>
+  );
 }
 
 /** The title with a search button, or the open search field with Cancel; there is no submit. */
@@ -73,15 +106,7 @@ export function SearchHeader(props: SearchHeaderProps) {
           <Text style={[Theme.styles.headerTitle, styles.title]} numberOfLines={1}>
             {title}
           </Text>
-          <TouchableOpacity
-            testID="experts-search-open"
-            accessibilityRole="button"
-            accessibilityLabel={placeholder}
-            onPress={open}
-            style={styles.side}
-          >
-            <Ionicons name="search" size={18} color={Theme.colors.headerButton} />
-          </TouchableOpacity>
+          <SearchOpenButton label={placeholder} onPress={open} size={18} style={styles.side} />
         </View>
       )}
     </View>
