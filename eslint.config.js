@@ -3,6 +3,52 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
 const globals = require('globals');
 
+// Feature modules: each reaches another only through that one's index.ts.
+const features = ['auth', 'calls', 'experts', 'messaging', 'notifications', 'profile', 'wallet'];
+// Everything that may use a feature: the other features, the shell and the app core.
+const featureUsers = [...features, 'shell', 'app'];
+
+/** The import direction: platform <- api <- ui <- features <- shell <- app (see README, Layout). */
+const importZones = (forTests = false) => [
+  {
+    target: './src/platform',
+    from: './src',
+    except: ['./platform'],
+    message: 'Platform facilities import no app code; configuration is handed in (platform/settings).',
+  },
+  {
+    target: './src/api',
+    from: './src',
+    except: [
+      './api',
+      './app/store',
+      './app/config',
+      './platform/alert/index.ts',
+      './platform/alert/types.ts',
+      // Tests hand the client the alert facility's fake.
+      ...(forTests ? ['./platform/alert/alert.fake.ts'] : []),
+    ],
+    message: 'The API layer imports no UI and no feature, only the session store and the alert contract.',
+  },
+  {
+    target: './src/ui',
+    from: [...features, 'shell'].map((name) => `./src/${name}`),
+    message: 'The ui layer (theme, common widgets) imports no feature and no shell code.',
+  },
+  {
+    target: features.map((name) => `./src/${name}`),
+    from: './src/shell',
+    message: 'Features sit under the shell: they import none of its code.',
+  },
+  ...features.map((feature) => ({
+    target: featureUsers.filter((name) => name !== feature).map((name) => `./src/${name}`),
+    from: `./src/${feature}`,
+    // Tests may also use another feature's test helpers.
+    except: forTests ? ['./index.ts', './testing'] : ['./index.ts'],
+    message: `Other modules reach ${feature} only through its index.ts.`,
+  })),
+];
+
 const secretName = '/(token|password|passwd|secret|privateKey|private_key|apiKey|api_key)/i';
 
 module.exports = defineConfig([
@@ -17,11 +63,14 @@ module.exports = defineConfig([
       '.expo/**',
       '.jest-cache/**',
       'src/api/generated/**',
+      // Matched by the *.web.* source pattern, but it is JSON.
+      'tsconfig.web.json',
     ],
   },
   {
     rules: {
       'import/no-cycle': ['error', { ignoreExternal: true }],
+      'import/no-restricted-paths': ['error', { basePath: __dirname, zones: importZones() }],
       'no-restricted-syntax': [
         'error',
         {
@@ -55,7 +104,11 @@ module.exports = defineConfig([
       '*.config.js',
       'scripts/**',
     ],
-    rules: { 'no-restricted-syntax': 'off', '@typescript-eslint/no-require-imports': 'off' },
+    rules: {
+      'no-restricted-syntax': 'off',
+      '@typescript-eslint/no-require-imports': 'off',
+      'import/no-restricted-paths': ['error', { basePath: __dirname, zones: importZones(true) }],
+    },
   },
   {
     files: ['server/test/**'],

@@ -3,11 +3,11 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { mutations } from '../src/api/mutations';
 import { queries } from '../src/api/queries';
 import { en } from '../src/i18n/tables/en';
 import { demoAccounts, startHarness, type DemoAccount, type Harness } from './harness';
 import { expectTab, logInToApp, openTab, swipeLeft, tapHeaderBack, visibleTestId } from './pages';
+import { expertIdByLastName, tokenOf } from './seed';
 
 interface Catalogue {
   law: string;
@@ -21,18 +21,9 @@ let harness: Harness;
 let client: DemoAccount;
 let ids: Catalogue;
 
-async function tokenOf(account: DemoAccount): Promise<string> {
-  const { loginWithEmail } = await harness.graphql<{ loginWithEmail: { accessToken?: string | null } }>(
-    mutations.loginWithEmail.mutation,
-    { email: account.email, password: account.password },
-  );
-  assert.ok(loginWithEmail.accessToken, `${account.email} signs in`);
-  return loginWithEmail.accessToken;
-}
-
 /** Ids of the seeded records the flows use, read from the backend rather than guessed. */
 async function readCatalogue(account: DemoAccount): Promise<Catalogue> {
-  const token = await tokenOf(account);
+  const token = await tokenOf(harness, account);
   const { categories } = await harness.graphql<{
     categories: { id: string; title: string; parentId?: string | null }[];
   }>(queries.categories.query, { locale: 'en' }, token);
@@ -41,14 +32,7 @@ async function readCatalogue(account: DemoAccount): Promise<Catalogue> {
     assert.ok(found, `the seed has the category ${title}`);
     return found;
   };
-  const expertNamed = async (lastName: string) => {
-    const { experts } = await harness.graphql<{
-      experts: { edges: { node: { id: string; lastName?: string | null } }[] };
-    }>(queries.experts.query, { categoryId: null, query: lastName }, token);
-    const found = experts.edges.find((edge) => edge.node.lastName === lastName);
-    assert.ok(found, `the seed has the expert ${lastName}`);
-    return found.node.id;
-  };
+  const expertNamed = (lastName: string) => expertIdByLastName(harness, token, lastName);
   const law = category('Law');
   const familyLaw = category('Family law');
   assert.equal(familyLaw.parentId, law.id, 'Family law is a subcategory of Law');

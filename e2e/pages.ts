@@ -79,7 +79,7 @@ export async function swipeLeft(page: Page, target: Locator, distance = 200): Pr
   await page.mouse.up();
 }
 
-/** The stack header's back arrow of the screen in front (the browser's history is not the app's). */
+/** The stack header's back arrow of the screen in front (the app's own control, not the browser's Back). */
 export async function tapHeaderBack(page: Page): Promise<void> {
   const name = /back$/i;
   await page

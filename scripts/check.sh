@@ -4,7 +4,7 @@ set -euo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/ensure-deps.sh --browser
 
-echo "== typecheck"; npm run --silent typecheck
+echo "== typecheck (native, then web)"; npm run --silent typecheck
 echo "== lint"; npm run --silent lint
 echo "== server typecheck"; npm --prefix server run --silent typecheck
 # Half the cores: on a cold cache every worker compiles the same modules, and a busy machine has no cores to spare.

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 
 import { AuthNavigator } from '../auth';
 import { setDateLocale, Translator } from '../i18n';
-import { SignedInShell } from '../shell';
+import { SignedInShell, signedInLinking } from '../shell';
 import { restoreSession } from './restoreSession';
 import { actions, useAppDispatch, useSessionState } from './store';
 import { useLanguageTables } from './useLanguageTables';
@@ -30,8 +30,12 @@ export function AppRoot() {
 
   if (session.loggedInState === null) return null;
   return (
-    // A fresh container per branch: signing in or out starts navigation from scratch.
-    <NavigationContainer key={session.loggedInState ? 'in' : 'out'}>
+    // A fresh container per branch: signing in or out starts navigation from scratch. The signed-out side
+    // leaves the web address alone, so an address pasted before signing in opens once signed in.
+    <NavigationContainer
+      key={session.loggedInState ? 'in' : 'out'}
+      linking={session.loggedInState ? signedInLinking : undefined}
+    >
       {session.loggedInState ? <SignedInShell /> : <AuthNavigator />}
     </NavigationContainer>
   );

@@ -1,6 +1,8 @@
 import { apiClient, injectDispatcher, mutations } from '../api';
 import { PushService } from '../notifications';
 import { pushService } from '../platform/push';
+import { configurePlatform } from '../platform/settings';
+import { AppConfig } from './config';
 import { registerApp } from './register';
 import { SessionStore } from './store';
 
@@ -9,6 +11,7 @@ import { SessionStore } from './store';
  * that started the app waits for the shell), then register the root.
  */
 export function start(): void {
+  configurePlatform({ backendUrl: AppConfig.app.hostUrl, ...AppConfig.settings });
   injectDispatcher(SessionStore.dispatch);
   pushService.setTokenSubmitter(async (token, platform) => {
     const { error } = await apiClient.mutate({

@@ -1,4 +1,4 @@
-import { Theme } from '../shell/theme';
+import { Theme } from '../ui/theme';
 
 /** `#rrggbb` as an rgba() colour with the given opacity; other notations pass unchanged. */
 function translucent(color: string, alpha: number): string {

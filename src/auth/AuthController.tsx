@@ -1,4 +1,4 @@
-import { Theme } from '../shell/theme';
+import { Theme } from '../ui/theme';
 import { LoginScreen } from './LoginScreen';
 import { WelcomeScreen } from './pro/WelcomeScreen';
 import { SignUpScreen } from './SignUpScreen';

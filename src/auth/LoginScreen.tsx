@@ -3,7 +3,7 @@ import { StyleSheet, type TextInput } from 'react-native';
 
 import { INPUT_LIMITS } from '../api';
 import { withIntl, type IntlProps } from '../i18n';
-import { ActionButton } from '../shell/widgets';
+import { ActionButton } from '../ui/widgets';
 import { AuthFrame } from './parts/AuthFrame';
 import { AuthInput } from './parts/AuthInput';
 import { ErrorLine } from './parts/ErrorLine';

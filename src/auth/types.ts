@@ -41,3 +41,9 @@ export type AuthStackParamList = {
   Auth: undefined;
   PasswordRecovery: undefined;
 };
+
+/** Route names of the signed-out stack. */
+export const AuthRoutes = {
+  Auth: 'Auth',
+  PasswordRecovery: 'PasswordRecovery',
+} as const satisfies { [Name in keyof AuthStackParamList]: Name };

@@ -1,41 +1,21 @@
-// Screens, by route: Home -> CategoriesScreen, Subcategory -> SubcategoryScreen, Experts -> ExpertsScreen,
-// ExpertProfile -> ExpertProfileRoute, AddReview -> AddReviewScreen, favourites tab root -> FavoritesScreen.
-export { CategoriesScreen, CategoryCard, SubcategoryScreen } from './categories';
-export { FavoriteRow, FavoritesScreen, TabHeader } from './favorites';
+// What other modules use of the catalogue. Screens, by route: Home -> CategoriesScreen,
+// Subcategory -> SubcategoryScreen, Experts -> ExpertsScreen, ExpertProfile -> ExpertProfileRoute,
+// AddReview -> AddReviewScreen, favourites tab root -> FavoritesScreen.
+export { CategoriesScreen, SubcategoryScreen } from './categories';
+export { FavoritesScreen, TabHeader } from './favorites';
 export type { TabHeaderProps } from './favorites';
-export { ExpertsList, ExpertsScreen, SearchHeader, SearchResults } from './list';
-export type { ExpertsListProps, SearchHeaderProps } from './list';
-export {
-  AboutTab,
-  ArticleCard,
-  ArticlesTab,
-  ExpertProfileRoute,
-  ExpertProfileScreen,
-  ProExpertProfileScreen,
-  ProfileTabs,
-  registerTransferDialog,
-} from './profile';
+export { ExpertsScreen } from './list';
+export { ArticleCard, ExpertProfileRoute, registerTransferDialog } from './profile';
 export type { TransferDialogProps } from './profile';
-export { AddReviewScreen, ProReviewsList, ReviewsTab } from './reviews';
-export type {
-  Article,
-  CatalogueRoutes,
-  Category,
-  ExpertDetails,
-  ExpertSummary,
-  MyReview,
-  Review,
-} from './types';
+export { AddReviewScreen } from './reviews';
 export {
   EmptyListMessage,
   ExpertCard,
-  ExpertGridCard,
   ExpertTitle,
   FavoriteToggle,
   getTitle,
   NavLink,
   PriceTag,
-  RatingPill,
   RatingStars,
   UserPic,
   VerifiedBadge,

@@ -3,6 +3,7 @@ import { setDateLocale } from './dateFormat';
 import { getLocale as getStoredTable } from './storedTables';
 import { readStoredUserLocale } from './storedUser';
 import { DEFAULT_LOCALE } from './systemLocale';
+import { accessibilityLabels } from './tables/labels';
 import { putStoredTable, usableTable } from './tableMap';
 import type { MessageTable, TranslationVars } from './types';
 
@@ -51,9 +52,15 @@ class TranslatorService {
   }
 
   getTranslation = (key: string, _vars?: TranslationVars): string => {
-    const text = this.active[key];
+    const text = this.active[key] || this.labelFor(key);
     return typeof text === 'string' && text !== '' ? text : key;
   };
+
+  private labelFor(key: string): string | undefined {
+    const labels =
+      accessibilityLabels[this.locale as keyof typeof accessibilityLabels] ?? accessibilityLabels.en;
+    return labels[key];
+  }
 }
 
 export const Translator = new TranslatorService();

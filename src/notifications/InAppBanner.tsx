@@ -2,9 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useImperativeHandle, useMemo, type Ref } from 'react';
 import { Image, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { iPhoneXExtra } from '../shell/theme';
+import { iPhoneXExtra } from '../ui/theme';
 import { BannerStatusBar } from './BannerStatusBar';
-import { IPhoneXSpacer } from './IPhoneXSpacer';
+import { IPhoneXSpacer } from '../ui/widgets/IPhoneXSpacer';
 import type { BannerHandle } from './types';
 import { useBannerMachine } from './useBannerMachine';
 
@@ -41,7 +41,13 @@ export function InAppBanner({ ref }: { ref?: Ref<BannerHandle> }) {
     >
       <BannerStatusBar hidden={top !== -height} />
       <IPhoneXSpacer />
-      <Pressable testID="in-app-banner-press" style={styles.pressable} onPress={press}>
+      <Pressable
+        testID="in-app-banner-press"
+        accessibilityRole="button"
+        accessibilityLabel={[params.title, params.content].filter(Boolean).join(': ')}
+        style={styles.pressable}
+        onPress={press}
+      >
         <View style={styles.iconCircle}>
           {params.image ? (
             <Image testID="in-app-banner-image" source={{ uri: params.image }} style={styles.image} />

@@ -5,7 +5,7 @@ import { BusEvents, EventBus, type BusEvent } from '../app/events';
 import { appBadge, pushPlugin } from '../platform/push';
 import { PushTypes, type AppNotification, type PushPayload } from './push';
 
-const conversationWith = ({ senderId, senderName }: PushPayload) => ({
+const conversationWith = (senderId: string, { senderName }: PushPayload) => ({
   user: { id: senderId, firstName: senderName },
 });
 
@@ -14,7 +14,7 @@ function onPush(event: BusEvent<Partial<AppNotification>>): void {
   const data = notification.data ?? {};
   if (data.type === PushTypes.NEW_MESSAGE_LOCAL) {
     // The user tapped one of the app's own notifications.
-    if (data.senderId) EventBus.dispatch(BusEvents.SHOW_CONVERSATION, conversationWith(data));
+    if (data.senderId) EventBus.dispatch(BusEvents.SHOW_CONVERSATION, conversationWith(data.senderId, data));
     return;
   }
   if (data.type !== PushTypes.NEW_MESSAGE) return;
@@ -31,7 +31,7 @@ function onPush(event: BusEvent<Partial<AppNotification>>): void {
     EventBus.dispatch(BusEvents.NEW_MESSAGE, { ...data });
     // Tapped in the tray while the app was away: open the conversation too.
     if (notification.foreground === false && data.senderId) {
-      EventBus.dispatch(BusEvents.SHOW_CONVERSATION, conversationWith(data));
+      EventBus.dispatch(BusEvents.SHOW_CONVERSATION, conversationWith(data.senderId, data));
     }
   }
 }

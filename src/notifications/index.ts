@@ -3,7 +3,6 @@ export type { FlashKind } from './flash';
 export { InAppBanner, bannerHeight } from './InAppBanner';
 export { InAppNotifier } from './InAppNotifier';
 export type { InAppNotifierType } from './InAppNotifier';
-export { IPhoneXSpacer } from './IPhoneXSpacer';
 export { NotificationPrompt } from './NotificationPrompt';
 export { PushService, PushTypes } from './push';
 export type { AppNotification, PushPayload } from './push';

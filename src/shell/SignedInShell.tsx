@@ -16,7 +16,7 @@ import {
 } from '../notifications';
 import { MainNavigator } from './navigation/MainNavigator';
 import { ShellStatusBar } from './ShellStatusBar';
-import { Theme } from './theme';
+import { Theme } from '../ui/theme';
 
 /**
  * The signed-in side: the controllers that run while a user is signed in, then the navigation, the flash

@@ -4,7 +4,7 @@ export { MainNavigator } from './navigation/MainNavigator';
 export { MainTabs } from './navigation/MainTabs';
 export { ProfileStack } from './navigation/ProfileStack';
 export { RecentStack } from './navigation/RecentStack';
-export type * from './navigation/types';
+export { signedInLinking } from './navigation/linking';
 export { SignedInShell } from './SignedInShell';
 export { RecentTabIcon } from './tabbar/RecentTabIcon';
 export { TabBar } from './tabbar/TabBar';

@@ -1,5 +1,12 @@
 export { ActivityWatcher } from './ActivityWatcher';
 export { BusEvent, EventBus, createEventBus } from './EventBus';
-export type { BusCallback, BusPayload, EventBusType } from './EventBus';
+export type { BusCallback, BusPayload, EventBusType, EventMap } from './EventBus';
 export { BusEvents } from './names';
-export type { BusEventName } from './names';
+export type {
+  BusEventMap,
+  BusEventName,
+  ConversationUser,
+  NewMessagePayload,
+  NoPayload,
+  PushData,
+} from './names';

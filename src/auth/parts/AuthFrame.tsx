@@ -2,8 +2,8 @@ import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { BaseStyles, Theme } from '../../shell/theme';
-import { KeyboardScrollView, StatusBarSpacer } from '../../shell/widgets';
+import { BaseStyles, Theme } from '../../ui/theme';
+import { KeyboardScrollView, StatusBarSpacer } from '../../ui/widgets';
 import { authStatusBarStyle } from './statusBarStyle';
 
 /** The frame both entry screens share: status bar, spacer, keyboard-aware scrolling and the logo. */

@@ -1,7 +1,7 @@
 import type { Ref } from 'react';
 import { TextInput, type TextInputProps } from 'react-native';
 
-import { Theme } from '../../shell/theme';
+import { Theme } from '../../ui/theme';
 
 export type AuthInputProps = TextInputProps & { ref?: Ref<TextInput> };
 

@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { Theme } from '../../shell/theme';
+import { Theme } from '../../ui/theme';
 
 interface Props {
   lead: string;
@@ -14,7 +14,7 @@ export function FooterLink({ lead, link, onPress, testID }: Props) {
   return (
     <Text style={styles.footer}>
       {lead}
-      <Text style={styles.link} onPress={onPress} testID={testID} role="link">
+      <Text style={styles.link} onPress={onPress} testID={testID} role="link" accessibilityLabel={link}>
         {link}
       </Text>
       !

@@ -1,7 +1,8 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
-import { Theme } from '../../shell/theme';
+import { Theme } from '../../ui/theme';
+import { AuthRoutes, type AuthStackParamList } from '../types';
 
 interface Props {
   /** The translated "Forgot Password?". */
@@ -11,7 +12,7 @@ interface Props {
 
 /** The small text link that opens password recovery from a login form. */
 export function ForgotPasswordLink({ label, style }: Props) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NavigationProp<AuthStackParamList>>();
   return (
     <Text
       style={[styles.link, style]}
@@ -19,7 +20,7 @@ export function ForgotPasswordLink({ label, style }: Props) {
       accessibilityRole="link"
       accessibilityLabel={label}
       testID="forgot-password"
-      onPress={() => navigation.navigate('PasswordRecovery')}
+      onPress={() => navigation.navigate(AuthRoutes.PasswordRecovery)}
     >
       {label}
     </Text>

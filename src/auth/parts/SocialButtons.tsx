@@ -5,7 +5,7 @@ import {
   type LinkedinDialogOutcome,
   type LinkedinSignInResult,
 } from '../../platform/linkedinSignIn';
-import { ActionButton } from '../../shell/widgets';
+import { ActionButton } from '../../ui/widgets';
 
 const FACEBOOK_BLUE = '#4867AD';
 const LINKEDIN_BLUE = '#0077B5';

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Theme } from '../../shell/theme';
+import { Theme } from '../../ui/theme';
 
 export interface TabOption<K extends string> {
   key: K;
@@ -23,6 +23,7 @@ export function TabSwitch<K extends string>({ tabs, active, onChange }: Props<K>
           <Pressable
             key={tab.key}
             role="tab"
+            accessibilityLabel={tab.title}
             aria-selected={selected}
             testID={`tab-${tab.key}`}
             onPress={() => onChange(tab.key)}

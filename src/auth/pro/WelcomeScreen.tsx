@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { withIntl, type IntlProps } from '../../i18n';
-import { Theme } from '../../shell/theme';
-import { AccentButton } from '../../shell/widgets';
+import { Theme } from '../../ui/theme';
+import { AccentButton } from '../../ui/widgets';
 import { AuthFrame } from '../parts/AuthFrame';
 import type { LoginFields, LoginScreenProps, SignupFields } from '../types';
 import { LoginForm } from './LoginForm';

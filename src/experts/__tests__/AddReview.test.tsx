@@ -1,16 +1,17 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react-native';
 import { act } from 'react';
 
+import type { MainScreenProps } from '../../app/routes';
 import { showFlashMessage } from '../../notifications';
 import { AddReviewScreen } from '../reviews';
 import { createFakeApi } from '../testing/fakeApi';
 
 const mockGoBack = jest.fn();
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ goBack: mockGoBack }),
-  useRoute: () => ({ params: { expert: { id: '7' } } }),
-}));
+// The editor reads only its route's expert and goes back when done.
+const screenProps = {
+  navigation: { goBack: mockGoBack },
+  route: { params: { expert: { id: '7' } } },
+} as unknown as MainScreenProps<'AddReview'>;
 
 jest.mock('../../notifications', () => ({
   ...jest.requireActual('../../notifications'),
@@ -24,7 +25,7 @@ afterEach(async () => {
 
 async function writeAndPublish(text: string) {
   const api = createFakeApi();
-  await render(<AddReviewScreen />, { wrapper: api.wrapper });
+  await render(<AddReviewScreen {...screenProps} />, { wrapper: api.wrapper });
   await fireEvent.changeText(screen.getByTestId('review-text'), text);
   await fireEvent.press(screen.getByTestId('review-submit'));
   const [sent] = api.named('addReview');
@@ -59,11 +60,14 @@ describe('publishing a review', () => {
 
     expect(mockGoBack).toHaveBeenCalledTimes(1);
     expect(showFlashMessage).not.toHaveBeenCalled();
-    expect(api.requests.map((request) => request.name)).toEqual(['addReview', 'reviews', 'getMyReview']);
+    // The user's own review is still being read from the editor's start, so only the list is asked anew.
+    const names = api.requests.map((request) => request.name);
+    expect(names.slice(names.indexOf('addReview'))).toEqual(['addReview', 'reviews']);
+    expect(names).toContain('getMyReview');
   });
 
   it('does not let the text grow past the backend limit', async () => {
-    await render(<AddReviewScreen />, { wrapper: createFakeApi().wrapper });
+    await render(<AddReviewScreen {...screenProps} />, { wrapper: createFakeApi().wrapper });
     expect(screen.getByTestId('review-text')).toHaveProp('maxLength', 2000);
   });
 });

@@ -3,8 +3,10 @@ import { act } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
 import { BusEvents, EventBus } from '../../app/events';
+import type { ExpertProfileHostScreenProps } from '../../app/routes';
 import { showFlashMessage } from '../../notifications';
-import { ExpertProfileScreen, ProfileHeader } from '../profile';
+import { ExpertProfileScreen, ProExpertProfileScreen, ProfileHeader } from '../profile';
+import { useExpertProfileScreen } from '../profile/useExpertProfileScreen';
 import { createFakeApi, expertNode } from '../testing/fakeApi';
 
 const mockRoute = { params: { expert: { id: '7', firstName: 'Olena', price: 50 } } };
@@ -16,8 +18,8 @@ jest.mock('@react-navigation/native', () => ({
 }));
 
 let mockNotch = 0;
-jest.mock('../../shell/theme', () => ({
-  ...jest.requireActual('../../shell/theme'),
+jest.mock('../../ui/theme', () => ({
+  ...jest.requireActual('../../ui/theme'),
   iPhoneXExtra: () => mockNotch,
 }));
 
@@ -48,6 +50,15 @@ function meAnswer(balance: number) {
   };
 }
 
+const mockNavigation = { navigate: jest.fn(), goBack: jest.fn(), setOptions: jest.fn() };
+
+/** The route's behaviour drawn by one of the two layouts. */
+function Profile({ Layout = ExpertProfileScreen }: { Layout?: typeof ExpertProfileScreen }) {
+  const props = { navigation: mockNavigation, route: mockRoute } as unknown;
+  const view = useExpertProfileScreen(props as ExpertProfileHostScreenProps<'ExpertProfile'>);
+  return <Layout {...view} />;
+}
+
 beforeEach(() => jest.useFakeTimers());
 afterEach(async () => {
   await cleanup();
@@ -64,26 +75,31 @@ describe('call control', () => {
   });
   afterEach(() => EventBus.removeEventListener(BusEvents.PUSH, onPush));
 
-  it.each([
-    ['equal to the price', 50, 50, true],
-    ['one coin short', 49, 50, false],
-    ['zero for a free expert', 0, 0, true],
-    ['not known yet', undefined, 50, false],
-  ])('a balance %s (%p against %p) starts the call: %p', async (_case, balance, price, starts) => {
-    mockRoute.params.expert.price = price;
-    const api = createFakeApi();
-    await render(<ExpertProfileScreen />, { wrapper: api.wrapper });
-    if (balance !== undefined) await act(async () => api.named('me')[0].respond(meAnswer(balance)));
+  describe.each([
+    ['shipped', ExpertProfileScreen],
+    ['alternative', ProExpertProfileScreen],
+  ])('on the %s layout', (_layout, Layout) => {
+    it.each([
+      ['equal to the price', 50, 50, true],
+      ['one coin short', 49, 50, false],
+      ['zero for a free expert', 0, 0, true],
+      ['not known yet', undefined, 50, false],
+    ])('a balance %s (%p against %p) starts the call: %p', async (_case, balance, price, starts) => {
+      mockRoute.params.expert.price = price;
+      const api = createFakeApi();
+      await render(<Profile Layout={Layout} />, { wrapper: api.wrapper });
+      if (balance !== undefined) await act(async () => api.named('me')[0].respond(meAnswer(balance)));
 
-    await fireEvent.press(screen.getByTestId('call-button'));
+      await fireEvent.press(screen.getByTestId('call-button'));
 
-    if (starts) {
-      expect(pushes).toEqual([{ data: { type: 'CALL_INIT', caller: { id: '7', name: 'Olena' } } }]);
-      expect(showFlashMessage).not.toHaveBeenCalled();
-    } else {
-      expect(pushes).toEqual([]);
-      expect(showFlashMessage).toHaveBeenCalledWith('Недостатньо коштів на рахунку', 'warning');
-    }
+      if (starts) {
+        expect(pushes).toEqual([{ data: { type: 'CALL_INIT', caller: { id: '7', name: 'Olena' } } }]);
+        expect(showFlashMessage).not.toHaveBeenCalled();
+      } else {
+        expect(pushes).toEqual([]);
+        expect(showFlashMessage).toHaveBeenCalledWith('Недостатньо коштів на рахунку', 'warning');
+      }
+    });
   });
 });
 
@@ -135,7 +151,7 @@ describe('page under the header', () => {
   it.each([0, 28])('starts where the header ends with a notch strip of %i', async (notch) => {
     mockNotch = notch;
     const api = createFakeApi();
-    await render(<ExpertProfileScreen />, { wrapper: api.wrapper });
+    await render(<Profile />, { wrapper: api.wrapper });
 
     const header = StyleSheet.flatten(screen.getByTestId('profile-header').props.style).height;
     const page = StyleSheet.flatten(screen.getByTestId('profile-scroll').props.contentContainerStyle);

@@ -7,7 +7,7 @@ import {
   priceText,
   reviewCountKey,
 } from '../rules';
-import type { Category } from '../types';
+import type { Category } from '../../api';
 
 describe('category card colour', () => {
   it.each([
@@ -56,7 +56,7 @@ describe('card left margin by column', () => {
 });
 
 describe('drill-down', () => {
-  const categories: Category[] = [
+  const categories: (Pick<Category, 'id' | 'title'> & Partial<Category>)[] = [
     { id: '1', title: 'Law' },
     { id: '2', title: 'Health' },
     { id: '11', title: 'Family law', parentId: '1' },

@@ -1,50 +1,40 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useLayoutEffect, useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { iPhoneXExtra, Theme } from '../../shell/theme';
-import { useIntl } from '../hooks/useIntl';
-import { SearchHeader, SearchResults } from '../list';
-import { drillDown, topLevel } from '../rules';
-import type { CatalogueRoutes, Category } from '../types';
+import type { Category } from '../../api';
+import type { CategoriesScreenProps } from '../../app/routes';
+import { useTranslate } from '../../i18n';
+import { iPhoneXExtra, Theme } from '../../ui/theme';
+import { ProSearchHeader, SearchHeader, SearchResults } from '../list';
+import { topLevel } from '../rules';
 import { CategoryCard } from './CategoryCard';
-import { useCategoriesFeed } from './useCategoriesFeed';
-import { useCategoryBusEvents } from './useCategoryBusEvents';
-import { useSearchMode } from './useSearchMode';
-
-type Navigation = NativeStackNavigationProp<CatalogueRoutes, 'Home'>;
+import { useCategoriesScreen, type CategoriesScreenView } from './useCategoriesScreen';
 
 const keyOf = (category: Category) => category.id;
 
 /** Route `Home` of the categories tab: the grid of top-level categories and the search over all experts. */
-export function CategoriesScreen() {
-  const intl = useIntl();
-  const navigation = useNavigation<Navigation>();
-  const categories = useCategoriesFeed();
-  const search = useSearchMode();
+export function CategoriesScreen(props: CategoriesScreenProps<'Home'>) {
+  const view = useCategoriesScreen(props);
+  return <CategoriesLayout {...view} pro={Theme.pro} />;
+}
 
-  useLayoutEffect(() => navigation.setOptions({ headerShown: false }), [navigation]);
-  useCategoryBusEvents(useCallback((params) => navigation.navigate('Conversation', params), [navigation]));
-
-  const onCategoryPress = useCallback(
-    (pressed: Category) => {
-      const next = drillDown(pressed, categories);
-      if (next.route === 'Subcategory') navigation.navigate('Subcategory', next.params);
-      else navigation.navigate('Experts', next.params);
-    },
-    [categories, navigation],
-  );
-
+/** Two columns of cards under the centred header; the alternative theme draws strips under its own header. */
+function CategoriesLayout({
+  categories,
+  search,
+  onCategoryPress,
+  pro,
+}: CategoriesScreenView & { pro: boolean }) {
+  const intl = useTranslate();
   const renderItem = useCallback<ListRenderItem<Category>>(
-    ({ item, index }) => <CategoryCard category={item} index={index} onPress={onCategoryPress} />,
-    [onCategoryPress],
+    ({ item, index }) => <CategoryCard category={item} index={index} onPress={onCategoryPress} strip={pro} />,
+    [onCategoryPress, pro],
   );
-
   const grid = useMemo(() => topLevel(categories), [categories]);
+  const Header = pro ? ProSearchHeader : SearchHeader;
 
   let body;
-  if (search.searchActive) body = <SearchResults searchText={search.searchValue} />;
+  if (search.searchActive) body = <SearchResults searchText={search.searchValue} grid={pro} />;
   else if (categories.length === 0)
     body = (
       <ActivityIndicator color={Theme.colors.activeTint} style={styles.spinner} testID="categories-loading" />
@@ -55,17 +45,17 @@ export function CategoriesScreen() {
         testID="categories-grid"
         style={styles.list}
         data={grid}
-        key={Theme.pro ? 'strips' : 'grid'}
-        numColumns={Theme.pro ? 1 : 2}
+        key={pro ? 'strips' : 'grid'}
+        numColumns={pro ? 1 : 2}
         keyExtractor={keyOf}
         renderItem={renderItem}
-        ListHeaderComponent={Theme.pro ? <View style={{ height: 78 + iPhoneXExtra() }} /> : null}
+        ListHeaderComponent={pro ? <View style={{ height: 78 + iPhoneXExtra() }} /> : null}
       />
     );
 
   return (
     <View style={styles.screen} testID="screen-categories">
-      <SearchHeader
+      <Header
         title={intl('categories')}
         placeholder={intl('experts.search')}
         value={search.searchValue}

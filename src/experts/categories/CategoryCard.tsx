@@ -1,44 +1,48 @@
 import { memo, useState } from 'react';
 import { Image, PixelRatio, StyleSheet, Text, TouchableOpacity } from 'react-native';
 
-import { Theme } from '../../shell/theme';
+import { Theme } from '../../ui/theme';
 import { cardLeftMargin, categoryColor, iconAtDensity } from '../rules';
-import type { Category } from '../types';
+import type { Category } from '../../api';
 
 export interface CategoryCardProps {
   category: Category;
   /** Position in the grid's list; it decides the left margin. */
   index: number;
   onPress: (category: Category) => void;
+  /** A full-width strip with the picture on the right (the alternative theme). */
+  strip?: boolean;
 }
 
 /** The icon at the screen's density; a backend without that file still gets its plain address asked. */
-function CategoryIcon({ url }: { url: string }) {
+function CategoryIcon({ url, strip }: { url: string; strip: boolean }) {
   const [sharp, setSharp] = useState(true);
   return (
     <Image
       source={{ uri: sharp ? iconAtDensity(url, PixelRatio.get()) : url }}
       onError={() => setSharp(false)}
-      resizeMode={Theme.pro ? 'cover' : 'contain'}
-      style={Theme.pro ? styles.stripImage : Theme.styles.categories.cardImage}
+      resizeMode={strip ? 'cover' : 'contain'}
+      style={strip ? styles.stripImage : Theme.styles.categories.cardImage}
     />
   );
 }
 
-function CategoryCardView({ category, index, onPress }: CategoryCardProps) {
-  const frame = Theme.pro
+function CategoryCardView({ category, index, onPress, strip = false }: CategoryCardProps) {
+  const frame = strip
     ? styles.strip
     : [Theme.styles.categoryCard, { marginLeft: cardLeftMargin(index, Theme.MARGIN) }];
   return (
     <TouchableOpacity
       testID={`category-${category.id}`}
+      accessibilityRole="button"
+      accessibilityLabel={category.title}
       activeOpacity={0.8}
       onPress={() => onPress(category)}
       style={[frame, { backgroundColor: categoryColor(category.color) }]}
     >
-      {category.iconUrl ? <CategoryIcon url={category.iconUrl} /> : null}
-      <Text style={[Theme.styles.categories.cardText, Theme.pro && styles.stripText]}>
-        {Theme.pro ? category.title.toUpperCase() : category.title}
+      {category.iconUrl ? <CategoryIcon url={category.iconUrl} strip={strip} /> : null}
+      <Text style={[Theme.styles.categories.cardText, strip && styles.stripText]}>
+        {strip ? category.title.toUpperCase() : category.title}
       </Text>
     </TouchableOpacity>
   );

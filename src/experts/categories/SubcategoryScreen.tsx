@@ -1,42 +1,38 @@
-import { useQuery } from '@apollo/client/react';
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useLayoutEffect, useMemo } from 'react';
+import { useCallback, useLayoutEffect } from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View, type ListRenderItem } from 'react-native';
 
-import { queries } from '../../api';
-import { Theme } from '../../shell/theme';
-import { Chevron, GradientBackground, Separator } from '../../shell/widgets';
-import { pullToRefresh } from '../widgets';
+import { Theme } from '../../ui/theme';
+import { Chevron, GradientBackground, Separator } from '../../ui/widgets';
+import type { Category } from '../../api';
+import { Routes, type CategoriesScreenProps } from '../../app/routes';
 import { useDelayedRefresh } from '../hooks/useDelayedRefresh';
-import { childrenOf } from '../rules';
-import type { CatalogueRoutes, Category } from '../types';
-
-type Navigation = NativeStackNavigationProp<CatalogueRoutes, 'Subcategory'>;
+import { useSubcategories } from './useSubcategories';
+import { pullToRefresh } from '../widgets';
 
 const keyOf = (category: Category) => category.id;
 const gap = () => <Separator />;
 
 /** Route `Subcategory`: the children of one category, in the backend's default language. */
-export function SubcategoryScreen() {
-  const navigation = useNavigation<Navigation>();
-  const { name, categoryId } = useRoute<RouteProp<CatalogueRoutes, 'Subcategory'>>().params;
-  const { data, refetch } = useQuery(queries.categories.query);
+export function SubcategoryScreen({ navigation, route }: CategoriesScreenProps<'Subcategory'>) {
+  const { name, categoryId } = route.params;
+  const { rows, parentTitle, reload } = useSubcategories(categoryId);
+  // Opened from a web address the route has no name; the list's answer names the category then.
+  const title = name ?? parentTitle ?? '';
 
   useLayoutEffect(() => {
-    navigation.setOptions({ headerShown: true, title: name, ...Theme.styles.clearHeaderCombined });
-  }, [navigation, name]);
+    navigation.setOptions({ headerShown: true, title, ...Theme.styles.clearHeaderCombined });
+  }, [navigation, title]);
 
-  const reload = useCallback(() => refetch().catch(() => undefined), [refetch]);
   const { refreshing, onRefresh } = useDelayedRefresh(reload);
-  const rows = useMemo(() => childrenOf(data?.categories ?? [], categoryId), [data, categoryId]);
 
   const renderItem = useCallback<ListRenderItem<Category>>(
     ({ item }) => (
       <TouchableOpacity
         testID={`subcategory-${item.id}`}
+        accessibilityRole="button"
+        accessibilityLabel={item.title}
         activeOpacity={0.8}
-        onPress={() => navigation.navigate('Experts', { category: item })}
+        onPress={() => navigation.navigate(Routes.Experts, { category: item })}
       >
         <GradientBackground style={Theme.styles.subcategoryItem}>
           <Text style={[Theme.styles.subcategoryItemText, styles.title]}>{item.title}</Text>

@@ -5,7 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { queries } from '../../api';
 import { Translator } from '../../i18n';
 import { useSessionStateChanges } from '../hooks/useSession';
-import type { Category } from '../types';
+import type { Category } from '../../api';
 
 async function fetchCategories(client: ApolloClient): Promise<Category[] | undefined> {
   try {

@@ -1,23 +1,15 @@
 import { useEffect, useEffectEvent } from 'react';
 
-import { BusEvents, EventBus, type BusEvent } from '../../app/events';
+import { BusEvents, EventBus, type BusEvent, type BusEventMap } from '../../app/events';
 import { InAppNotifier } from '../../notifications';
-import type { CatalogueRoutes } from '../types';
-
-interface MessagePush {
-  senderId?: string;
-  senderName?: string;
-  content?: string;
-}
-
-type ConversationParams = CatalogueRoutes['Conversation'];
+import type { ConversationParams } from '../../app/routes';
 
 /** A banner for every new message, and the conversation a tapped notification points to. */
 export function useCategoryBusEvents(openConversation: (params: ConversationParams) => void): void {
   const open = useEffectEvent(openConversation);
 
   useEffect(() => {
-    const handleNewMessage = (event: BusEvent<MessagePush>) => {
+    const handleNewMessage = (event: BusEvent<BusEventMap['NEW_MESSAGE']>) => {
       const { senderId, senderName, content } = event.data;
       InAppNotifier.showNotification({
         title: senderName,
@@ -27,9 +19,10 @@ export function useCategoryBusEvents(openConversation: (params: ConversationPara
         },
       });
     };
-    const handleRedirect = (event: BusEvent<Partial<ConversationParams>>) => {
+    // The payload comes from a tapped notification: without a user id there is nothing to open.
+    const handleRedirect = (event: BusEvent<BusEventMap['SHOW_CONVERSATION']>) => {
       const params = event.data;
-      if (params.user?.id) open(params as ConversationParams);
+      if (params.user?.id) open(params);
     };
     EventBus.addEventListener(BusEvents.NEW_MESSAGE, handleNewMessage);
     EventBus.addEventListener(BusEvents.SHOW_CONVERSATION, handleRedirect);

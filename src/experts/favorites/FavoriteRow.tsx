@@ -2,7 +2,8 @@ import { useRef, type ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Swipeable from 'react-native-gesture-handler/Swipeable';
 
-import { Theme } from '../../shell/theme';
+import { useTranslate } from '../../i18n';
+import { Theme } from '../../ui/theme';
 
 export interface FavoriteRowProps {
   id: string;
@@ -10,11 +11,21 @@ export interface FavoriteRowProps {
   onOpen?: (id: string) => void;
   /** Pressing the row's content; a swipe never counts as a press. */
   onPress?: () => void;
+  /** What a screen reader says for the row's content. */
+  accessibilityLabel?: string;
   children: ReactNode;
 }
 
 /** Swiped to the left it shows "Remove"; each row opens and closes on its own. */
-export function FavoriteRow({ id, onRemove, onOpen, onPress, children }: FavoriteRowProps) {
+export function FavoriteRow({
+  id,
+  onRemove,
+  onOpen,
+  onPress,
+  accessibilityLabel,
+  children,
+}: FavoriteRowProps) {
+  const translate = useTranslate();
   const swipeable = useRef<Swipeable>(null);
   // In the browser the click that ends a mouse drag would still reach the content, so the row tells
   // a press from the end of a swipe itself. Every new touch starts a fresh gesture.
@@ -32,6 +43,8 @@ export function FavoriteRow({ id, onRemove, onOpen, onPress, children }: Favorit
     <View style={styles.actions}>
       <TouchableOpacity
         testID={`favorite-delete-${id}`}
+        accessibilityRole="button"
+        accessibilityLabel={translate('a11y.remove')}
         style={styles.remove}
         onPress={() => {
           onRemove(id);
@@ -58,6 +71,8 @@ export function FavoriteRow({ id, onRemove, onOpen, onPress, children }: Favorit
       <View onStartShouldSetResponderCapture={startsGesture}>
         <TouchableOpacity
           testID={`favorite-row-${id}`}
+          accessibilityRole="button"
+          accessibilityLabel={accessibilityLabel}
           style={styles.content}
           activeOpacity={0.8}
           disabled={!onPress}

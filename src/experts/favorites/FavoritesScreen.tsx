@@ -1,7 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useApolloClient, useQuery } from '@apollo/client/react';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
+import { useCallback, type ReactElement } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -12,47 +10,50 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
-import { queries } from '../../api';
-import { Theme } from '../../shell/theme';
+import type { ExpertSummary } from '../../api';
+import type { FavoritesScreenProps } from '../../app/routes';
+import { useTranslate } from '../../i18n';
+import { Theme } from '../../ui/theme';
+import { TitledHeader } from '../../ui/widgets';
 import { useDelayedRefresh } from '../hooks/useDelayedRefresh';
-import { useIntl } from '../hooks/useIntl';
-import type { ExpertSummary } from '../types';
+import { fullName } from '../rules';
 import { EmptyListMessage, ExpertCard, ExpertGridCard, pullToRefresh } from '../widgets';
 import { FavoriteRow } from './FavoriteRow';
-import { removeFavorite } from './removeFavorite';
 import { TabHeader } from './TabHeader';
+import { useFavoritesScreen, type FavoritesScreenView } from './useFavoritesScreen';
 
 const keyOf = (expert: ExpertSummary) => expert.id;
 
-/** Root of the favourites tab. Expert profiles open in the modal stack, since this tab has no such route. */
-export function FavoritesScreen() {
-  const intl = useIntl();
-  const client = useApolloClient();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { width } = useWindowDimensions();
-  const [editMode, setEditMode] = useState(false);
-  const { data, loading, refetch } = useQuery(queries.favorites.query, { fetchPolicy: 'cache-and-network' });
-  const rows = useMemo(() => data?.favorites?.edges.map((edge) => edge.node) ?? [], [data]);
+/** Root of the favourites tab; the layout follows the theme. */
+export function FavoritesScreen(props: FavoritesScreenProps) {
+  const view = useFavoritesScreen(props);
+  return Theme.pro ? <ProFavoritesLayout {...view} /> : <FavoritesLayout {...view} />;
+}
 
-  useLayoutEffect(() => navigation.setOptions({ headerShown: false }), [navigation]);
-
-  const reload = useCallback(() => refetch().catch(() => undefined), [refetch]);
-  const { refreshing, onRefresh } = useDelayedRefresh(reload);
-  const onRemove = useCallback((id: string) => void removeFavorite(client, id), [client]);
-  const open = useCallback(
-    (expert: ExpertSummary) => navigation.navigate('ExpertProfile', { expert }),
-    [navigation],
-  );
-
+/** Swipeable rows of cards under the tab header. */
+function FavoritesLayout(view: FavoritesScreenView) {
+  const { open, onRemove } = view;
   const renderRow = useCallback<ListRenderItem<ExpertSummary>>(
     ({ item }) => (
-      <FavoriteRow id={item.id} onRemove={onRemove} onPress={() => open(item)}>
+      <FavoriteRow
+        id={item.id}
+        onRemove={onRemove}
+        onPress={() => open(item)}
+        accessibilityLabel={fullName(item.firstName, item.lastName)}
+      >
         <ExpertCard user={item} testID={`expert-card-${item.id}`} />
       </FavoriteRow>
     ),
     [onRemove, open],
   );
+  return <FavoritesFrame view={view} header={<TabHeader title="favorites" />} renderItem={renderRow} />;
+}
 
+/** Three columns of grid cards under a titled header whose button toggles the remove buttons. */
+function ProFavoritesLayout(view: FavoritesScreenView) {
+  const { open, onRemove, editMode, toggleEditMode } = view;
+  const translate = useTranslate();
+  const { width } = useWindowDimensions();
   const renderGrid = useCallback<ListRenderItem<ExpertSummary>>(
     ({ item }) => (
       <ExpertGridCard
@@ -65,40 +66,56 @@ export function FavoritesScreen() {
     ),
     [editMode, onRemove, open, width],
   );
+  const header = (
+    <TitledHeader title={translate('favorites')} withBorder>
+      <TouchableOpacity
+        testID="favorites-edit"
+        accessibilityRole="button"
+        accessibilityLabel={translate('a11y.edit')}
+        accessibilityState={{ selected: editMode }}
+        onPress={toggleEditMode}
+      >
+        <Ionicons name="create-outline" size={22} color={editMode ? Theme.colors.activeTint : '#000000'} />
+      </TouchableOpacity>
+    </TitledHeader>
+  );
+  return <FavoritesFrame view={view} header={header} renderItem={renderGrid} columns={3} />;
+}
 
-  let body;
-  if (!data && loading)
-    body = (
-      <ActivityIndicator color={Theme.colors.activeTint} style={styles.spinner} testID="favorites-loading" />
-    );
-  else
-    body = (
-      <FlatList
-        testID="favorites-list"
-        data={rows}
-        key={Theme.pro ? 'grid' : 'rows'}
-        numColumns={Theme.pro ? 3 : 1}
-        keyExtractor={keyOf}
-        renderItem={Theme.pro ? renderGrid : renderRow}
-        ListEmptyComponent={<EmptyListMessage text={intl('favorites.empty')} />}
-        refreshControl={pullToRefresh(refreshing, onRefresh)}
-      />
-    );
-
+function FavoritesFrame({
+  view,
+  header,
+  renderItem,
+  columns = 1,
+}: {
+  view: FavoritesScreenView;
+  header: ReactElement;
+  renderItem: ListRenderItem<ExpertSummary>;
+  columns?: number;
+}) {
+  const translate = useTranslate();
+  const { refreshing, onRefresh } = useDelayedRefresh(view.reload);
   return (
     <View style={styles.screen} testID="screen-favorites">
-      <TabHeader title="favorites">
-        {Theme.pro ? (
-          <TouchableOpacity testID="favorites-edit" onPress={() => setEditMode((on) => !on)}>
-            <Ionicons
-              name="create-outline"
-              size={22}
-              color={editMode ? Theme.colors.activeTint : '#000000'}
-            />
-          </TouchableOpacity>
-        ) : null}
-      </TabHeader>
-      {body}
+      {header}
+      {view.pending ? (
+        <ActivityIndicator
+          color={Theme.colors.activeTint}
+          style={styles.spinner}
+          testID="favorites-loading"
+        />
+      ) : (
+        <FlatList
+          testID="favorites-list"
+          data={view.rows}
+          key={columns}
+          numColumns={columns}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          ListEmptyComponent={<EmptyListMessage text={translate('favorites.empty')} />}
+          refreshControl={pullToRefresh(refreshing, onRefresh)}
+        />
+      )}
     </View>
   );
 }

@@ -1,10 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { IPhoneXSpacer } from '../../notifications';
-import { Theme } from '../../shell/theme';
-import { StatusBarSpacer } from '../../shell/widgets';
-import { useIntl } from '../hooks/useIntl';
+import { Theme } from '../../ui/theme';
+import { IPhoneXSpacer, StatusBarSpacer } from '../../ui/widgets';
+import { useTranslate } from '../../i18n';
 
 export interface TabHeaderProps {
   /** A translation key. */
@@ -14,7 +13,7 @@ export interface TabHeaderProps {
 
 /** Header of a tab's root list: the translated title on the left, optional content on the right. */
 export function TabHeader({ title, children }: TabHeaderProps) {
-  const intl = useIntl();
+  const intl = useTranslate();
   return (
     <View style={Theme.styles.header}>
       <IPhoneXSpacer />

@@ -9,9 +9,11 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
-import { Theme } from '../../shell/theme';
+import { Theme } from '../../ui/theme';
 import { useDelayedRefresh } from '../hooks/useDelayedRefresh';
-import type { CatalogueRoutes, ExpertSummary } from '../types';
+import { fullName } from '../rules';
+import type { ExpertSummary } from '../../api';
+import { Routes, type ExpertProfileHostParamList } from '../../app/routes';
 import { EmptyListMessage, ExpertCard, ExpertGridCard, NavLink, pullToRefresh } from '../widgets';
 import { useLatestExperts } from './useLatestExperts';
 
@@ -20,6 +22,8 @@ export interface ExpertsListProps {
   searchText?: string;
   empty?: boolean;
   emptyText?: string;
+  /** Three columns of grid cards (the alternative theme) instead of one column of cards. */
+  grid?: boolean;
 }
 
 const DEFAULT_EMPTY_TEXT = 'No Experts to display';
@@ -27,26 +31,37 @@ const DEFAULT_EMPTY_TEXT = 'No Experts to display';
 const keyOf = (expert: ExpertSummary) => expert.id;
 
 const renderCard: ListRenderItem<ExpertSummary> = ({ item }) => (
-  <NavLink to="ExpertProfile" params={{ expert: item }} testID={`expert-card-${item.id}`}>
+  <NavLink
+    to={Routes.ExpertProfile}
+    params={{ expert: item }}
+    accessibilityLabel={fullName(item.firstName, item.lastName)}
+    testID={`expert-card-${item.id}`}
+  >
     <ExpertCard user={item} />
   </NavLink>
 );
 
 function GridCard({ item }: { item: ExpertSummary }) {
-  const navigation = useNavigation<NavigationProp<CatalogueRoutes>>();
+  const navigation = useNavigation<NavigationProp<ExpertProfileHostParamList>>();
   const { width } = useWindowDimensions();
   return (
     <ExpertGridCard
       user={item}
       windowWidth={width}
-      onPress={() => navigation.navigate('ExpertProfile', { expert: item })}
+      onPress={() => navigation.navigate(Routes.ExpertProfile, { expert: item })}
     />
   );
 }
 
 const renderGridCard: ListRenderItem<ExpertSummary> = ({ item }) => <GridCard item={item} />;
 
-export function ExpertsList({ categoryId, searchText, empty = false, emptyText }: ExpertsListProps) {
+export function ExpertsList({
+  categoryId,
+  searchText,
+  empty = false,
+  emptyText,
+  grid = false,
+}: ExpertsListProps) {
   const { answered, rows, reload } = useLatestExperts({ categoryId, searchText, empty });
   const { refreshing, onRefresh } = useDelayedRefresh(useCallback(() => reload(), [reload]));
   const message = emptyText ?? DEFAULT_EMPTY_TEXT;
@@ -62,10 +77,10 @@ export function ExpertsList({ categoryId, searchText, empty = false, emptyText }
       testID="experts-list"
       style={styles.list}
       data={rows}
-      key={Theme.pro ? 'grid' : 'rows'}
-      numColumns={Theme.pro ? 3 : 1}
+      key={grid ? 'grid' : 'rows'}
+      numColumns={grid ? 3 : 1}
       keyExtractor={keyOf}
-      renderItem={Theme.pro ? renderGridCard : renderCard}
+      renderItem={grid ? renderGridCard : renderCard}
       ListEmptyComponent={<EmptyListMessage text={message} />}
       ListFooterComponent={<View style={styles.footer} />}
       refreshControl={pullToRefresh(refreshing, onRefresh)}

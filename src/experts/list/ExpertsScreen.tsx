@@ -1,30 +1,49 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Theme } from '../../shell/theme';
-import { useIntl } from '../hooks/useIntl';
-import type { CatalogueRoutes } from '../types';
+import type { CategoriesScreenProps } from '../../app/routes';
+import { Theme } from '../../ui/theme';
 import { ExpertsList } from './ExpertsList';
+import { ProExpertsHeader } from './ProExpertsHeader';
+import { useExpertsScreen, type ExpertsScreenView } from './useExpertsScreen';
 
 /** Route `Experts`: the experts of one category and of its descendants. */
-export function ExpertsScreen() {
-  const intl = useIntl();
-  const navigation = useNavigation<NativeStackNavigationProp<CatalogueRoutes, 'Experts'>>();
-  const { category } = useRoute<RouteProp<CatalogueRoutes, 'Experts'>>().params;
+export function ExpertsScreen(props: CategoriesScreenProps<'Experts'>) {
+  const pro = Theme.pro;
+  const view = useExpertsScreen(props, pro);
+  return pro ? <ProExpertsLayout {...view} /> : <ExpertsLayout {...view} />;
+}
 
-  useLayoutEffect(() => {
-    navigation.setOptions({ headerShown: true, title: category.title, ...Theme.styles.clearHeaderCombined });
-  }, [navigation, category.title]);
-
+/** Under the stack's own header, which shows the category title. */
+function ExpertsLayout({ categoryId, emptyText }: ExpertsScreenView) {
   return (
     <View style={styles.screen} testID="screen-experts">
-      <ExpertsList
-        categoryId={category.id}
-        searchText=""
-        emptyText={`${intl('experts.no_experts_in')} ${category.title}`}
+      <ExpertsList categoryId={categoryId} searchText="" emptyText={emptyText} />
+    </View>
+  );
+}
+
+function ProExpertsLayout({
+  categoryId,
+  title,
+  pictureUrl,
+  emptyText,
+  searchText,
+  onSearchTextChange,
+  onSearchFocus,
+  onSearchCancel,
+  onBack,
+}: ExpertsScreenView) {
+  return (
+    <View style={styles.screen} testID="screen-experts">
+      <ProExpertsHeader
+        title={title}
+        pictureUrl={pictureUrl}
+        onBack={onBack}
+        onChangeText={onSearchTextChange}
+        onSearchFocus={onSearchFocus}
+        onSearchCancel={onSearchCancel}
       />
+      <ExpertsList categoryId={categoryId} searchText={searchText} emptyText={emptyText} grid />
     </View>
   );
 }

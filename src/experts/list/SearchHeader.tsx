@@ -1,12 +1,19 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import {
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { INPUT_LIMITS } from '../../api';
-import { IPhoneXSpacer } from '../../notifications';
-import { Theme } from '../../shell/theme';
-import { StatusBarSpacer } from '../../shell/widgets';
-import { useIntl } from '../hooks/useIntl';
+import { Theme } from '../../ui/theme';
+import { IPhoneXSpacer, StatusBarSpacer } from '../../ui/widgets';
+import { useTranslate } from '../../i18n';
 
 export interface SearchHeaderProps {
   title?: string;
@@ -19,18 +26,11 @@ export interface SearchHeaderProps {
 
 const nothing = () => undefined;
 
-/** The title with a search button, or the open search field with Cancel; there is no submit. */
-export function SearchHeader({
-  title,
-  value = '',
-  placeholder = 'Search for Experts',
-  onChangeText = nothing,
-  onSearchStart = nothing,
-  onSearchCancel = nothing,
-}: SearchHeaderProps) {
-  const intl = useIntl();
+/** The inputs with their defaults, and the open state driven only by the header's two buttons. */
+export function useSearchHeader(props: SearchHeaderProps) {
+  const { title, value = '', placeholder = 'Search for Experts', onChangeText = nothing } = props;
+  const { onSearchStart = nothing, onSearchCancel = nothing } = props;
   const [visibleSearch, setVisibleSearch] = useState(false);
-
   const open = () => {
     setVisibleSearch(true);
     onSearchStart();
@@ -39,6 +39,38 @@ export function SearchHeader({
     setVisibleSearch(false);
     onSearchCancel();
   };
+  return { title, value, placeholder, onChangeText, visibleSearch, open, close };
+}
+
+/** The magnifier that opens the search field. */
+export function SearchOpenButton({
+  label,
+  onPress,
+  size,
+  style,
+}: {
+  label: string;
+  onPress: () => void;
+  size: number;
+  style: StyleProp<ViewStyle>;
+}) {
+  return (
+    <TouchableOpacity
+      testID="experts-search-open"
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={style}
+    >
+      <Ionicons name="search" size={size} color={Theme.colors.headerButton} />
+    </TouchableOpacity>
+  );
+}
+
+/** The title with a search button, or the open search field with Cancel; there is no submit. */
+export function SearchHeader(props: SearchHeaderProps) {
+  const intl = useTranslate();
+  const { title, value, placeholder, onChangeText, visibleSearch, open, close } = useSearchHeader(props);
 
   return (
     <View style={[Theme.styles.header, styles.header]}>
@@ -48,6 +80,7 @@ export function SearchHeader({
         <View style={styles.row}>
           <TextInput
             testID="experts-search"
+            accessibilityLabel={placeholder}
             style={styles.field}
             autoFocus
             value={value}
@@ -59,7 +92,13 @@ export function SearchHeader({
             returnKeyType="search"
             maxLength={INPUT_LIMITS.searchQuery}
           />
-          <TouchableOpacity testID="experts-search-cancel" onPress={close} style={styles.cancel}>
+          <TouchableOpacity
+            testID="experts-search-cancel"
+            accessibilityRole="button"
+            accessibilityLabel={intl('form.action.cancel')}
+            onPress={close}
+            style={styles.cancel}
+          >
             <Text style={styles.cancelText}>{intl('form.action.cancel')}</Text>
           </TouchableOpacity>
         </View>
@@ -69,9 +108,7 @@ export function SearchHeader({
           <Text style={[Theme.styles.headerTitle, styles.title]} numberOfLines={1}>
             {title}
           </Text>
-          <TouchableOpacity testID="experts-search-open" onPress={open} style={styles.side}>
-            <Ionicons name="search" size={18} color={Theme.colors.headerButton} />
-          </TouchableOpacity>
+          <SearchOpenButton label={placeholder} onPress={open} size={18} style={styles.side} />
         </View>
       )}
     </View>

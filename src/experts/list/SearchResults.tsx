@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
-import { iPhoneXExtra } from '../../shell/theme';
-import { useIntl } from '../hooks/useIntl';
+import { iPhoneXExtra } from '../../ui/theme';
+import { useTranslate } from '../../i18n';
 import { ExpertsList } from './ExpertsList';
 
 /** Experts of every category matching the text exactly as typed; an empty text sends nothing. */
-export function SearchResults({ searchText }: { searchText: string }) {
-  const intl = useIntl();
+export function SearchResults({ searchText, grid = false }: { searchText: string; grid?: boolean }) {
+  const intl = useTranslate();
   const empty = searchText === '';
   return (
     <View style={styles.fill}>
@@ -14,6 +14,7 @@ export function SearchResults({ searchText }: { searchText: string }) {
       <ExpertsList
         searchText={searchText}
         empty={empty}
+        grid={grid}
         emptyText={intl(empty ? 'experts.search.invite' : 'experts.search.empty')}
       />
     </View>

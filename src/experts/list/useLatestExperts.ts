@@ -2,7 +2,7 @@ import { useApolloClient } from '@apollo/client/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { queries } from '../../api';
-import type { ExpertSummary } from '../types';
+import type { ExpertSummary } from '../../api';
 
 export interface ExpertsRequest {
   categoryId?: string;

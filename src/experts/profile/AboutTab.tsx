@@ -1,11 +1,11 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { Theme } from '../../shell/theme';
-import { useIntl } from '../hooks/useIntl';
+import { Theme } from '../../ui/theme';
+import { useTranslate } from '../../i18n';
 import { EmptyTabText } from '../widgets';
 
 export function AboutTab({ description }: { description?: string | null }) {
-  const intl = useIntl();
+  const intl = useTranslate();
   if (!description) return <EmptyTabText text={intl('experts.about_empty')} />;
   return <Text style={styles.body}>{description}</Text>;
 }

@@ -1,8 +1,8 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { formatBackendTime } from '../../i18n';
-import { Theme } from '../../shell/theme';
-import type { Article } from '../types';
+import { Theme } from '../../ui/theme';
+import type { Article } from '../../api';
 
 export const ARTICLE_DATE_PATTERN = 'MMM D, h:mma';
 

@@ -1,23 +1,17 @@
-import { useQuery } from '@apollo/client/react';
-import { useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { queries } from '../../api';
-import { Theme } from '../../shell/theme';
-import { useIntl } from '../hooks/useIntl';
-import { newestFirst } from '../rules';
-import { ArticleCard } from './ArticleCard';
+import { Theme } from '../../ui/theme';
+import { Routes } from '../../app/routes';
+import { useTranslate } from '../../i18n';
 import { EmptyTabText, NavLink } from '../widgets';
+import { ArticleCard } from './ArticleCard';
+import { useArticles } from './useArticles';
 
 export function ArticlesTab({ userId }: { userId: string }) {
-  const intl = useIntl();
-  const { data, loading } = useQuery(queries.articles.query, {
-    variables: { userId },
-    fetchPolicy: 'cache-and-network',
-  });
-  const articles = useMemo(() => newestFirst(data?.articles?.edges.map((edge) => edge.node) ?? []), [data]);
+  const intl = useTranslate();
+  const { articles, pending } = useArticles(userId);
 
-  if (!data && loading)
+  if (pending)
     return (
       <ActivityIndicator color={Theme.colors.activeTint} style={styles.spinner} testID="articles-loading" />
     );
@@ -27,8 +21,9 @@ export function ArticlesTab({ userId }: { userId: string }) {
       {articles.map((article) => (
         <NavLink
           key={article.id}
-          to="ArticleView"
+          to={Routes.ArticleView}
           params={{ item: article }}
+          accessibilityLabel={article.title}
           testID={`article-${article.id}`}
         >
           <ArticleCard article={article} />

@@ -2,8 +2,8 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { Theme } from '../../shell/theme';
-import { useIntl } from '../hooks/useIntl';
+import { Theme } from '../../ui/theme';
+import { useTranslate } from '../../i18n';
 import { PriceTag } from '../widgets';
 
 export interface CallTransferBarProps {
@@ -16,11 +16,13 @@ export const BOTTOM_BAR_HEIGHT = 60;
 
 /** The two paid actions fixed to the bottom of another expert's profile. */
 export function CallTransferBar({ price, onCall, onTransfer }: CallTransferBarProps) {
-  const intl = useIntl();
+  const intl = useTranslate();
   return (
     <View style={styles.bar}>
       <TouchableOpacity
         testID="call-button"
+        accessibilityRole="button"
+        accessibilityLabel={intl('messages.call_on')}
         activeOpacity={0.8}
         onPress={onCall}
         style={[styles.half, styles.left]}
@@ -32,6 +34,8 @@ export function CallTransferBar({ price, onCall, onTransfer }: CallTransferBarPr
       <View style={styles.divider} />
       <TouchableOpacity
         testID="transfer-button"
+        accessibilityRole="button"
+        accessibilityLabel={intl('transactions.transfer')}
         activeOpacity={0.8}
         onPress={onTransfer}
         style={[styles.half, styles.right]}

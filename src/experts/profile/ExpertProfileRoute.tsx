@@ -1,6 +1,11 @@
-import { Theme } from '../../shell/theme';
+import type { ExpertProfileHostScreenProps } from '../../app/routes';
+import { Theme } from '../../ui/theme';
 import { ExpertProfileScreen } from './ExpertProfileScreen';
 import { ProExpertProfileScreen } from './ProExpertProfileScreen';
+import { useExpertProfileScreen } from './useExpertProfileScreen';
 
-/** What the `ExpertProfile` routes show: the alternative layout only under a theme with `pro`. */
-export const ExpertProfileRoute = Theme.pro ? ProExpertProfileScreen : ExpertProfileScreen;
+/** Route `ExpertProfile`, in the categories stack and in the modal stack; the layout follows the theme. */
+export function ExpertProfileRoute(props: ExpertProfileHostScreenProps<'ExpertProfile'>) {
+  const view = useExpertProfileScreen(props);
+  return Theme.pro ? <ProExpertProfileScreen {...view} /> : <ExpertProfileScreen {...view} />;
+}

@@ -1,23 +1,19 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useLayoutEffect, useState } from 'react';
+import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { BusEvents, EventBus } from '../../app/events';
-import { adaptiveFontSize, iPhoneXExtra, Theme } from '../../shell/theme';
-import { BackButton } from '../../shell/widgets';
-import { useIntl } from '../hooks/useIntl';
-import { ProReviewsList, ReviewButton, useReviews } from '../reviews';
+import { adaptiveFontSize, iPhoneXExtra, Theme } from '../../ui/theme';
+import { BackButton } from '../../ui/widgets';
+import { useTranslate } from '../../i18n';
+import { ProReviewsList, ReviewButton, useMyReview } from '../reviews';
 import { fullName, initials } from '../rules';
-import type { CatalogueRoutes, ExpertSummary } from '../types';
+import type { ExpertSummary, MyReview } from '../../api';
 import { FavoriteToggle, getTitle, RatingPill } from '../widgets';
 import { AboutTab } from './AboutTab';
 import { ArticlesTab } from './ArticlesTab';
 import { TransferDialogSlot } from './transferDialog';
-import { useExpertProfile } from './useExpertProfile';
+import type { ExpertProfileView } from './useExpertProfileScreen';
 
-type Navigation = NativeStackNavigationProp<CatalogueRoutes, 'ExpertProfile'>;
 const PRO_TABS = ['about', 'articles', 'reviews'] as const;
 const TAB_KEYS = {
   about: 'experts.about',
@@ -25,19 +21,24 @@ const TAB_KEYS = {
   reviews: 'experts.reviews',
 } as const;
 
-function ProReviews({ expert, isOwnProfile }: { expert: ExpertSummary; isOwnProfile: boolean }) {
-  const navigation = useNavigation<Navigation>();
-  const { myReview, myReviewPending } = useReviews(expert.id);
+function ProReviews({
+  expert,
+  isOwnProfile,
+  onEditReview,
+}: {
+  expert: ExpertSummary;
+  isOwnProfile: boolean;
+  onEditReview: (review: MyReview | undefined) => void;
+}) {
+  const { myReview, pending } = useMyReview(expert.id);
   return (
     <View>
       {isOwnProfile ? null : (
         <View style={styles.reviewButton}>
           <ReviewButton
-            loading={myReviewPending}
+            loading={pending}
             hasReview={Boolean(myReview)}
-            onPress={() =>
-              navigation.navigate('AddReview', { expert, review: myReview, update: Boolean(myReview) })
-            }
+            onPress={() => onEditReview(myReview)}
           />
         </View>
       )}
@@ -46,22 +47,23 @@ function ProReviews({ expert, isOwnProfile }: { expert: ExpertSummary; isOwnProf
   );
 }
 
-/** The profile of the alternative theme: a picture header, round actions, underlined tabs. */
-export function ProExpertProfileScreen() {
-  const intl = useIntl();
-  const navigation = useNavigation<Navigation>();
-  const routeExpert = useRoute<RouteProp<CatalogueRoutes, 'ExpertProfile'>>().params.expert;
-  const { shown, isOwnProfile } = useExpertProfile(routeExpert);
+/**
+ * The alternative layout of route `ExpertProfile`: a picture header, round actions, underlined tabs. The
+ * call checks the balance as the shipped layout does (the behaviour is shared).
+ */
+export function ProExpertProfileScreen({
+  shown,
+  isOwnProfile,
+  promptShown,
+  onBack,
+  onCall,
+  onMessage,
+  onTransfer,
+  onTransferClosed,
+  onEditReview,
+}: ExpertProfileView) {
+  const intl = useTranslate();
   const [tab, setTab] = useState<(typeof PRO_TABS)[number]>('about');
-  const [promptShown, setPromptShown] = useState(false);
-
-  useLayoutEffect(() => navigation.setOptions({ headerShown: false }), [navigation]);
-
-  // This layout starts the call without looking at the balance.
-  const call = () =>
-    EventBus.dispatch(BusEvents.PUSH, {
-      data: { type: 'CALL_INIT', caller: { id: shown.id, name: shown.firstName } },
-    });
 
   return (
     <ScrollView style={styles.screen} testID="screen-expert-profile">
@@ -71,7 +73,7 @@ export function ProExpertProfileScreen() {
         ) : (
           <Text style={styles.initials}>{initials(shown.firstName, shown.lastName)}</Text>
         )}
-        <BackButton onBack={() => navigation.goBack()} />
+        <BackButton onBack={onBack} />
         <FavoriteToggle user={shown} size={40} pill style={styles.heart} />
       </View>
       <View style={styles.block}>
@@ -82,22 +84,32 @@ export function ProExpertProfileScreen() {
       {isOwnProfile ? null : (
         <View style={styles.actions}>
           <View style={styles.action}>
-            <TouchableOpacity testID="call-button" style={styles.round} onPress={call}>
+            <TouchableOpacity
+              testID="call-button"
+              accessibilityRole="button"
+              accessibilityLabel={intl('messages.call_on')}
+              style={styles.round}
+              onPress={onCall}
+            >
               <Ionicons name="videocam" size={22} color="#ffffff" />
             </TouchableOpacity>
             <Text>{shown.price ? `$${shown.price}` : 'free'}</Text>
           </View>
           <TouchableOpacity
             testID="message-button"
+            accessibilityRole="button"
+            accessibilityLabel={intl('message')}
             style={styles.round}
-            onPress={() => navigation.navigate('Conversation', { user: routeExpert })}
+            onPress={onMessage}
           >
             <Ionicons name="chatbubble" size={22} color="#ffffff" />
           </TouchableOpacity>
           <TouchableOpacity
             testID="transfer-button"
+            accessibilityRole="button"
+            accessibilityLabel={intl('transactions.transfer')}
             style={styles.transfer}
-            onPress={() => setPromptShown(true)}
+            onPress={onTransfer}
           >
             <Text>{intl('transactions.transfer').toUpperCase()}</Text>
           </TouchableOpacity>
@@ -105,7 +117,14 @@ export function ProExpertProfileScreen() {
       )}
       <View style={styles.tabs}>
         {PRO_TABS.map((key) => (
-          <TouchableOpacity key={key} testID={`profile-tab-${key}`} onPress={() => setTab(key)}>
+          <TouchableOpacity
+            key={key}
+            testID={`profile-tab-${key}`}
+            accessibilityRole="tab"
+            accessibilityLabel={intl(TAB_KEYS[key])}
+            accessibilityState={{ selected: key === tab }}
+            onPress={() => setTab(key)}
+          >
             <Text style={styles.tabTitle}>{intl(TAB_KEYS[key])}</Text>
             <View style={[styles.underline, key === tab && styles.underlineActive]} />
           </TouchableOpacity>
@@ -113,12 +132,14 @@ export function ProExpertProfileScreen() {
       </View>
       {tab === 'about' ? <AboutTab description={shown.description} /> : null}
       {tab === 'articles' ? <ArticlesTab userId={shown.id} /> : null}
-      {tab === 'reviews' ? <ProReviews expert={shown} isOwnProfile={isOwnProfile} /> : null}
+      {tab === 'reviews' ? (
+        <ProReviews expert={shown} isOwnProfile={isOwnProfile} onEditReview={onEditReview} />
+      ) : null}
       <TransferDialogSlot
         visible={promptShown}
         expert={shown}
-        onCancel={() => setPromptShown(false)}
-        onConfirm={() => setPromptShown(false)}
+        onCancel={onTransferClosed}
+        onConfirm={onTransferClosed}
       />
     </ScrollView>
   );

@@ -1,11 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Theme } from '../../shell/theme';
-import { ActionButton } from '../../shell/widgets';
-import { useIntl } from '../hooks/useIntl';
+import { Theme } from '../../ui/theme';
+import { ActionButton } from '../../ui/widgets';
+import { useTranslate } from '../../i18n';
 import { isVerified } from '../rules';
-import type { ExpertSummary } from '../types';
+import type { ExpertSummary } from '../../api';
 import { getTitle, VerifiedBadge } from '../widgets';
 
 export interface ProfileBlockProps {
@@ -15,7 +15,7 @@ export interface ProfileBlockProps {
 }
 
 export function ProfileBlock({ expert, isOwnProfile, onMessage }: ProfileBlockProps) {
-  const intl = useIntl();
+  const intl = useTranslate();
   const country = expert.country?.name ? `${expert.country.name}, ` : '';
   const language = expert.language ? intl(expert.language) : '';
   return (
@@ -30,6 +30,7 @@ export function ProfileBlock({ expert, isOwnProfile, onMessage }: ProfileBlockPr
       {isOwnProfile ? null : (
         <ActionButton
           testID="message-button"
+          accessibilityLabel={intl('message')}
           onPress={onMessage}
           backgroundColor={Theme.colors.activeTint}
           borderRadius={80}

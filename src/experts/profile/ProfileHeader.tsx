@@ -1,9 +1,9 @@
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
-import { iPhoneXExtra, Theme } from '../../shell/theme';
-import { BackButton } from '../../shell/widgets';
+import { iPhoneXExtra, Theme } from '../../ui/theme';
+import { BackButton } from '../../ui/widgets';
 import { avatarGapRange, avatarOpacityRange, fullName, headerHeightRange, isOnline } from '../rules';
-import type { ExpertSummary } from '../types';
+import type { ExpertSummary } from '../../api';
 import { FavoriteToggle, RatingStars, UserPic } from '../widgets';
 
 export const ONLINE_GREEN = '#2ECC7F';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { Theme } from '../../shell/theme';
+import { Theme } from '../../ui/theme';
 
 export interface ProfileTab {
   key: 'about' | 'articles' | 'reviews';
@@ -24,6 +24,8 @@ export function ProfileTabs({ tabs, onChange }: ProfileTabsProps) {
         <TouchableOpacity
           key={tab.key}
           testID={`profile-tab-${tab.key}`}
+          accessibilityRole="tab"
+          accessibilityLabel={tab.title}
           accessibilityState={{ selected: index === active }}
           onPress={() => {
             setActive(index);

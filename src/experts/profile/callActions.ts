@@ -16,7 +16,7 @@ export function initiateCall(
 ): void {
   if (canAffordCall(balance, price)) {
     EventBus.dispatch(BusEvents.PUSH, {
-      data: { type: 'CALL_INIT', caller: { id: expert.id, name: expert.firstName } },
+      data: { type: 'CALL_INIT', caller: { id: expert.id, name: expert.firstName ?? undefined } },
     });
   } else {
     showFlashMessage(noMoneyText, 'warning');

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import type { ExpertSummary } from '../types';
+import type { ExpertSummary } from '../../api';
 
 export interface TransferDialogProps {
   visible: boolean;

@@ -1,21 +1,15 @@
 import { useQuery } from '@apollo/client/react';
 
-import { queries } from '../../api';
-import { useSignedInUserId } from '../hooks/useSession';
-import type { ExpertSummary } from '../types';
+import { queries, type ExpertSummary } from '../../api';
 
-/** The shown record: the expert answer once it has arrived, else the list record the route was opened with. */
-export function useExpertProfile(routeExpert: ExpertSummary) {
-  const { data: expertData } = useQuery(queries.expert.query, {
+/**
+ * The expert of a profile: the expert answer once it has arrived, else the record the route was opened
+ * with (from a web address, the id alone).
+ */
+export function useExpertProfile(routeExpert: ExpertSummary): ExpertSummary {
+  const { data } = useQuery(queries.expert.query, {
     variables: { id: routeExpert.id },
     fetchPolicy: 'cache-and-network',
   });
-  const { data: meData } = useQuery(queries.me.query, { fetchPolicy: 'cache-and-network' });
-  const shown: ExpertSummary = expertData?.expert ?? routeExpert;
-  const signedInId = useSignedInUserId();
-  return {
-    shown,
-    balance: meData?.me?.balance,
-    isOwnProfile: signedInId !== undefined && shown.id === signedInId,
-  };
+  return data?.expert ?? routeExpert;
 }

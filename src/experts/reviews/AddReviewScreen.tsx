@@ -1,5 +1,3 @@
-import { useApolloClient } from '@apollo/client/react';
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -12,22 +10,21 @@ import {
 } from 'react-native';
 
 import { INPUT_LIMITS } from '../../api';
-import { IPhoneXSpacer, showFlashMessage } from '../../notifications';
-import { Theme } from '../../shell/theme';
-import { FormRowStyles, StatusBarSpacer } from '../../shell/widgets';
-import { useIntl } from '../hooks/useIntl';
-import type { CatalogueRoutes } from '../types';
-import { publishReview } from './publishReview';
+import { showFlashMessage } from '../../notifications';
+import { Theme } from '../../ui/theme';
+import { FormRowStyles, IPhoneXSpacer, StatusBarSpacer } from '../../ui/widgets';
+import { useTranslate } from '../../i18n';
+import type { MainScreenProps } from '../../app/routes';
+import { usePublishReview } from './publishReview';
 import { StarPicker } from './StarPicker';
+import { useReviewDraft } from './useReviewDraft';
 
 /** Route `AddReview` of the modal stack: stars and text for a new review or a change of the user's own. */
-export function AddReviewScreen() {
-  const intl = useIntl();
-  const client = useApolloClient();
-  const navigation = useNavigation();
-  const { expert, review, update } = useRoute<RouteProp<CatalogueRoutes, 'AddReview'>>().params;
-  const [content, setContent] = useState(review?.comment ?? '');
-  const [starCount, setStarCount] = useState(review?.rating ?? 1);
+export function AddReviewScreen({ navigation, route }: MainScreenProps<'AddReview'>) {
+  const intl = useTranslate();
+  const publishReview = usePublishReview();
+  const { expert, review, update } = route.params;
+  const { content, setContent, starCount, setStarCount } = useReviewDraft(expert.id, review);
   const [isSending, setSending] = useState(false);
   const shown = useRef(true);
   useEffect(() => {
@@ -46,7 +43,7 @@ export function AddReviewScreen() {
   const onPublish = async () => {
     if (isSending) return;
     setSending(true);
-    const published = await publishReview(client, expert.id, content, starCount);
+    const published = await publishReview(expert.id, content, starCount);
     if (!shown.current) return;
     setSending(false);
     if (published) close();
@@ -59,11 +56,22 @@ export function AddReviewScreen() {
         <IPhoneXSpacer />
         <StatusBarSpacer />
         <View style={styles.bar}>
-          <TouchableOpacity testID="review-cancel" onPress={close}>
+          <TouchableOpacity
+            testID="review-cancel"
+            accessibilityRole="button"
+            accessibilityLabel={intl('form.action.cancel')}
+            onPress={close}
+          >
             <Text style={styles.action}>{intl('form.action.cancel')}</Text>
           </TouchableOpacity>
           <Text style={Theme.styles.headerTitle}>{intl('experts.reviews_add')}</Text>
-          <TouchableOpacity testID="review-submit" onPress={() => void onPublish()} disabled={isSending}>
+          <TouchableOpacity
+            testID="review-submit"
+            accessibilityRole="button"
+            accessibilityLabel={intl(update ? 'form.action.save' : 'form.action.publish')}
+            onPress={() => void onPublish()}
+            disabled={isSending}
+          >
             {isSending ? (
               <ActivityIndicator testID="review-submit-spinner" color={Theme.colors.activeTint} />
             ) : (

@@ -1,23 +1,15 @@
-import { useQuery } from '@apollo/client/react';
-import { useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { queries } from '../../api';
-import { formatBackendTime } from '../../i18n';
-import { Theme } from '../../shell/theme';
-import { useIntl } from '../hooks/useIntl';
-import { newestFirst } from '../rules';
+import { formatBackendTime, useTranslate } from '../../i18n';
+import { Theme } from '../../ui/theme';
 import { EmptyTabText } from '../widgets';
+import { useReviews } from './useReviews';
 
 /** Reviews list of the alternative theme. */
 export function ProReviewsList({ userId }: { userId: string }) {
-  const intl = useIntl();
-  const { data, loading } = useQuery(queries.reviews.query, {
-    variables: { userId },
-    fetchPolicy: 'cache-and-network',
-  });
-  const reviews = useMemo(() => newestFirst(data?.reviews?.edges.map((edge) => edge.node) ?? []), [data]);
-  if (!data && loading) return <ActivityIndicator color={Theme.colors.activeTint} style={styles.spinner} />;
+  const intl = useTranslate();
+  const { reviews, pending } = useReviews(userId);
+  if (pending) return <ActivityIndicator color={Theme.colors.activeTint} style={styles.spinner} />;
   if (reviews.length === 0) return <EmptyTabText text={intl('experts.reviews_empty')} />;
   return (
     <View style={styles.list}>

@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { Theme } from '../../shell/theme';
-import { useIntl } from '../hooks/useIntl';
+import { Theme } from '../../ui/theme';
+import { useTranslate } from '../../i18n';
 
 export interface ReviewButtonProps {
   loading: boolean;
@@ -12,11 +12,18 @@ export interface ReviewButtonProps {
 
 /** "Add Review" with a plus, or "Edit Review" with a pencil once the user has written one. */
 export function ReviewButton({ loading, hasReview, onPress }: ReviewButtonProps) {
-  const intl = useIntl();
+  const intl = useTranslate();
   if (loading)
     return <ActivityIndicator color={Theme.colors.activeTint} size="small" testID="my-review-loading" />;
   return (
-    <TouchableOpacity testID="add-review" style={styles.row} activeOpacity={0.8} onPress={onPress}>
+    <TouchableOpacity
+      testID="add-review"
+      accessibilityRole="button"
+      accessibilityLabel={intl(hasReview ? 'experts.reviews_edit' : 'experts.reviews_add')}
+      style={styles.row}
+      activeOpacity={0.8}
+      onPress={onPress}
+    >
       <View style={styles.disc}>
         <Ionicons name={hasReview ? 'pencil' : 'add'} size={16} color="#ffffff" />
       </View>

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { formatBackendTime } from '../../i18n';
-import { Theme } from '../../shell/theme';
-import type { Review } from '../types';
+import { Theme } from '../../ui/theme';
+import type { Review } from '../../api';
 import { RatingStars } from '../widgets';
 
 export const REVIEW_DATE_PATTERN = 'MMM D, h:mma';

@@ -1,14 +1,15 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { Theme } from '../../shell/theme';
-import { useIntl } from '../hooks/useIntl';
+import { Theme } from '../../ui/theme';
+import { useTranslate } from '../../i18n';
 import { reviewCountKey } from '../rules';
-import type { CatalogueRoutes, ExpertSummary } from '../types';
+import type { ExpertSummary } from '../../api';
+import { Routes, type MainStackParamList } from '../../app/routes';
 import { EmptyTabText } from '../widgets';
 import { ReviewButton } from './ReviewButton';
 import { ReviewCard } from './ReviewCard';
+import { useMyReview } from './useMyReview';
 import { useReviews } from './useReviews';
 
 export interface ReviewsTabProps {
@@ -18,11 +19,13 @@ export interface ReviewsTabProps {
 }
 
 export function ReviewsTab({ expert, userId, isOwnProfile }: ReviewsTabProps) {
-  const intl = useIntl();
-  const navigation = useNavigation<NativeStackNavigationProp<CatalogueRoutes>>();
-  const { reviews, reviewsPending, myReview, myReviewPending } = useReviews(userId);
+  const intl = useTranslate();
+  // The editor is a route of the modal stack, reached from either stack that shows a profile.
+  const navigation = useNavigation<NavigationProp<MainStackParamList>>();
+  const { reviews, pending } = useReviews(userId);
+  const { myReview, pending: myReviewPending } = useMyReview(userId);
 
-  if (reviewsPending)
+  if (pending)
     return (
       <ActivityIndicator color={Theme.colors.activeTint} style={styles.spinner} testID="reviews-loading" />
     );
@@ -40,7 +43,7 @@ export function ReviewsTab({ expert, userId, isOwnProfile }: ReviewsTabProps) {
           <ReviewButton
             loading={myReviewPending}
             hasReview={Boolean(myReview)}
-            onPress={() => navigation.navigate('AddReview', { expert, review: myReview })}
+            onPress={() => navigation.navigate(Routes.AddReview, { expert, review: myReview })}
           />
         )}
       </View>

@@ -1,18 +1,23 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { Theme } from '../../shell/theme';
+import { useTranslate } from '../../i18n';
+import { Theme } from '../../ui/theme';
 
 const STARS = [1, 2, 3, 4, 5];
 
 /** Whole stars only: tapping the k-th star chooses k. */
 export function StarPicker({ value, onChange }: { value: number; onChange: (stars: number) => void }) {
+  const translate = useTranslate();
   return (
     <View style={styles.row}>
       {STARS.map((star) => (
         <TouchableOpacity
           key={star}
           testID={`star-pick-${star}`}
+          accessibilityRole="button"
+          accessibilityLabel={`${translate('a11y.rate')} ${star}`}
+          accessibilityState={{ selected: star <= value }}
           onPress={() => onChange(star)}
           style={styles.star}
         >

@@ -1,4 +1,5 @@
-import type { Category, CatalogueRoutes } from '../types';
+import type { Category } from '../../api';
+import { Routes, type ExpertsParams, type SubcategoryParams } from '../../app/routes';
 
 const TRANSPARENT = 'transparent';
 
@@ -32,22 +33,28 @@ export function cardLeftMargin(index: number, margin: number): number {
   return index % 2 === 0 ? margin : margin / 2;
 }
 
-export function topLevel(categories: readonly Category[]): Category[] {
+/** What the tree rules read of a category. */
+type CategoryNode = Pick<Category, 'id'> & Partial<Pick<Category, 'parentId'>>;
+
+export function topLevel<C extends CategoryNode>(categories: readonly C[]): C[] {
   return categories.filter((category) => !category.parentId);
 }
 
-export function childrenOf(categories: readonly Category[], parentId: string): Category[] {
+export function childrenOf<C extends CategoryNode>(categories: readonly C[], parentId: string): C[] {
   return categories.filter((category) => category.parentId === parentId);
 }
 
 export type DrillDown =
-  | { route: 'Subcategory'; params: CatalogueRoutes['Subcategory'] }
-  | { route: 'Experts'; params: CatalogueRoutes['Experts'] };
+  | { route: typeof Routes.Subcategory; params: SubcategoryParams }
+  | { route: typeof Routes.Experts; params: ExpertsParams };
 
 /** Decided from the list already held: a category with children opens them, any other its experts. */
-export function drillDown(pressed: Category, categories: readonly Category[]): DrillDown {
+export function drillDown(
+  pressed: CategoryNode & Pick<Category, 'title'>,
+  categories: readonly CategoryNode[],
+): DrillDown {
   if (categories.some((category) => category.parentId === pressed.id)) {
-    return { route: 'Subcategory', params: { name: pressed.title, categoryId: pressed.id } };
+    return { route: Routes.Subcategory, params: { name: pressed.title, categoryId: pressed.id } };
   }
-  return { route: 'Experts', params: { category: pressed } };
+  return { route: Routes.Experts, params: { category: pressed } };
 }

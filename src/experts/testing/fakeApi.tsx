@@ -1,7 +1,9 @@
-import { ApolloClient, ApolloLink, InMemoryCache, type OperationVariables } from '@apollo/client';
+import { ApolloClient, ApolloLink, type OperationVariables } from '@apollo/client';
 import { ApolloProvider } from '@apollo/client/react';
 import type { ReactNode } from 'react';
 import { Observable } from 'rxjs';
+
+import { createCache } from '../../api';
 
 export interface PendingRequest {
   name: string;
@@ -10,10 +12,7 @@ export interface PendingRequest {
   fail: (message?: string) => void;
 }
 
-/**
- * A client whose link holds every request until the test answers it, in any order. The cache keys
- * records by id alone, as the app's cache does.
- */
+/** A client whose link holds every request until the test answers it, in any order, over the app's cache. */
 export function createFakeApi() {
   const requests: PendingRequest[] = [];
   const link = new ApolloLink(
@@ -35,10 +34,7 @@ export function createFakeApi() {
   );
   const client = new ApolloClient({
     link,
-    cache: new InMemoryCache({
-      dataIdFromObject: (record) =>
-        typeof record.id === 'string' || typeof record.id === 'number' ? String(record.id) : undefined,
-    }),
+    cache: createCache(),
     defaultOptions: { query: { errorPolicy: 'all' }, mutate: { errorPolicy: 'all' } },
   });
 

@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { BaseStyles, Theme } from '../../shell/theme';
+import { BaseStyles, Theme } from '../../ui/theme';
 
 // The shared empty-list style writes white text, which vanishes on the light profile page; the colour
 // is taken from the theme's secondary text instead.

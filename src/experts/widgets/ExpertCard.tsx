@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { Theme } from '../../shell/theme';
-import { useIntl } from '../hooks/useIntl';
+import { Theme } from '../../ui/theme';
+import { useTranslate } from '../../i18n';
 import { fullName, isVerified } from '../rules';
-import type { ExpertSummary } from '../types';
+import type { ExpertSummary } from '../../api';
 import { getTitle } from './ExpertTitle';
 import { PriceTag } from './PriceTag';
 import { RatingStars } from './RatingStars';
@@ -18,7 +18,7 @@ export interface ExpertCardProps {
 }
 
 function ExpertCardView({ user, onPress, testID }: ExpertCardProps) {
-  const intl = useIntl();
+  const intl = useTranslate();
   const body = (
     <>
       <View style={styles.left}>
@@ -50,7 +50,14 @@ function ExpertCardView({ user, onPress, testID }: ExpertCardProps) {
     );
   }
   return (
-    <TouchableOpacity testID={testID} activeOpacity={0.8} onPress={onPress} style={styles.card}>
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={fullName(user.firstName, user.lastName)}
+      activeOpacity={0.8}
+      onPress={onPress}
+      style={styles.card}
+    >
       {body}
     </TouchableOpacity>
   );

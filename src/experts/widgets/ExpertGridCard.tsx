@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { Theme } from '../../shell/theme';
-import type { ExpertSummary } from '../types';
+import type { ExpertSummary } from '../../api';
+import { useTranslate } from '../../i18n';
+import { Theme } from '../../ui/theme';
 import { RatingPill } from './RatingPill';
 import { UserPic } from './UserPic';
 
@@ -23,6 +24,7 @@ export function ExpertGridCard({
   onEdit,
   windowWidth,
 }: ExpertGridCardProps) {
+  const translate = useTranslate();
   const gap = (windowWidth - 270) / 6;
   const hasName = Boolean(user.firstName || user.lastName);
   const content = (
@@ -34,6 +36,8 @@ export function ExpertGridCard({
         </View>
         {editMode ? (
           <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel={translate('a11y.remove')}
             style={styles.remove}
             onPress={() => onEdit?.(user.id)}
             testID={`grid-remove-${user.id}`}
@@ -52,7 +56,13 @@ export function ExpertGridCard({
   );
   const frame = [styles.card, { marginHorizontal: gap, marginBottom: gap }];
   return onPress ? (
-    <TouchableOpacity activeOpacity={0.8} onPress={onPress} style={frame}>
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={hasName ? `${user.firstName ?? ''} ${user.lastName ?? ''}`.trim() : 'Anonymous'}
+      activeOpacity={0.8}
+      onPress={onPress}
+      style={frame}
+    >
       {content}
     </TouchableOpacity>
   ) : (

@@ -1,9 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useApolloClient } from '@apollo/client/react';
 import { StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Theme } from '../../shell/theme';
-import { sendFavoriteToggle } from './favoriteCache';
+import { useTranslate } from '../../i18n';
+import { Theme } from '../../ui/theme';
+import { useFavoriteToggle } from './favoriteCache';
 
 export interface FavoriteToggleProps {
   user?: { id: string; isFavorite?: boolean | null } | null;
@@ -25,19 +25,22 @@ export function FavoriteToggle({
   pillColor = '#ffffff',
   style,
 }: FavoriteToggleProps) {
-  const client = useApolloClient();
+  const translate = useTranslate();
+  const toggle = useFavoriteToggle();
   const favorite = user ? Boolean(user.isFavorite) : value;
 
   const onPress = () => {
-    if (user) void sendFavoriteToggle(client, user.id, favorite);
+    if (user) void toggle(user.id, favorite);
     onChange?.(!value);
   };
 
-  const disc = pill && Theme.pro ? { backgroundColor: pillColor, borderRadius: size / 2 } : null;
+  // Only the alternative layout asks for the disc.
+  const disc = pill ? { backgroundColor: pillColor, borderRadius: size / 2 } : null;
   return (
     <TouchableOpacity
       testID="favorite-toggle"
       accessibilityRole="button"
+      accessibilityLabel={translate('a11y.favorite')}
       accessibilityState={{ selected: favorite }}
       activeOpacity={0.8}
       onPress={onPress}

@@ -1,4 +1,6 @@
 import type { ApolloClient } from '@apollo/client';
+import { useApolloClient } from '@apollo/client/react';
+import { useCallback } from 'react';
 
 import { mutations, queries } from '../../api';
 
@@ -12,10 +14,12 @@ export async function sendFavoriteToggle(
   isFavorite: boolean,
 ): Promise<boolean> {
   const variables = { userId: id };
+  const refetchQueries = (result: { errors?: readonly unknown[] }) =>
+    result.errors?.length ? [] : [{ query: queries.favorites.query }];
   try {
     const { error } = isFavorite
-      ? await client.mutate({ mutation: mutations.removeFromFavorites.mutation, variables })
-      : await client.mutate({ mutation: mutations.addToFavorites.mutation, variables });
+      ? await client.mutate({ mutation: mutations.removeFromFavorites.mutation, variables, refetchQueries })
+      : await client.mutate({ mutation: mutations.addToFavorites.mutation, variables, refetchQueries });
     if (error) return false;
   } catch {
     return false;
@@ -25,6 +29,14 @@ export async function sendFavoriteToggle(
   client.cache.updateQuery({ query: queries.expert.query, variables: { id } }, (cached) =>
     cached?.expert ? { expert: { ...cached.expert, isFavorite: nowFavorite } } : undefined,
   );
-  await client.query({ query: queries.favorites.query, fetchPolicy: 'network-only' }).catch(() => undefined);
   return true;
+}
+
+/** The heart's operation, bound to the app's client. */
+export function useFavoriteToggle() {
+  const client = useApolloClient();
+  return useCallback(
+    (id: string, isFavorite: boolean) => sendFavoriteToggle(client, id, isFavorite),
+    [client],
+  );
 }

@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { InAppBanner } from '../InAppBanner';
 import type { BannerHandle } from '../types';
 
-jest.mock('../../shell/theme', () => ({ isIphoneX: () => true, iPhoneXExtra: () => 28 }));
+jest.mock('../../ui/theme', () => ({ isIphoneX: () => true, iPhoneXExtra: () => 28 }));
 
 afterEach(async () => {
   await cleanup();

@@ -1,7 +1,7 @@
 import { act, cleanup, render } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { BusEvents, EventBus, type BusEvent } from '../../app/events';
+import { BusEvents, EventBus, type BusEvent, type BusEventMap, type BusEventName } from '../../app/events';
 import type { FakeCallUi } from '../../platform/callUi/callUi.fake';
 import type { FakeAppBadge } from '../../platform/push/badge.fake';
 import { createFakePushPlugin, type FakePushPlugin } from '../../platform/push/plugin.fake';
@@ -43,10 +43,10 @@ const message = {
 };
 
 /** Everything sent on the bus under these names, in order. */
-function recordBus(...names: string[]) {
+function recordBus(...names: BusEventName[]) {
   const seen: { name: string; data: unknown }[] = [];
   const listeners = names.map((name) => {
-    const listener = (event: BusEvent) => seen.push({ name, data: event.data });
+    const listener = (event: BusEvent<unknown>) => seen.push({ name, data: event.data });
     EventBus.addEventListener(name, listener);
     return () => EventBus.removeEventListener(name, listener);
   });
@@ -262,7 +262,8 @@ describe('PushHandler', () => {
     const bus = recordBus(BusEvents.NEW_MESSAGE, BusEvents.SHOW_CONVERSATION);
     setAppState('background');
     await act(async () => {
-      EventBus.dispatch(BusEvents.PUSH, {});
+      // A push without data, as a broken sender might publish it.
+      EventBus.dispatch(BusEvents.PUSH, {} as BusEventMap['PUSH']);
       EventBus.dispatch(BusEvents.PUSH, { data: { type: 'CALL_MISSED' }, foreground: false });
       servicePlugin.receive({
         data: { type: 'NEW_MESSAGE', senderId: ['x'], badgeNumber: 'ten' },

@@ -1,16 +1,7 @@
+import type { PushData } from '../../app/events';
+
 /** The push payload: the fields of a push that the app reads. Absent when missing or of the wrong type. */
-export interface PushPayload {
-  type?: string;
-  senderId?: string;
-  senderName?: string;
-  title?: string;
-  content?: string;
-  alert?: string;
-  badgeNumber?: number;
-  id?: string;
-  caller?: { id: string; name?: string };
-  token?: string;
-}
+export type PushPayload = PushData;
 
 /** A push as it travels on the bus ("PUSH"). */
 export interface AppNotification {

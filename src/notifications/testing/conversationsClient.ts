@@ -1,5 +1,7 @@
-import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
+import { ApolloClient, ApolloLink } from '@apollo/client';
 import { Observable } from 'rxjs';
+
+import { createCache } from '../../api';
 
 /** A client whose backend answers `conversations` with the unread counts set on it, or fails when asked to. */
 export function createConversationsClient(initial: number[] = []) {
@@ -33,7 +35,7 @@ export function createConversationsClient(initial: number[] = []) {
   // Same one-off policy as the app's client: failures come back as { error }, not as exceptions.
   const client = new ApolloClient({
     link,
-    cache: new InMemoryCache(),
+    cache: createCache(),
     defaultOptions: { query: { errorPolicy: 'all' }, mutate: { errorPolicy: 'all' } },
   });
   return { client, state };

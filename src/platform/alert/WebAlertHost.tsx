@@ -31,6 +31,7 @@ export function WebAlertHost() {
               key={`${alert.id}-${index}`}
               testID={`alert-button-${index}`}
               role="button"
+              accessibilityLabel={button.text}
               onPress={() => alertQueue.press(alert.id, index)}
               style={styles.button}
             >

@@ -1,6 +1,6 @@
-import { AppConfig } from '../../app/config';
 import { openDevSignInPopup } from '../linkedinSignIn/devSignInPopup';
 import { loadFacebookSdk } from './facebookSdk.web';
+import { onPlatformConfigured, platformSettings } from '../settings';
 import type { FacebookSignIn } from './types';
 
 function createSdkSignIn(appId: string): FacebookSignIn {
@@ -53,6 +53,19 @@ function createDevPageSignIn(): FacebookSignIn {
   };
 }
 
-const appId = AppConfig.settings.facebookAppId;
+let made: { appId: string; signIn: FacebookSignIn } | null = null;
 
-export const facebookSignIn: FacebookSignIn = appId ? createSdkSignIn(appId) : createDevPageSignIn();
+function current(): FacebookSignIn {
+  const { facebookAppId: appId } = platformSettings();
+  if (made?.appId !== appId) made = { appId, signIn: appId ? createSdkSignIn(appId) : createDevPageSignIn() };
+  return made.signIn;
+}
+
+// Made as soon as the settings arrive, so the SDK is loaded before the first tap.
+onPlatformConfigured(() => current());
+
+export const facebookSignIn: FacebookSignIn = {
+  logOut: () => current().logOut(),
+  logInWithPermissions: (permissions) => current().logInWithPermissions(permissions),
+  getCurrentAccessToken: () => current().getCurrentAccessToken(),
+};

@@ -1,6 +1,6 @@
 import * as Crypto from 'expo-crypto';
 
-import { AppConfig } from '../../app/config';
+import { platformSettings } from '../settings';
 
 // The reference backend's development stand-in for the Facebook and LinkedIn dialogs.
 export type DevSignInProvider = 'facebook' | 'linkedin';
@@ -9,7 +9,7 @@ export type DevSignInOutcome =
   { type: 'success'; accessToken: string } | { type: 'cancel' } | { type: 'error'; message: string };
 
 /** Scheme, host and port of the GraphQL endpoint; the development pages live on the same server. */
-export function backendOrigin(hostUrl: string = AppConfig.app.hostUrl): string {
+export function backendOrigin(hostUrl: string = platformSettings().backendUrl): string {
   const match = /^(https?:\/\/[^/?#]+)/i.exec(hostUrl.trim());
   if (!match) throw new Error('The backend address is not an http(s) URL');
   return match[1];

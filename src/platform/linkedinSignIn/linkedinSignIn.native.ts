@@ -1,7 +1,6 @@
 import { AuthRequest, exchangeCodeAsync, makeRedirectUri, ResponseType } from 'expo-auth-session';
 import * as WebBrowser from 'expo-web-browser';
 
-import { AppConfig } from '../../app/config';
 import {
   backendOrigin,
   devSignInUrl,
@@ -9,6 +8,7 @@ import {
   outcomeFromParams,
   readRedirectParams,
 } from './devSignInPage';
+import { platformSettings } from '../settings';
 import { LINKEDIN_PERMISSIONS, type LinkedinDialogOutcome, type LinkedinSignIn } from './types';
 
 export const LINKEDIN_DISCOVERY = {
@@ -77,7 +77,7 @@ export async function openDevLinkedinPage(): Promise<LinkedinDialogOutcome> {
 
 export const linkedinSignIn: LinkedinSignIn = {
   open() {
-    const { linkedinClientId, linkedinRedirectUri } = AppConfig.settings;
+    const { linkedinClientId, linkedinRedirectUri } = platformSettings();
     if (!linkedinClientId) return openDevLinkedinPage();
     return openLinkedinDialog(linkedinClientId, linkedinRedirectUri || makeRedirectUri({ path: 'linkedin' }));
   },

@@ -1,6 +1,6 @@
 import { act, cleanup, render, screen } from '@testing-library/react-native';
 
-import { BusEvents, EventBus, type BusEvent } from '../../app/events';
+import { BusEvents, EventBus, type BusEvent, type BusEventMap } from '../../app/events';
 import { RecentTabIcon } from '../tabbar/RecentTabIcon';
 
 beforeEach(() => jest.useFakeTimers());
@@ -11,7 +11,8 @@ afterEach(async () => {
 });
 
 const badge = () => screen.queryByTestId('recent-badge');
-const send = (name: string, payload: object) => act(() => EventBus.dispatch(name, payload));
+const send = <K extends 'NEW_MESSAGE' | 'SET_BADGE'>(name: K, payload: BusEventMap[K]) =>
+  act(() => EventBus.dispatch<'NEW_MESSAGE' | 'SET_BADGE'>(name, payload));
 
 describe('RecentTabIcon', () => {
   it('has no badge until a count arrives, then follows pushes and recounts', async () => {
@@ -25,7 +26,7 @@ describe('RecentTabIcon', () => {
     expect(screen.getByText('12')).toBeTruthy();
   });
 
-  it.each<[string, unknown, string | null]>([
+  it.each<[string, number | string | undefined, string | null]>([
     ['a number sent as text', '4', '4'],
     ['no number at all', undefined, '2'],
     ['something that is not a number', 'soon', '2'],
@@ -37,7 +38,7 @@ describe('RecentTabIcon', () => {
   });
 
   it('stays unchanged when the open conversation stops the message first', async () => {
-    const openConversation = (event: BusEvent) => event.stopPropagation();
+    const openConversation = (event: BusEvent<BusEventMap['NEW_MESSAGE']>) => event.stopPropagation();
     EventBus.addEventListener(BusEvents.NEW_MESSAGE, openConversation, 10);
     await render(<RecentTabIcon color="#B1B1B1" />);
     await send(BusEvents.NEW_MESSAGE, { badgeNumber: 5 });

@@ -32,7 +32,7 @@ function isHidden() {
   return false;
 }
 
-const bus = (name: string) => act(() => EventBus.dispatch(name));
+const bus = (name: 'HIDE_TABBAR' | 'SHOW_TABBAR') => act(() => EventBus.dispatch(name));
 const keyboard = (name: string) => act(() => DeviceEventEmitter.emit(name, {}));
 
 describe('TabBar visibility', () => {

@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { CategoriesScreen, ExpertProfileRoute, ExpertsScreen, SubcategoryScreen } from '../../experts';
 import { ArticleViewScreenPlaceholder, ConversationScreenPlaceholder } from '../placeholders';
 import { stackScreenOptions } from './stackOptions';
-import type { CategoriesStackParamList } from './types';
+import type { CategoriesStackParamList } from '../../app/routes';
 
 const Stack = createNativeStackNavigator<CategoriesStackParamList>();
 

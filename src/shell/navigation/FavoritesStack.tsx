@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { FavoritesScreen } from '../../experts';
 import { stackScreenOptions } from './stackOptions';
-import type { FavoritesStackParamList } from './types';
+import type { FavoritesStackParamList } from '../../app/routes';
 
 const Stack = createNativeStackNavigator<FavoritesStackParamList>();
 

@@ -2,12 +2,16 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { PasswordRecoveryScreen } from '../../auth';
 import { AddReviewScreen, ExpertProfileRoute } from '../../experts';
+import { ArticleViewScreenPlaceholder, ConversationScreenPlaceholder } from '../placeholders';
 import { MainTabs } from './MainTabs';
-import type { MainStackParamList } from './types';
+import type { MainStackParamList } from '../../app/routes';
 
 const Stack = createNativeStackNavigator<MainStackParamList>();
 
-/** The modal stack over the tabs; routes not found in a tab's stack open here. */
+/**
+ * The modal stack over the tabs; routes not found in a tab's stack open here. A profile opened from
+ * Favourites opens here, so the article and the conversation it leads to are here too.
+ */
 export function MainNavigator() {
   return (
     <Stack.Navigator
@@ -16,6 +20,8 @@ export function MainNavigator() {
     >
       <Stack.Screen name="mainScreen" component={MainTabs} />
       <Stack.Screen name="ExpertProfile" component={ExpertProfileRoute} />
+      <Stack.Screen name="ArticleView" component={ArticleViewScreenPlaceholder} />
+      <Stack.Screen name="Conversation" component={ConversationScreenPlaceholder} />
       <Stack.Screen name="AddReview" component={AddReviewScreen} />
       <Stack.Screen name="PasswordRecovery" component={PasswordRecoveryScreen} />
     </Stack.Navigator>

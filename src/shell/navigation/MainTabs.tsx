@@ -4,7 +4,8 @@ import {
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
 
-import { Theme } from '../theme';
+import { useTranslate } from '../../i18n';
+import { Theme } from '../../ui/theme';
 import { RecentTabIcon } from '../tabbar/RecentTabIcon';
 import { TabBar } from '../tabbar/TabBar';
 import { TabIcon } from '../tabbar/TabIcon';
@@ -12,7 +13,7 @@ import { CategoriesStack } from './CategoriesStack';
 import { FavoritesStack } from './FavoritesStack';
 import { ProfileStack } from './ProfileStack';
 import { RecentStack } from './RecentStack';
-import type { MainTabsParamList } from './types';
+import type { MainTabsParamList } from '../../app/routes';
 
 const Tabs = createBottomTabNavigator<MainTabsParamList>();
 
@@ -32,6 +33,7 @@ const renderTabBar = (props: BottomTabBarProps) => <TabBar {...props} />;
 
 /** The four tabs; each tab's stack is created the first time it is opened and kept afterwards. */
 export function MainTabs() {
+  const translate = useTranslate();
   return (
     <Tabs.Navigator initialRouteName="categories" screenOptions={tabOptions} tabBar={renderTabBar}>
       <Tabs.Screen
@@ -41,12 +43,18 @@ export function MainTabs() {
           tabBarLabel: 'Categories',
           tabBarIcon: TabIcon('category'),
           tabBarButtonTestID: 'tab-categories',
+          tabBarAccessibilityLabel: translate('categories'),
         }}
       />
       <Tabs.Screen
         name="recent"
         component={RecentStack}
-        options={{ tabBarLabel: 'Recent', tabBarIcon: RecentTabIcon, tabBarButtonTestID: 'tab-recent' }}
+        options={{
+          tabBarLabel: 'Recent',
+          tabBarIcon: RecentTabIcon,
+          tabBarButtonTestID: 'tab-recent',
+          tabBarAccessibilityLabel: translate('messages'),
+        }}
       />
       <Tabs.Screen
         name="favorites"
@@ -55,6 +63,7 @@ export function MainTabs() {
           tabBarLabel: 'Favorites',
           tabBarIcon: TabIcon('favorites'),
           tabBarButtonTestID: 'tab-favorites',
+          tabBarAccessibilityLabel: translate('favorites'),
         }}
       />
       <Tabs.Screen
@@ -64,6 +73,7 @@ export function MainTabs() {
           tabBarLabel: 'Profile',
           tabBarIcon: TabIcon('profile'),
           tabBarButtonTestID: 'tab-profile',
+          tabBarAccessibilityLabel: translate('a11y.profile'),
         }}
       />
     </Tabs.Navigator>

@@ -10,7 +10,7 @@ import {
   TransactionsScreenPlaceholder,
 } from '../placeholders';
 import { stackScreenOptions } from './stackOptions';
-import type { ProfileStackParamList } from './types';
+import type { ProfileStackParamList } from '../../app/routes';
 
 const Stack = createNativeStackNavigator<ProfileStackParamList>();
 

@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { ConversationScreenPlaceholder, ConversationsScreenPlaceholder } from '../placeholders';
 import { stackScreenOptions } from './stackOptions';
-import type { RecentStackParamList } from './types';
+import type { RecentStackParamList } from '../../app/routes';
 
 const Stack = createNativeStackNavigator<RecentStackParamList>();
 

@@ -1,21 +1,23 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { logout, useAppDispatch } from '../../app/store';
-import { TranslatedText } from '../../i18n';
+import { useTranslate } from '../../i18n';
 import { PlaceholderScreen } from './PlaceholderScreen';
 
 /** The profile tab's root until the real profile screen exists; it already offers signing out. */
 export function ProfileScreenPlaceholder() {
   const dispatch = useAppDispatch();
+  const translate = useTranslate();
   return (
     <PlaceholderScreen title="Profile" testID="screen-profile">
       <Pressable
         testID="logout-button"
         accessibilityRole="button"
+        accessibilityLabel={translate('btn.logout')}
         style={styles.button}
         onPress={() => dispatch(logout())}
       >
-        <TranslatedText phrase="btn.logout" style={styles.text} />
+        <Text style={styles.text}>{translate('btn.logout')}</Text>
       </Pressable>
     </PlaceholderScreen>
   );

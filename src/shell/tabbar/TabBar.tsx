@@ -1,11 +1,21 @@
 import { BottomTabBar, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { getFocusedRouteNameFromRoute } from '@react-navigation/native';
 
+import { Routes } from '../../app/routes';
 import { TabBarFrame } from './TabBarFrame';
 
-/** The standard bottom tab bar, taken out of view while the keyboard or a search needs the space. */
+// Screens that take the whole height while they are in front of their tab.
+const fullScreenRoutes: ReadonlySet<string> = new Set([Routes.ExpertProfile]);
+
+/**
+ * The standard bottom tab bar, taken out of view while the keyboard or a search needs the space, and
+ * while a full-screen route (an expert profile) is in front of the shown tab.
+ */
 export function TabBar(props: BottomTabBarProps) {
+  const focused = props.state.routes[props.state.index];
+  const inFront = focused ? getFocusedRouteNameFromRoute(focused) : undefined;
   return (
-    <TabBarFrame>
+    <TabBarFrame hidden={inFront !== undefined && fullScreenRoutes.has(inFront)}>
       <BottomTabBar {...props} />
     </TabBarFrame>
   );

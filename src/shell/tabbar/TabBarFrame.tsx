@@ -9,11 +9,14 @@ export const HIDDEN_OFFSET = -60;
 export function TabBarFrame({
   children,
   keyboardEvents,
+  hidden: hiddenByRoute = false,
 }: {
   children: ReactNode;
   keyboardEvents?: KeyboardEventPair;
+  /** The screen in front takes the whole height. */
+  hidden?: boolean;
 }) {
-  const hidden = useTabBarHidden(keyboardEvents);
+  const hidden = useTabBarHidden(keyboardEvents) || hiddenByRoute;
   return (
     <View testID="tab-bar" style={[styles.frame, hidden ? styles.hidden : styles.shown]}>
       {children}

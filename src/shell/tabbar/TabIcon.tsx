@@ -1,6 +1,6 @@
 import { Image, StyleSheet } from 'react-native';
 
-import { Theme, type TabIconKind } from '../theme';
+import { Theme, type TabIconKind } from '../../ui/theme';
 
 export type { TabIconKind };
 

@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 
-import { BusEvents, EventBus, type BusEvent } from '../../app/events';
+import { BusEvents, EventBus, type BusEvent, type BusEventMap } from '../../app/events';
 
 function asCount(value: unknown): number | null {
   // Push data may carry the number as text.
@@ -22,8 +22,8 @@ function createUnreadCount() {
     count = next;
     subscribers.forEach((notify) => notify());
   };
-  const onSetBadge = (event: BusEvent<{ count?: unknown }>) => set(event.data.count);
-  const onNewMessage = (event: BusEvent<{ badgeNumber?: unknown }>) => set(event.data.badgeNumber);
+  const onSetBadge = (event: BusEvent<BusEventMap['SET_BADGE']>) => set(event.data.count);
+  const onNewMessage = (event: BusEvent<BusEventMap['NEW_MESSAGE']>) => set(event.data.badgeNumber);
 
   return {
     get: () => count,

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useTranslate } from '../../i18n';
-import { Theme } from '../../shell/theme';
+import { Theme } from '../../ui/theme';
 import { partnerName, transactionCaptionKey, transactionIcon, transactionTime } from '../rules';
 import type { Transaction } from '../types';
 import { TRANSACTION_ICON_SIZE, TransactionIconView } from './TransactionIconView';

@@ -1,4 +1,4 @@
-import { createEventBus, type BusEvent } from '../EventBus';
+import { createEventBus, EventBus, type BusEvent } from '../EventBus';
 
 describe('EventBus', () => {
   it('creates nothing for a name without listeners', () => {
@@ -88,5 +88,22 @@ describe('EventBus', () => {
     bus.addEventListener('E', after);
     expect(() => bus.dispatch('E')).toThrow('boom');
     expect(after).not.toHaveBeenCalled();
+  });
+
+  it('types each event of the app bus by its payload', () => {
+    const counts: number[] = [];
+    const onSetBadge = (event: BusEvent<{ count: number }>) => counts.push(event.data.count);
+    EventBus.addEventListener('SET_BADGE', onSetBadge);
+    EventBus.dispatch('SET_BADGE', { count: 2 });
+    // @ts-expect-error a recount carries its count
+    EventBus.dispatch('SET_BADGE');
+    // @ts-expect-error the count is a number
+    EventBus.dispatch('SET_BADGE', { count: 'two' });
+    EventBus.removeEventListener('SET_BADGE', onSetBadge);
+    EventBus.dispatch('HIDE_TABBAR');
+    // @ts-expect-error no such event
+    EventBus.dispatch('HIDE_TAB_BAR');
+    // The types refuse these at compile time; at run time the bus still delivers what it is given.
+    expect(counts).toEqual([2, undefined, 'two']);
   });
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { iPhoneXExtra, isIphoneX } from '../shell/theme';
+import { iPhoneXExtra, isIphoneX } from '../theme';
 
 /** Keeps content clear of the sensor housing on iPhone X class screens; nothing elsewhere. */
 export function IPhoneXSpacer({ style }: { style?: StyleProp<ViewStyle> }) {

@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useTranslate } from '../../i18n';
 import { iPhoneXExtra } from '../theme';
 
 export interface BackButtonProps {
@@ -13,10 +14,12 @@ export interface BackButtonProps {
 }
 
 export function BackButton({ onBack, absolute = true, style, testID = 'back-button' }: BackButtonProps) {
+  const translate = useTranslate();
   return (
     <TouchableOpacity
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={translate('a11y.back')}
       activeOpacity={0.8}
       onPress={onBack}
       style={[styles.button, absolute && styles.absolute, style]}

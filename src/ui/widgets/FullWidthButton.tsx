@@ -21,6 +21,8 @@ export interface FullWidthButtonProps {
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
   testID?: string;
+  /** What a screen reader says; the title when not given (give one when the content is an icon). */
+  accessibilityLabel?: string;
 }
 
 interface InternalProps extends FullWidthButtonProps {
@@ -41,6 +43,7 @@ export function FullWidthButton({
   style,
   children,
   testID,
+  accessibilityLabel = title,
   baseStyle,
   finalStyle,
 }: InternalProps) {
@@ -57,6 +60,8 @@ export function FullWidthButton({
     <TouchableOpacity
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ busy: isLoading }}
       onPress={onPress}
       disabled={isLoading}
       activeOpacity={isLoading ? 1 : 0.7}

@@ -1,0 +1,25 @@
+import assert from 'node:assert/strict';
+
+import { mutations } from '../src/api/mutations';
+import { queries } from '../src/api/queries';
+import type { DemoAccount, Harness } from './harness';
+
+/** Signs the account in straight at the backend, for reading seeded ids. */
+export async function tokenOf(harness: Harness, account: DemoAccount): Promise<string> {
+  const { loginWithEmail } = await harness.graphql<{ loginWithEmail: { accessToken?: string | null } }>(
+    mutations.loginWithEmail.mutation,
+    { email: account.email, password: account.password },
+  );
+  assert.ok(loginWithEmail.accessToken, `${account.email} signs in`);
+  return loginWithEmail.accessToken;
+}
+
+/** The id of the seeded expert with this last name, found by the same search the app sends. */
+export async function expertIdByLastName(harness: Harness, token: string, lastName: string): Promise<string> {
+  const { experts } = await harness.graphql<{
+    experts: { edges: { node: { id: string; lastName?: string | null } }[] };
+  }>(queries.experts.query, { categoryId: null, query: lastName }, token);
+  const found = experts.edges.find((edge) => edge.node.lastName === lastName);
+  assert.ok(found, `the seed has the expert ${lastName}`);
+  return found.node.id;
+}

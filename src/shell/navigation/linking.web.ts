@@ -1,0 +1,1 @@
+export { signedInLinkingConfig as signedInLinking } from './linkingConfig';
