@@ -1,7 +1,7 @@
 import { useRef, type ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import Swipeable from 'react-native-gesture-handler/Swipeable';
 
+import { SwipeRow } from '../../platform/gestures';
 import { Theme } from '../../shell/theme';
 
 export interface FavoriteRowProps {
@@ -15,7 +15,6 @@ export interface FavoriteRowProps {
 
 /** Swiped to the left it shows "Remove"; each row opens and closes on its own. */
 export function FavoriteRow({ id, onRemove, onOpen, onPress, children }: FavoriteRowProps) {
-  const swipeable = useRef<Swipeable>(null);
   // In the browser the click that ends a mouse drag would still reach the content, so the row tells
   // a press from the end of a swipe itself. Every new touch starts a fresh gesture.
   const dragged = useRef(false);
@@ -28,14 +27,14 @@ export function FavoriteRow({ id, onRemove, onOpen, onPress, children }: Favorit
     return false;
   };
 
-  const renderRemove = () => (
+  const renderRemove = (close: () => void) => (
     <View style={styles.actions}>
       <TouchableOpacity
         testID={`favorite-delete-${id}`}
         style={styles.remove}
         onPress={() => {
           onRemove(id);
-          swipeable.current?.close();
+          close();
         }}
       >
         <Text style={styles.removeText}>Remove</Text>
@@ -44,16 +43,11 @@ export function FavoriteRow({ id, onRemove, onOpen, onPress, children }: Favorit
   );
 
   return (
-    <Swipeable
-      ref={swipeable}
+    <SwipeRow
       renderRightActions={renderRemove}
-      rightThreshold={40}
-      friction={1}
-      overshootRight={false}
-      onSwipeableOpen={() => onOpen?.(id)}
-      onSwipeableOpenStartDrag={markDragged}
-      onSwipeableCloseStartDrag={markDragged}
-      containerStyle={styles.row}
+      onOpen={() => onOpen?.(id)}
+      onDragStart={markDragged}
+      style={styles.row}
     >
       <View onStartShouldSetResponderCapture={startsGesture}>
         <TouchableOpacity
@@ -68,7 +62,7 @@ export function FavoriteRow({ id, onRemove, onOpen, onPress, children }: Favorit
           {children}
         </TouchableOpacity>
       </View>
-    </Swipeable>
+    </SwipeRow>
   );
 }
 
