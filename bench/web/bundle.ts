@@ -13,11 +13,15 @@ export interface BundleSize {
 }
 
 /** A production web export of the Expo project at `projectRoot`, with source maps for the size breakdown. */
-export async function exportWeb(projectRoot: string, outDir: string): Promise<void> {
+export async function exportWeb(
+  projectRoot: string,
+  outDir: string,
+  env: Record<string, string> = {},
+): Promise<void> {
   await runCommand(
     'npx',
     ['expo', 'export', '--platform', 'web', '--source-maps', '--output-dir', outDir],
-    { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    { ...process.env, ...env, EXPO_OFFLINE: '1', CI: '1' },
     projectRoot,
   );
 }

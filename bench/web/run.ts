@@ -7,7 +7,10 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 
+import { print } from 'graphql';
+
 import { importServer, launchChromium } from '../../e2e/harness';
+import { queries } from '../../src/api/queries';
 import { exportWeb, measureBundle, type BundleSize } from './bundle';
 import { startupCases, type Origins, type StartupCase } from './cases';
 import { duplicatesOf, measureStartup, type StartupRun } from './startup';
@@ -39,7 +42,8 @@ async function builds(workDir: string): Promise<{ app: string; bare: string }> {
   }
   if (!options['bare-dir']) {
     console.log('building the bare app ...');
-    await exportWeb(BARE_ROOT, bare);
+    // The bare app asks the app's own `categories` document, printed into its build.
+    await exportWeb(BARE_ROOT, bare, { EXPO_PUBLIC_BENCH_CATEGORIES_QUERY: print(queries.categories.query) });
   }
   return { app, bare };
 }
@@ -57,6 +61,12 @@ function printBundles(app: BundleSize, bare: BundleSize): void {
     const base = bareParts.get(part.name);
     console.log(`  ${part.name.padEnd(40)} ${kB(part.bytes).padStart(10)}  ${base ? kB(base) : '-'}`);
   }
+  // JSON modules (icon glyph maps, say) and the module wrappers carry no mappings.
+  const unmapped = (size: BundleSize) => kB(size.raw - size.parts.reduce((sum, part) => sum + part.bytes, 0));
+  if (app.parts.length)
+    console.log(
+      `  ${'(not mapped to a source)'.padEnd(40)} ${unmapped(app).padStart(10)}  ${unmapped(bare)}`,
+    );
 }
 
 interface CaseResult {

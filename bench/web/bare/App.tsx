@@ -1,15 +1,14 @@
-import { ApolloClient, HttpLink, InMemoryCache } from '@apollo/client';
+import { ApolloClient, HttpLink, InMemoryCache, type TypedDocumentNode } from '@apollo/client';
 import { ApolloProvider, useQuery } from '@apollo/client/react';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { configureStore, createSlice } from '@reduxjs/toolkit';
+import { parse } from 'graphql';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider, useSelector } from 'react-redux';
 
-// The document the codegen built from the app's catalogue: the bare app asks what the app asks.
-import { CategoriesDocument } from '../../../src/api/generated/graphql';
 import { BARE_TOKEN_KEY } from './token';
 
 const token = window.localStorage.getItem(BARE_TOKEN_KEY);
@@ -31,7 +30,16 @@ const session = createSlice({
 const store = configureStore({ reducer: { session: session.reducer } });
 type State = ReturnType<typeof store.getState>;
 
-type Item = { id: string; title: string; color?: string | null };
+type Item = { id: string; title: string; color?: string | null; parentId?: string | null };
+
+// The app's own `categories` document, printed into the build by the benchmark: the bare app asks
+// exactly what the app asks, and carries no other document.
+function categoriesDocument(): TypedDocumentNode<{ categories: Item[] | null }, { locale?: string | null }> {
+  const text = process.env.EXPO_PUBLIC_BENCH_CATEGORIES_QUERY;
+  if (!text) throw new Error('The bare app is built by `npm run bench:web`, which gives it its query');
+  return parse(text);
+}
+const CATEGORIES = categoriesDocument();
 
 function Cell({ item }: { item: Item }) {
   return (
@@ -46,7 +54,7 @@ const renderCell = ({ item }: { item: Item }) => <Cell item={item} />;
 
 function GridScreen() {
   const locale = useSelector((state: State) => state.session.locale);
-  const { data } = useQuery(CategoriesDocument, { variables: { locale }, fetchPolicy: 'network-only' });
+  const { data } = useQuery(CATEGORIES, { variables: { locale }, fetchPolicy: 'network-only' });
   const items = (data?.categories ?? []).filter((item) => !item.parentId);
   if (items.length === 0) return <ActivityIndicator style={styles.fill} />;
   return (
