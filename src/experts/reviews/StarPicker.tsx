@@ -1,7 +1,7 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Theme } from '../../shell/theme';
+import { StarGlyph } from '../../shell/widgets';
 
 const STARS = [1, 2, 3, 4, 5];
 
@@ -16,7 +16,7 @@ export function StarPicker({ value, onChange }: { value: number; onChange: (star
           onPress={() => onChange(star)}
           style={styles.star}
         >
-          <FontAwesome name={star <= value ? 'star' : 'star-o'} size={32} color={Theme.colors.activeTint} />
+          <StarGlyph name={star <= value ? 'star' : 'star-o'} size={32} color={Theme.colors.activeTint} />
         </TouchableOpacity>
       ))}
     </View>
