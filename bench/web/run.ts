@@ -8,6 +8,7 @@ import path from 'node:path';
 import { parseArgs } from 'node:util';
 
 import { print } from 'graphql';
+import type { Browser } from 'playwright-core';
 
 import { importServer, launchChromium } from '../../e2e/harness';
 import { queries } from '../../src/api/queries';
@@ -75,11 +76,7 @@ interface CaseResult {
   bare: StartupRun[];
 }
 
-async function timeCase(
-  browser: Awaited<ReturnType<typeof launchChromium>>,
-  origins: Origins,
-  pair: StartupCase,
-) {
+async function timeCase(browser: Browser, origins: Origins, pair: StartupCase) {
   const app = await pair.app(origins);
   const bare = await pair.bare(origins);
   // A first run of each warms the backend and the disk; it is not counted.

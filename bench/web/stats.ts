@@ -16,7 +16,7 @@ export const kB = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
 export const ms = (value: number) => `${value.toFixed(0)} ms`;
 export const ratio = (value: number, base: number) => (value / base).toFixed(2);
 
-/** "ok" when the figure meets its goal, else how far over it is. */
+/** Whether the figure meets its goal, with the goal beside it. */
 export function verdict(value: number, goal: number): string {
   return value <= goal ? `ok (goal <= ${goal})` : `OVER (goal <= ${goal})`;
 }
