@@ -71,6 +71,17 @@ module.exports = defineConfig([
     rules: {
       'import/no-cycle': ['error', { ignoreExternal: true }],
       'import/no-restricted-paths': ['error', { basePath: __dirname, zones: importZones() }],
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@expo/vector-icons',
+              message: "The index brings every icon family: import one, as '@expo/vector-icons/Ionicons'.",
+            },
+          ],
+        },
+      ],
       'no-restricted-syntax': [
         'error',
         {

@@ -35,9 +35,15 @@ export function findChromium(): string {
   return found;
 }
 
-function run(command: string, args: string[], env: NodeJS.ProcessEnv): Promise<void> {
+/** Runs a command to its end; its output is shown only when it fails. */
+export function runCommand(
+  command: string,
+  args: string[],
+  env: NodeJS.ProcessEnv,
+  cwd = ROOT,
+): Promise<void> {
   return new Promise((resolve, reject) => {
-    const child = spawn(command, args, { cwd: ROOT, env, stdio: ['ignore', 'pipe', 'pipe'] });
+    const child = spawn(command, args, { cwd, env, stdio: ['ignore', 'pipe', 'pipe'] });
     let output = '';
     child.stdout.on('data', (chunk) => (output += chunk));
     child.stderr.on('data', (chunk) => (output += chunk));
@@ -63,7 +69,7 @@ export function buildWebApp(): Promise<{ dir: string; temporary: boolean }> {
       return { dir, temporary: false };
     }
     const dir = mkdtempSync(path.join(tmpdir(), 'zorvik-e2e-web-'));
-    await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir], {
+    await runCommand('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir], {
       ...process.env,
       EXPO_OFFLINE: '1',
       CI: '1',
@@ -90,18 +96,37 @@ interface ServerModule {
     memory: boolean;
     seed: boolean;
     webDir: string;
+    log?: (line: string) => void;
   }): Promise<RunningServer>;
   DEMO_ACCOUNTS: Record<string, DemoAccount>;
 }
 
 // The backend is its own package with its own compiler settings, so it is loaded at run time only.
-function importServer(): Promise<ServerModule> {
+export function importServer(): Promise<ServerModule> {
   return import(pathToFileURL(path.join(ROOT, 'server', 'src', 'index.ts')).href) as Promise<ServerModule>;
 }
 
 /** The seeded demo accounts by name ("client", "anna", ...). */
 export async function demoAccounts(): Promise<Record<string, DemoAccount>> {
   return (await importServer()).DEMO_ACCOUNTS;
+}
+
+/** Headless Debian Chromium with the flags that keep it quiet and offline. */
+export function launchChromium(executablePath = findChromium()): Promise<Browser> {
+  const asRoot = typeof process.getuid === 'function' && process.getuid() === 0;
+  return chromium.launch({
+    executablePath,
+    headless: true,
+    args: [
+      '--headless',
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      ...(asRoot ? ['--no-sandbox'] : []),
+    ],
+  });
 }
 
 export interface Harness {
@@ -121,22 +146,9 @@ export async function startHarness(): Promise<Harness> {
   const server = await startServer({ port: 0, memory: true, seed: true, webDir: web.dir });
   const origin = new URL(server.url).origin;
 
-  const asRoot = typeof process.getuid === 'function' && process.getuid() === 0;
   let browser: Browser;
   try {
-    browser = await chromium.launch({
-      executablePath,
-      headless: true,
-      args: [
-        '--headless',
-        '--disable-gpu',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        ...(asRoot ? ['--no-sandbox'] : []),
-      ],
-    });
+    browser = await launchChromium(executablePath);
   } catch (error) {
     await server.close();
     throw error;

@@ -1,18 +1,18 @@
 import { ApolloProvider } from '@apollo/client/react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { apiClient } from '../api';
 import { AlertHost } from '../platform/alert';
+import { GestureRoot } from '../platform/gestures';
 import { AppRoot } from './AppRoot';
 import { SessionStore } from './store';
 
 /** The registered component: the client provider, the session-store provider, then the root. */
 export function Root() {
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <ApolloProvider client={apiClient}>
           <Provider store={SessionStore}>
@@ -21,7 +21,7 @@ export function Root() {
         </ApolloProvider>
         <AlertHost />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -11,6 +11,12 @@ function defaultTable(): MessageTable {
   return usableTable(DEFAULT_LOCALE) ?? {};
 }
 
+function sameTexts(a: MessageTable, b: MessageTable): boolean {
+  if (a === b) return true;
+  const keys = Object.keys(a);
+  return keys.length === Object.keys(b).length && keys.every((key) => a[key] === b[key]);
+}
+
 class TranslatorService {
   private locale: string = DEFAULT_LOCALE;
   private active: MessageTable = defaultTable();
@@ -45,6 +51,11 @@ class TranslatorService {
       setDateLocale(code);
       SessionStore.dispatch(actions.changeLocale({ locale: code }));
     }
+  }
+
+  /** Whether `setLocale(code)` would change the locale or any text in use (the table map may be newer). */
+  wouldChange(code: string): boolean {
+    return code !== this.locale || !sameTexts(this.active, usableTable(code) ?? defaultTable());
   }
 
   getLocale(): string {

@@ -47,7 +47,8 @@ async function setDataLanguage(list: readonly LanguageRecord[] | null | undefine
   }
 
   const locale = await readStoredUserLocale();
-  if (locale) Translator.setLocale(locale, true);
+  // Republishing what is already in use would re-draw every text and re-ask locale data for nothing.
+  if (locale) Translator.setLocale(locale, Translator.wouldChange(locale));
 }
 
 export const languageService = { setDataLanguage, getLanguages, getLocale };

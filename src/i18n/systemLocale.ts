@@ -1,12 +1,11 @@
-import { getLocales } from 'expo-localization';
-
+import { deviceLanguageTag } from '../platform/deviceLocale';
 import { setDateLocale } from './dateFormat';
 import { hasTable } from './tableMap';
 
 /** The language part of the device's locale identifier ("uk" for "uk-UA"). */
 export function getSystemLocale(): string {
   try {
-    return (getLocales()[0]?.languageTag ?? '').slice(0, 2);
+    return deviceLanguageTag().slice(0, 2);
   } catch {
     return '';
   }

@@ -12,6 +12,8 @@ export function AppReducer(state: AppState = initialState, action: AnyAction = {
     case 'APP_LOGIN':
       return { ...state, ...known.payload, loggedInState: true };
     case 'CHANGE_LOCALE':
+      // The same state for the same locale: subscribers see no change, and nothing re-draws or re-asks.
+      if (state.locale === known.payload.locale) return state;
       return { ...state, ...known.payload };
     case 'APP_LOGOUT':
       return { ...state, user: null, loggedInState: false };

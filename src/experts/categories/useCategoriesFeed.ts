@@ -7,11 +7,11 @@ import { Translator } from '../../i18n';
 import { useSessionStateChanges } from '../hooks/useSession';
 import type { Category } from '../../api';
 
-async function fetchCategories(client: ApolloClient): Promise<Category[] | undefined> {
+async function fetchCategories(client: ApolloClient, locale: string): Promise<Category[] | undefined> {
   try {
     const { data } = await client.query({
       query: queries.categories.query,
-      variables: { locale: Translator.getLocale() },
+      variables: { locale },
       fetchPolicy: 'network-only',
     });
     return data?.categories;
@@ -21,13 +21,14 @@ async function fetchCategories(client: ApolloClient): Promise<Category[] | undef
 }
 
 /**
- * All categories in the current locale, from the network when first shown and again after every change
- * of the session state (a new locale is one). Answers apply as they arrive; a failure keeps what is held.
+ * All categories in the current locale, from the network when first shown and again whenever a change of
+ * the session state comes with another locale: other changes would ask the very same question again.
+ * Answers apply as they arrive; a failure keeps what is held.
  */
 export function useCategoriesFeed(): Category[] {
   const client = useApolloClient();
   const [categories, setCategories] = useState<Category[]>([]);
-  const [reloads, setReloads] = useState(0);
+  const [locale, setLocale] = useState(() => Translator.getLocale());
   const alive = useRef(true);
 
   useEffect(() => {
@@ -37,14 +38,14 @@ export function useCategoriesFeed(): Category[] {
     };
   }, []);
 
-  useSessionStateChanges(() => setReloads((count) => count + 1));
+  useSessionStateChanges(() => setLocale(Translator.getLocale()));
 
   // Each reload's answer applies when it arrives, including one that was overtaken by a later request.
   useEffect(() => {
-    void fetchCategories(client).then((list) => {
+    void fetchCategories(client, locale).then((list) => {
       if (alive.current && list) setCategories(list);
     });
-  }, [client, reloads]);
+  }, [client, locale]);
 
   return categories;
 }

@@ -1,8 +1,8 @@
 import { useRef, type ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import Swipeable from 'react-native-gesture-handler/Swipeable';
 
 import { useTranslate } from '../../i18n';
+import { SwipeRow } from '../../platform/gestures';
 import { Theme } from '../../ui/theme';
 
 export interface FavoriteRowProps {
@@ -26,7 +26,6 @@ export function FavoriteRow({
   children,
 }: FavoriteRowProps) {
   const translate = useTranslate();
-  const swipeable = useRef<Swipeable>(null);
   // In the browser the click that ends a mouse drag would still reach the content, so the row tells
   // a press from the end of a swipe itself. Every new touch starts a fresh gesture.
   const dragged = useRef(false);
@@ -39,7 +38,7 @@ export function FavoriteRow({
     return false;
   };
 
-  const renderRemove = () => (
+  const renderRemove = (close: () => void) => (
     <View style={styles.actions}>
       <TouchableOpacity
         testID={`favorite-delete-${id}`}
@@ -48,7 +47,7 @@ export function FavoriteRow({
         style={styles.remove}
         onPress={() => {
           onRemove(id);
-          swipeable.current?.close();
+          close();
         }}
       >
         <Text style={styles.removeText}>Remove</Text>
@@ -57,16 +56,11 @@ export function FavoriteRow({
   );
 
   return (
-    <Swipeable
-      ref={swipeable}
+    <SwipeRow
       renderRightActions={renderRemove}
-      rightThreshold={40}
-      friction={1}
-      overshootRight={false}
-      onSwipeableOpen={() => onOpen?.(id)}
-      onSwipeableOpenStartDrag={markDragged}
-      onSwipeableCloseStartDrag={markDragged}
-      containerStyle={styles.row}
+      onOpen={() => onOpen?.(id)}
+      onDragStart={markDragged}
+      style={styles.row}
     >
       <View onStartShouldSetResponderCapture={startsGesture}>
         <TouchableOpacity
@@ -83,7 +77,7 @@ export function FavoriteRow({
           {children}
         </TouchableOpacity>
       </View>
-    </Swipeable>
+    </SwipeRow>
   );
 }
 

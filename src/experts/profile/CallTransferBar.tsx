@@ -1,8 +1,8 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Theme } from '../../ui/theme';
+import { CoinsGlyph } from '../../ui/widgets';
 import { useTranslate } from '../../i18n';
 import { PriceTag } from '../widgets';
 
@@ -40,7 +40,7 @@ export function CallTransferBar({ price, onCall, onTransfer }: CallTransferBarPr
         onPress={onTransfer}
         style={[styles.half, styles.right]}
       >
-        <FontAwesome5 name="coins" size={16} color="#ffffff" />
+        <CoinsGlyph name="coins" size={16} color="#ffffff" />
         <Text style={styles.label}>{intl('transactions.transfer')}</Text>
       </TouchableOpacity>
     </View>

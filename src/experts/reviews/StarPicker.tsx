@@ -1,8 +1,8 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { useTranslate } from '../../i18n';
 import { Theme } from '../../ui/theme';
+import { StarGlyph } from '../../ui/widgets';
 
 const STARS = [1, 2, 3, 4, 5];
 
@@ -21,7 +21,7 @@ export function StarPicker({ value, onChange }: { value: number; onChange: (star
           onPress={() => onChange(star)}
           style={styles.star}
         >
-          <FontAwesome name={star <= value ? 'star' : 'star-o'} size={32} color={Theme.colors.activeTint} />
+          <StarGlyph name={star <= value ? 'star' : 'star-o'} size={32} color={Theme.colors.activeTint} />
         </TouchableOpacity>
       ))}
     </View>

@@ -1,7 +1,7 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { StyleSheet, View } from 'react-native';
 
 import { Theme } from '../../ui/theme';
+import { StarGlyph } from '../../ui/widgets';
 import { highlightedStars } from '../rules';
 
 export interface RatingStarsProps {
@@ -18,7 +18,7 @@ export function RatingStars({ rating, size = 14 }: RatingStarsProps) {
   return (
     <View style={styles.row} accessibilityLabel={`${lit}/5`} testID="rating-stars">
       {STARS.map((index) => (
-        <FontAwesome
+        <StarGlyph
           key={index}
           name="star"
           size={size}

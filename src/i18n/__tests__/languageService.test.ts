@@ -77,6 +77,24 @@ describe('languageService.setDataLanguage', () => {
     expect(i18n.Translator.getTranslation('form.email')).toBe('Email');
   });
 
+  // Publishing re-draws every text and re-asks the locale's data: it is for a change only.
+  it.each([
+    ['the same texts in the same locale', 0, { 'form.email': 'E-mail' }, undefined],
+    ['new texts in the same locale', 1, { 'form.email': 'Mail' }, 'en'],
+  ])('after a download of %s it publishes %i times', async (_case, dispatches, storedEn, published) => {
+    const i18n = await loadI18n({ stored: { user: { id: '1', locale: 'en' }, en: storedEn } });
+    fakeFetch(goodAnswers);
+    const listener = jest.fn();
+    i18n.store.SessionStore.subscribe(listener);
+
+    await i18n.languageService.setDataLanguage(LIST);
+    await settle();
+
+    expect(listener).toHaveBeenCalledTimes(dispatches);
+    expect(i18n.store.SessionStore.getState().AppReducer.locale).toBe(published);
+    expect(i18n.Translator.getTranslation('form.email')).toBe('E-mail');
+  });
+
   it('asks for every table at once', async () => {
     const i18n = await loadI18n();
     const fetchMock = fakeFetch({});

@@ -17,3 +17,4 @@ export type { GradientBackgroundProps } from './GradientBackground';
 export { FormRowStyles } from './FormRowStyles';
 export { KeyboardScrollView } from './KeyboardScrollView';
 export type { KeyboardScrollViewProps } from './KeyboardScrollView';
+export { CoinsGlyph, StarGlyph } from './glyphs';

@@ -25,6 +25,10 @@ describe('AppReducer', () => {
     expect(AppReducer(initialState)).toBe(initialState);
   });
 
+  it('keeps the very same state when the published locale is published again', () => {
+    expect(AppReducer(signedIn, { type: 'CHANGE_LOCALE', payload: { locale: 'uk' } })).toBe(signedIn);
+  });
+
   it.each<[string, AppState, ReturnType<(typeof actions)[keyof typeof actions]>, AppState]>([
     [
       'init replaces every field',

@@ -1,0 +1,110 @@
+import { readFileSync, existsSync } from 'node:fs';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { runCommand } from '../../e2e/harness';
+
+export interface BundleSize {
+  file: string;
+  raw: number;
+  gzip: number;
+  /** Minified bytes by package (or by source folder outside node_modules), largest first. */
+  parts: { name: string; bytes: number }[];
+}
+
+/** A production web export of the Expo project at `projectRoot`, with source maps for the size breakdown. */
+export async function exportWeb(
+  projectRoot: string,
+  outDir: string,
+  env: Record<string, string> = {},
+): Promise<void> {
+  await runCommand(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--source-maps', '--output-dir', outDir],
+    { ...process.env, ...env, EXPO_OFFLINE: '1', CI: '1' },
+    projectRoot,
+  );
+}
+
+/** The script the exported index.html loads; an export with `output: single` has exactly one. */
+function bundlePath(webDir: string): string {
+  const html = readFileSync(path.join(webDir, 'index.html'), 'utf8');
+  const scripts = [...html.matchAll(/<script[^>]+src="\/([^"]+\.js)"/g)].map((match) => match[1]);
+  if (scripts.length !== 1)
+    throw new Error(`${webDir}/index.html loads ${scripts.length} scripts, expected 1`);
+  return path.join(webDir, scripts[0]);
+}
+
+export function measureBundle(webDir: string): BundleSize {
+  const file = bundlePath(webDir);
+  // The source-map comment is the only byte a build without maps would not have.
+  const code = readFileSync(file, 'utf8').replace(/\n?\/\/# sourceMappingURL=\S+\s*$/, '');
+  const mapFile = `${file}.map`;
+  const parts = existsSync(mapFile) ? bytesBySource(code, JSON.parse(readFileSync(mapFile, 'utf8'))) : [];
+  return { file, raw: Buffer.byteLength(code), gzip: gzipSync(code).length, parts };
+}
+
+const VLQ_CHARS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+const VLQ_VALUE = new Map([...VLQ_CHARS].map((char, index) => [char, index]));
+
+/** The fields of one source-map segment (base64 VLQ, relative values). */
+function decodeSegment(segment: string): number[] {
+  const values: number[] = [];
+  let value = 0;
+  let shift = 0;
+  for (const char of segment) {
+    const digit = VLQ_VALUE.get(char);
+    if (digit === undefined) throw new Error(`bad source-map character ${char}`);
+    value += (digit & 31) << shift;
+    if (digit & 32) shift += 5;
+    else {
+      values.push(value & 1 ? -(value >>> 1) : value >>> 1);
+      value = 0;
+      shift = 0;
+    }
+  }
+  return values;
+}
+
+/** Folds a source path to its package ("@scope/name", "name") or, outside node_modules, its first folders. */
+export function ownerOf(source: string): string {
+  const parts = source.split(/[\\/]/);
+  const last = parts.lastIndexOf('node_modules');
+  if (last >= 0) {
+    const name = parts[last + 1] ?? '?';
+    return name.startsWith('@') ? `${name}/${parts[last + 2] ?? '?'}` : name;
+  }
+  const inRepo = parts.filter((part) => part !== '..' && part !== '.' && part !== '');
+  return inRepo.slice(0, 2).join('/') || source;
+}
+
+interface SourceMap {
+  sources: string[];
+  mappings: string;
+}
+
+/** Attributes every generated character to the source of the segment it belongs to. */
+function bytesBySource(code: string, map: SourceMap): { name: string; bytes: number }[] {
+  const lines = code.split('\n');
+  const totals = new Map<string, number>();
+  let source = 0;
+  map.mappings.split(';').forEach((line, index) => {
+    const text = lines[index] ?? '';
+    let column = 0;
+    let owner: string | undefined;
+    let from = 0;
+    for (const segment of line.split(',')) {
+      if (!segment) continue;
+      const fields = decodeSegment(segment);
+      column += fields[0];
+      if (owner) totals.set(owner, (totals.get(owner) ?? 0) + column - from);
+      if (fields.length >= 4) {
+        source += fields[1];
+        owner = ownerOf(map.sources[source] ?? '?');
+      } else owner = undefined;
+      from = column;
+    }
+    if (owner) totals.set(owner, (totals.get(owner) ?? 0) + text.length - from);
+  });
+  return [...totals].map(([name, bytes]) => ({ name, bytes })).sort((a, b) => b.bytes - a.bytes);
+}

@@ -1,0 +1,163 @@
+// The web benchmark: the app against a bare Expo app with the same navigation, Apollo and Redux, in one
+// run. Builds both, compares the bundles, serves each from its own reference backend and times start-up
+// in headless Chromium over interleaved runs.
+//   npm run bench:web -- [--runs N] [--app-dir DIR] [--bare-dir DIR] [--json FILE] [--keep]
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { parseArgs } from 'node:util';
+
+import { print } from 'graphql';
+import type { Browser } from 'playwright-core';
+
+import { importServer, launchChromium } from '../../e2e/harness';
+import { queries } from '../../src/api/queries';
+import { exportWeb, measureBundle, type BundleSize } from './bundle';
+import { startupCases, type Origins, type StartupCase } from './cases';
+import { duplicatesOf, measureStartup, type StartupRun } from './startup';
+import { kB, ms, ratio, spreadOf, verdict } from './stats';
+
+const ROOT = path.resolve(__dirname, '../..');
+const BARE_ROOT = path.join(__dirname, 'bare');
+const GOALS = { bundleGzip: 1.3, startup: 1.3 };
+
+const { values: options } = parseArgs({
+  options: {
+    runs: { type: 'string', default: '15' },
+    'app-dir': { type: 'string' },
+    'bare-dir': { type: 'string' },
+    json: { type: 'string' },
+    keep: { type: 'boolean', default: false },
+  },
+});
+const runs = Number(options.runs);
+if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs takes a positive whole number');
+
+async function builds(workDir: string): Promise<{ app: string; bare: string }> {
+  const app = options['app-dir'] ?? path.join(workDir, 'app');
+  const bare = options['bare-dir'] ?? path.join(workDir, 'bare');
+  // One after the other: two exports at once would time each other's CPU, not their own.
+  if (!options['app-dir']) {
+    console.log('building the app ...');
+    await exportWeb(ROOT, app);
+  }
+  if (!options['bare-dir']) {
+    console.log('building the bare app ...');
+    // The bare app asks the app's own `categories` document, printed into its build.
+    await exportWeb(BARE_ROOT, bare, { EXPO_PUBLIC_BENCH_CATEGORIES_QUERY: print(queries.categories.query) });
+  }
+  return { app, bare };
+}
+
+function printBundles(app: BundleSize, bare: BundleSize): void {
+  console.log('\n== bundle');
+  console.log(`raw   app ${kB(app.raw)}  bare ${kB(bare.raw)}  ratio ${ratio(app.raw, bare.raw)}`);
+  console.log(
+    `gzip  app ${kB(app.gzip)}  bare ${kB(bare.gzip)}  ratio ${ratio(app.gzip, bare.gzip)}  ` +
+      verdict(app.gzip / bare.gzip, GOALS.bundleGzip),
+  );
+  const bareParts = new Map(bare.parts.map((part) => [part.name, part.bytes]));
+  console.log('largest parts of the app (minified, beside the bare app):');
+  for (const part of app.parts.slice(0, 12)) {
+    const base = bareParts.get(part.name);
+    console.log(`  ${part.name.padEnd(40)} ${kB(part.bytes).padStart(10)}  ${base ? kB(base) : '-'}`);
+  }
+  // JSON modules (icon glyph maps, say) and the module wrappers carry no mappings.
+  const unmapped = (size: BundleSize) => kB(size.raw - size.parts.reduce((sum, part) => sum + part.bytes, 0));
+  if (app.parts.length)
+    console.log(
+      `  ${'(not mapped to a source)'.padEnd(40)} ${unmapped(app).padStart(10)}  ${unmapped(bare)}`,
+    );
+}
+
+interface CaseResult {
+  name: string;
+  app: StartupRun[];
+  bare: StartupRun[];
+}
+
+async function timeCase(browser: Browser, origins: Origins, pair: StartupCase) {
+  const app = await pair.app(origins);
+  const bare = await pair.bare(origins);
+  // A first run of each warms the backend and the disk; it is not counted.
+  await measureStartup(browser, app);
+  await measureStartup(browser, bare);
+  const result: CaseResult = { name: pair.name, app: [], bare: [] };
+  for (let run = 0; run < runs; run++) {
+    // Interleaved, and alternately first, so drift of the machine falls on both sides alike.
+    const order = run % 2 ? (['bare', 'app'] as const) : (['app', 'bare'] as const);
+    for (const side of order) result[side].push(await measureStartup(browser, side === 'app' ? app : bare));
+  }
+  return result;
+}
+
+function printCase(pair: StartupCase, result: CaseResult): void {
+  const app = spreadOf(result.app.map((run) => run.ms));
+  const bare = spreadOf(result.bare.map((run) => run.ms));
+  console.log(`\n== ${pair.name}: until ${pair.until} (${runs} runs each)`);
+  console.log(`app   median ${ms(app.median)}  min ${ms(app.min)}  max ${ms(app.max)}`);
+  console.log(`bare  median ${ms(bare.median)}  min ${ms(bare.min)}  max ${ms(bare.max)}`);
+  console.log(`ratio ${ratio(app.median, bare.median)}  ${verdict(app.median / bare.median, GOALS.startup)}`);
+  for (const side of ['app', 'bare'] as const) {
+    const last = result[side][result[side].length - 1];
+    const names = last.operations.map((operation) => operation.operationName).join(', ') || 'none';
+    const runsWithDuplicates = result[side].filter((run) => duplicatesOf(run.operations).length > 0).length;
+    console.log(`${side} operations (last run): ${names}`);
+    const duplicates = duplicatesOf(last.operations);
+    console.log(
+      `${side} duplicates: ${runsWithDuplicates} of ${runs} runs` +
+        (duplicates.length ? `; last run: ${duplicates.map((d) => `${d.key} x${d.count}`).join('; ')}` : ''),
+    );
+  }
+}
+
+async function main(): Promise<void> {
+  const workDir = mkdtempSync(path.join(tmpdir(), 'zorvik-bench-web-'));
+  const { startServer, DEMO_ACCOUNTS } = await importServer();
+  const servers: { close(): Promise<void> }[] = [];
+  try {
+    const dirs = await builds(workDir);
+    const bundles = { app: measureBundle(dirs.app), bare: measureBundle(dirs.bare) };
+    printBundles(bundles.app, bundles.bare);
+
+    const quiet = () => undefined;
+    const appServer = await startServer({ port: 0, memory: true, seed: true, webDir: dirs.app, log: quiet });
+    servers.push(appServer);
+    const bareServer = await startServer({
+      port: 0,
+      memory: true,
+      seed: true,
+      webDir: dirs.bare,
+      log: quiet,
+    });
+    servers.push(bareServer);
+    const origins: Origins = { app: new URL(appServer.url).origin, bare: new URL(bareServer.url).origin };
+
+    const browser = await launchChromium();
+    const results: CaseResult[] = [];
+    try {
+      for (const pair of startupCases(DEMO_ACCOUNTS.client)) {
+        const result = await timeCase(browser, origins, pair);
+        printCase(pair, result);
+        results.push(result);
+      }
+    } finally {
+      await browser.close();
+    }
+
+    if (options.json) {
+      const sizes = (b: BundleSize) => ({ raw: b.raw, gzip: b.gzip, parts: b.parts.slice(0, 30) });
+      const report = { runs, bundle: { app: sizes(bundles.app), bare: sizes(bundles.bare) }, cases: results };
+      writeFileSync(options.json, JSON.stringify(report, null, 2));
+    }
+  } finally {
+    await Promise.allSettled(servers.map((server) => server.close()));
+    if (options.keep) console.log(`\nbuilds kept in ${workDir}`);
+    else rmSync(workDir, { recursive: true, force: true });
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});

@@ -1,0 +1,41 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { actions, SessionStore } from '../../app/store';
+import { Translator } from '../../i18n';
+import { useCategoriesFeed } from '../categories/useCategoriesFeed';
+import { createFakeApi } from '../testing/fakeApi';
+
+const category = (id: string, title: string) => ({
+  __typename: 'Category',
+  id,
+  title,
+  color: null,
+  parentId: null,
+  iconUrl: null,
+});
+
+describe('useCategoriesFeed', () => {
+  it('asks once per locale: a session change in the same locale sends nothing, a new locale asks again', async () => {
+    Translator.setLocale('en');
+    const api = createFakeApi();
+    const { result } = await renderHook(() => useCategoriesFeed(), { wrapper: api.wrapper });
+    expect(api.named('categories').map((request) => request.variables)).toEqual([{ locale: 'en' }]);
+    await act(async () => api.named('categories')[0].respond({ categories: [category('1', 'Law')] }));
+    expect(result.current.map((item) => item.title)).toEqual(['Law']);
+
+    // A sign-in record and a republished locale change the store, not the question.
+    await act(async () => {
+      SessionStore.dispatch(actions.init({ loggedInState: true, user: { id: '7' } }));
+      SessionStore.dispatch(actions.changeLocale({ locale: 'en' }));
+    });
+    expect(api.named('categories')).toHaveLength(1);
+
+    await act(async () => Translator.setLocale('uk', true));
+    expect(api.named('categories').map((request) => request.variables)).toEqual([
+      { locale: 'en' },
+      { locale: 'uk' },
+    ]);
+    await act(async () => api.named('categories')[1].respond({ categories: [category('1', 'Право')] }));
+    expect(result.current.map((item) => item.title)).toEqual(['Право']);
+  });
+});

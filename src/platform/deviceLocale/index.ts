@@ -1,0 +1,2 @@
+export { deviceLanguageTag } from './deviceLocale';
+export type { DeviceLanguageTag } from './types';

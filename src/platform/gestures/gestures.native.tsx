@@ -1,0 +1,30 @@
+import { useRef } from 'react';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import Swipeable from 'react-native-gesture-handler/Swipeable';
+
+import { OPEN_THRESHOLD } from './threshold';
+import type { GestureRootProps, SwipeRowProps } from './types';
+
+export function GestureRoot({ style, children }: GestureRootProps) {
+  return <GestureHandlerRootView style={style}>{children}</GestureHandlerRootView>;
+}
+
+export function SwipeRow({ renderRightActions, onOpen, onDragStart, style, children }: SwipeRowProps) {
+  const swipeable = useRef<Swipeable>(null);
+  const close = () => swipeable.current?.close();
+  return (
+    <Swipeable
+      ref={swipeable}
+      renderRightActions={() => renderRightActions(close)}
+      rightThreshold={OPEN_THRESHOLD}
+      friction={1}
+      overshootRight={false}
+      onSwipeableOpen={onOpen}
+      onSwipeableOpenStartDrag={onDragStart}
+      onSwipeableCloseStartDrag={onDragStart}
+      containerStyle={style}
+    >
+      {children}
+    </Swipeable>
+  );
+}

@@ -1,0 +1,2 @@
+export { GestureRoot, SwipeRow } from './gestures';
+export type { GestureRootProps, SwipeRowProps } from './types';
