@@ -10,6 +10,7 @@ import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { Agent, request as httpRequest } from 'node:http';
 import { createInterface } from 'node:readline';
 import { fileURLToPath } from 'node:url';
 import { Q, M } from '../test/catalogue.ts';
@@ -92,20 +93,40 @@ function ask<T>(b: Bench, msg: Record<string, unknown>, reply: string): Promise<
   });
 }
 
-async function request(b: Bench, tag: string, query: string, variables: object, token = b.info.token) {
-  const res = await fetch(`${b.info.url}/graphql`, {
-    method: 'POST',
-    headers: {
-      'content-type': 'application/json',
-      accept: 'application/graphql-response+json',
-      authorization: `Bearer ${token}`,
-      'x-bench': tag,
-    },
-    body: JSON.stringify({ query, variables }),
+// node:http with keep-alive sends head and body in one write, so the server's clock starts on a
+// whole request, and it costs the client far less than fetch.
+const agent = new Agent({ keepAlive: true, maxSockets: 64 });
+
+function request(b: Bench, tag: string, query: string, variables: object, token = b.info.token) {
+  const body = JSON.stringify({ query, variables });
+  return new Promise<unknown>((resolve, reject) => {
+    const req = httpRequest(
+      `${b.info.url}/graphql`,
+      {
+        method: 'POST',
+        agent,
+        headers: {
+          'content-type': 'application/json',
+          'content-length': Buffer.byteLength(body),
+          accept: 'application/graphql-response+json',
+          authorization: `Bearer ${token}`,
+          'x-bench': tag,
+        },
+      },
+      (res) => {
+        const parts: Buffer[] = [];
+        res.on('data', (c: Buffer) => parts.push(c));
+        res.on('end', () => {
+          const json = JSON.parse(Buffer.concat(parts).toString('utf8')) as { errors?: unknown[]; data?: unknown };
+          if (res.statusCode !== 200 || json.errors)
+            reject(new Error(`${b.name} ${tag}: ${res.statusCode} ${JSON.stringify(json.errors)}`));
+          else resolve(json.data);
+        });
+      },
+    );
+    req.on('error', reject);
+    req.end(body);
   });
-  const json = (await res.json()) as { errors?: unknown[]; data?: unknown };
-  if (res.status !== 200 || json.errors) throw new Error(`${b.name} ${tag}: ${JSON.stringify(json.errors)}`);
-  return json.data;
 }
 
 const median = (xs: number[]) => {

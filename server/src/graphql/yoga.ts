@@ -209,6 +209,7 @@ export function buildYoga(app: App, blobs: FileBlobs) {
     landingPage: false,
     cors: false,
     logging: false,
+    maxRequestBodySize: false,
     plugins: [uploads, anonymousRule],
     maskedErrors: {
       isDev: false,

@@ -6,20 +6,25 @@ import { TooLarge, json, readBody } from '../util.ts';
 
 type Handler = (req: IncomingMessage, res: ServerResponse, url: URL) => Promise<void>;
 
-/** `/graphql`: the development failure switch, multipart uploads read whole, the rest straight to yoga. */
+/** The cap yoga applied to other bodies before the route took the reading over. */
+const MAX_BODY_BYTES = 25_000_000;
+
+/**
+ * `/graphql`: the development failure switch, then yoga. POST bodies are read whole here, under
+ * a cap, and handed to yoga as one buffer: cheaper than yoga streaming the request itself.
+ */
 export function graphqlRoute(app: App, blobs: FileBlobs): Handler {
   const yoga = buildYoga(app, blobs);
   const dev = app.settings.mode === 'development';
 
-  async function upload(req: IncomingMessage, res: ServerResponse): Promise<void> {
+  async function buffered(req: IncomingMessage, res: ServerResponse, upload: boolean): Promise<void> {
     let body: Buffer;
     try {
-      body = await readBody(req, MAX_UPLOAD_BYTES + 1024 * 1024);
+      body = await readBody(req, upload ? MAX_UPLOAD_BYTES + 1024 * 1024 : MAX_BODY_BYTES);
     } catch (e) {
       if (e instanceof TooLarge) {
-        json(res, 413, {
-          errors: [{ message: 'The upload is larger than 10 MB', extensions: { code: 'PAYLOAD_TOO_LARGE' } }],
-        });
+        const message = upload ? 'The upload is larger than 10 MB' : 'Request body too large';
+        json(res, 413, { errors: [{ message, extensions: { code: 'PAYLOAD_TOO_LARGE' } }] });
         return;
       }
       throw e;
@@ -46,8 +51,8 @@ export function graphqlRoute(app: App, blobs: FileBlobs): Handler {
       json(res, app.failure.status, { errors: [{ message: 'Simulated failure' }] });
       return;
     }
+    if (req.method !== 'POST') return yoga(req, res);
     const type = String(req.headers['content-type'] ?? '').toLowerCase();
-    if (req.method === 'POST' && type.startsWith('multipart/form-data')) return upload(req, res);
-    await yoga(req, res);
+    await buffered(req, res, type.startsWith('multipart/form-data'));
   };
 }
