@@ -33,7 +33,7 @@ Server.prototype.emit = function (this: Server, event: string, ...args: unknown[
       });
     }
   }
-  return emit.call(this, event, ...args);
+  return emit.apply(this, [event, ...args] as Parameters<typeof emit>);
 } as typeof Server.prototype.emit;
 
 const load = (path: string) => import(pathToFileURL(join(root, path)).href);
@@ -117,9 +117,9 @@ const t1 = Date.now();
 const newUser = (email: string, firstName: string, lastName: string) =>
   store.createUser({ email, passwordHash: null, firstName, lastName, createdAt: now });
 const client = await newUser('bench@bench.test', 'Bench', 'Client');
-const peers = [];
+const peers: Awaited<ReturnType<typeof newUser>>[] = [];
 for (let i = 0; i < CONVERSATIONS; i++) peers.push(await newUser(`peer${i}@bench.test`, 'Peer', `User${i}`));
-const convs = [];
+const convs: Awaited<ReturnType<typeof store.conversationBetween>>[] = [];
 for (const p of peers) convs.push(await store.conversationBetween(client.id, p.id, now));
 db.transaction(() => {
   const msg = db.prepare(

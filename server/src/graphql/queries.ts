@@ -1,4 +1,6 @@
+import type { GraphQLResolveInfo } from 'graphql';
 import type { Ctx } from './context.ts';
+import { asksListedExpertsOnly } from './selection.ts';
 import { callerLang, loadUser, requireUser } from './context.ts';
 import { decodeCursor, decodeId, encodeCursor } from '../ids.ts';
 import { badInput, notFound } from '../errors.ts';
@@ -44,8 +46,8 @@ async function userPage<T>(
   return connection(await list(id, limitOf(a.first, 100, 500), offset), offset);
 }
 
-/** A connection over an offset-paged list. */
-function connection<T>(page: Page<T>, offset: number) {
+/** A connection over an offset-paged list; a total may be left to count on demand. */
+function connection<T>(page: Omit<Page<T>, 'total'> & { total: number | (() => Promise<number>) }, offset: number) {
   const edges = page.rows.map((node, i) => ({ node, cursor: encodeCursor(offset + i + 1) }));
   return {
     edges,
@@ -104,6 +106,7 @@ export const Query = {
       after?: string | null;
     },
     ctx: Ctx,
+    info: GraphQLResolveInfo,
   ) => {
     requireUser(ctx);
     let categoryIds: number[] | null = null;
@@ -115,8 +118,11 @@ export const Query = {
     const query = text(a.query, 'Search text', LIMITS.query);
     const offset = offsetOf(a.after);
     const limit = limitOf(a.first, 100, 500);
-    const page = await ctx.app.store.searchExperts({ categoryIds, query, limit, offset });
-    return connection(page, offset);
+    const search = { categoryIds, query, limit, offset, brief: asksListedExpertsOnly(info) };
+    const page = await ctx.app.store.searchExperts(search);
+    // The total is counted only when `pageInfo.total` is resolved: the default resolver calls it.
+    const total = () => ctx.app.store.countExperts(search);
+    return connection({ rows: page.rows, total, hasMore: page.hasMore }, offset);
   },
 
   expert: async (_: unknown, a: { id: string }, ctx: Ctx) => {

@@ -1,6 +1,39 @@
 import { num, placeholders, str, type Row, type SqliteDb } from '../db.ts';
 import type { UserRow, VerificationState } from './types.ts';
 
+/** Every column a user row is read from. */
+export const USER_COLUMNS = [
+  'id',
+  'email',
+  'password_hash',
+  'first_name',
+  'last_name',
+  'phone',
+  'locale',
+  'country_code',
+  'keywords',
+  'profile_file_id',
+  'balance_cents',
+  'referral_code',
+  'verification',
+  'expert_active',
+  'expert_title',
+  'expert_description',
+  'expert_language',
+  'expert_category_id',
+  'expert_price_cents',
+  'expert_background_file_id',
+  'rating',
+  'review_count',
+  'last_seen',
+  'created_at',
+] as const;
+
+/** The columns of a listing: what others see of an expert. */
+const UNLISTED = new Set(['email', 'password_hash', 'phone', 'locale', 'keywords', 'balance_cents', 'referral_code']);
+export const LISTED_COLUMNS = USER_COLUMNS.filter((c) => !UNLISTED.has(c));
+
+/** A user from a row; a listing row leaves the unlisted fields empty. */
 export function toUser(r: Row): UserRow {
   return {
     id: Number(r.id),
@@ -13,7 +46,7 @@ export function toUser(r: Row): UserRow {
     countryCode: str(r.country_code),
     keywords: str(r.keywords),
     profileFileId: str(r.profile_file_id),
-    balanceCents: Number(r.balance_cents),
+    balanceCents: Number(r.balance_cents ?? 0),
     referralCode: str(r.referral_code),
     verification: String(r.verification) as VerificationState,
     expertActive: Number(r.expert_active) === 1,

@@ -19,6 +19,14 @@ export interface ExpertSearch {
   query: string | null;
   limit: number;
   offset: number;
+  /** Rows carry only the listed columns (no contact details, balance or keywords). */
+  brief?: boolean;
+}
+
+/** A page of the search; the total is a separate count, made only when asked for. */
+export interface ExpertPage {
+  rows: UserRow[];
+  hasMore: boolean;
 }
 
 export interface ReviewRow {
@@ -46,7 +54,8 @@ export interface CatalogueStore {
   listCountries(): Promise<CountryRow[]>;
   getCountry(code: string): Promise<CountryRow | null>;
 
-  searchExperts(search: ExpertSearch): Promise<Page<UserRow>>;
+  searchExperts(search: ExpertSearch): Promise<ExpertPage>;
+  countExperts(search: ExpertSearch): Promise<number>;
 
   addFavorite(userId: number, expertId: number, at: number): Promise<void>;
   removeFavorite(userId: number, expertId: number): Promise<void>;

@@ -89,6 +89,10 @@ export function appendEvent(
   });
 }
 
+// Unread counts read the few unseen messages. Left to itself the planner prefers the range on
+// `id` of the conversation index and reads whole conversations; the partial index is named.
+const UNSEEN = 'INDEXED BY messages_unseen';
+
 const HAS_OLDER = 'SELECT 1 AS x FROM messages WHERE conversation_id = ? AND id > ? AND id < ? LIMIT 1';
 
 export function sqliteMessaging(db: SqliteDb): MessagingStore {
@@ -191,7 +195,8 @@ export function sqliteMessaging(db: SqliteDb): MessagingStore {
       const floor = readMember(db, conversationId, userId).clearedMessageId;
       return Number(
         db.one(
-          'SELECT count(*) AS n FROM messages WHERE conversation_id = ? AND sender_id <> ? AND seen_at IS NULL AND id > ?',
+          `SELECT count(*) AS n FROM messages ${UNSEEN}
+           WHERE conversation_id = ? AND sender_id <> ? AND seen_at IS NULL AND id > ?`,
           conversationId,
           userId,
           floor,
@@ -203,7 +208,7 @@ export function sqliteMessaging(db: SqliteDb): MessagingStore {
       return Number(
         db.one(
           `SELECT count(*) AS n FROM conversation_members cm
-           JOIN messages m ON m.conversation_id = cm.conversation_id AND m.seen_at IS NULL
+           JOIN messages m ${UNSEEN} ON m.conversation_id = cm.conversation_id AND m.seen_at IS NULL
              AND m.sender_id <> cm.user_id AND m.id > cm.cleared_message_id
            WHERE cm.user_id = ?`,
           userId,
