@@ -30,12 +30,20 @@ export interface LocalizedCountry {
 
 const isSelf = (u: UserRow, ctx: Ctx) => ctx.user?.id === u.id;
 
-async function country(ctx: Ctx, code: string | null): Promise<LocalizedCountry | null> {
+/** The country in the caller's language, read once per request however many rows show it. */
+function country(ctx: Ctx, code: string | null): Promise<LocalizedCountry | null> | null {
   if (!code) return null;
-  const row = await ctx.app.store.getCountry(code);
-  if (!row) return null;
-  const l = ctx.user?.locale?.slice(0, 2);
-  return { row, lang: l === 'uk' || l === 'ru' ? l : 'en' };
+  const memo = (ctx.memo.countries ??= new Map());
+  let p = memo.get(code);
+  if (!p) {
+    p = ctx.app.store.getCountry(code).then((row) => {
+      if (!row) return null;
+      const l = ctx.user?.locale?.slice(0, 2);
+      return { row, lang: l === 'uk' || l === 'ru' ? l : 'en' };
+    });
+    memo.set(code, p);
+  }
+  return p;
 }
 
 function favorites(ctx: Ctx): Promise<Set<number>> {

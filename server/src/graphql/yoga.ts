@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { createSchema, createYoga, type Plugin } from 'graphql-yoga';
+import { useGraphQlJit } from '@envelop/graphql-jit';
 import {
   GraphQLError,
   GraphQLScalarType,
@@ -210,7 +211,8 @@ export function buildYoga(app: App, blobs: FileBlobs) {
     cors: false,
     logging: false,
     maxRequestBodySize: false,
-    plugins: [uploads, anonymousRule],
+    // Compiled execution: a page of 100 experts resolves some 1,600 fields.
+    plugins: [uploads, anonymousRule, useGraphQlJit()],
     maskedErrors: {
       isDev: false,
       maskError(error, message) {
