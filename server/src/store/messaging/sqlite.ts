@@ -112,12 +112,16 @@ export function sqliteMessaging(db: SqliteDb): MessagingStore {
     async listConversations(userId) {
       return db
         .all(
-          `SELECT c.* FROM conversation_members m JOIN conversations c ON c.id = m.conversation_id
+          `SELECT c.*, m.cleared_message_id, m.cleared_count
+           FROM conversation_members m JOIN conversations c ON c.id = m.conversation_id
            WHERE m.user_id = ? AND c.last_message_id > m.cleared_message_id
            ORDER BY c.last_message_id DESC`,
           userId,
         )
-        .map(toConversation);
+        .map((r) => ({
+          ...toConversation(r),
+          memberView: { clearedMessageId: Number(r.cleared_message_id), clearedCount: Number(r.cleared_count) },
+        }));
     },
 
     async getMessage(id) {
@@ -191,8 +195,8 @@ export function sqliteMessaging(db: SqliteDb): MessagingStore {
       });
     },
 
-    async unreadCount(conversationId, userId) {
-      const floor = readMember(db, conversationId, userId).clearedMessageId;
+    async unreadCount(conversationId, userId, view) {
+      const floor = (view ?? readMember(db, conversationId, userId)).clearedMessageId;
       return Number(
         db.one(
           `SELECT count(*) AS n FROM messages ${UNSEEN}

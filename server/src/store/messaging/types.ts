@@ -5,6 +5,8 @@ export interface ConversationRow {
   lastMessageId: number | null;
   messageCount: number;
   createdAt: number;
+  /** The listing member's own view, where the conversation came from their list. */
+  memberView?: MemberView;
 }
 
 export interface MemberView {
@@ -52,7 +54,8 @@ export interface MessagingStore {
   listMessages(conversationId: number, userId: number, req: MessagePageRequest): Promise<MessagePage>;
   addMessage(m: NewMessage): Promise<MessageRow>;
   markSeen(conversationId: number, userId: number, ids: number[], at: number): Promise<number>;
-  unreadCount(conversationId: number, userId: number): Promise<number>;
+  /** `view`: the member's view when already at hand. */
+  unreadCount(conversationId: number, userId: number, view?: MemberView): Promise<number>;
   unreadTotal(userId: number): Promise<number>;
   hideConversation(conversationId: number, userId: number): Promise<void>;
 }
