@@ -2,7 +2,9 @@
 // For each data size both servers are seeded alike and run at once; requests alternate between
 // them one at a time, and each server times its own requests (median server-side milliseconds).
 // `me` is also driven under load and counted per CPU-second of the server process, beside
-// graphql-js called directly on the same schema inside that process.
+// graphql-js called directly on the same schema inside that process (`execute` on a parsed
+// document, and `graphql` with parsing and validation) and a bare node:http server answering
+// the same body, the floor under any server on this machine.
 //
 //   npm run bench
 //   BENCH_SIZES=100000:1000000 BENCH_SAMPLES=300 BENCH_BASE=<git ref or "none"> npm run bench
@@ -68,7 +70,13 @@ function baselineTree(): string | null {
   return dir;
 }
 
-async function startBench(name: string, root: string, experts: number, messages: number, env: NodeJS.ProcessEnv) {
+async function startBench(
+  name: string,
+  root: string,
+  experts: number,
+  messages: number,
+  env: NodeJS.ProcessEnv,
+) {
   const child = spawn(
     process.execPath,
     ['--import', 'tsx', join(HERE, 'server.ts'), root, String(experts), String(messages)],
@@ -97,11 +105,18 @@ function ask<T>(b: Bench, msg: Record<string, unknown>, reply: string): Promise<
 // whole request, and it costs the client far less than fetch.
 const agent = new Agent({ keepAlive: true, maxSockets: 64 });
 
-function request(b: Bench, tag: string, query: string, variables: object, token = b.info.token) {
+function request(
+  b: Bench,
+  tag: string,
+  query: string,
+  variables: object,
+  token = b.info.token,
+  url = b.info.url,
+) {
   const body = JSON.stringify({ query, variables });
   return new Promise<unknown>((resolve, reject) => {
     const req = httpRequest(
-      `${b.info.url}/graphql`,
+      `${url}/graphql`,
       {
         method: 'POST',
         agent,
@@ -117,7 +132,10 @@ function request(b: Bench, tag: string, query: string, variables: object, token 
         const parts: Buffer[] = [];
         res.on('data', (c: Buffer) => parts.push(c));
         res.on('end', () => {
-          const json = JSON.parse(Buffer.concat(parts).toString('utf8')) as { errors?: unknown[]; data?: unknown };
+          const json = JSON.parse(Buffer.concat(parts).toString('utf8')) as {
+            errors?: unknown[];
+            data?: unknown;
+          };
           if (res.statusCode !== 200 || json.errors)
             reject(new Error(`${b.name} ${tag}: ${res.statusCode} ${JSON.stringify(json.errors)}`));
           else resolve(json.data);
@@ -156,15 +174,15 @@ async function latency(benches: Bench[], cases: Case[]) {
   return out;
 }
 
-/** `me` under load: requests per CPU-second of the server process. */
-async function throughput(b: Bench) {
+/** `me` under load: requests per CPU-second of the server process (or of its bare floor server). */
+async function throughput(b: Bench, url = b.info.url) {
   const before = await ask<{ cpuMs: number }>(b, { cmd: 'cpu' }, 'cpu');
   let count = 0;
   const end = Date.now() + LOAD_SECONDS * 1000;
   await Promise.all(
     Array.from({ length: CONCURRENCY }, async () => {
       while (Date.now() < end) {
-        await request(b, 'me-load', Q.me, {});
+        await request(b, 'me-load', Q.me, {}, b.info.token, url);
         count++;
       }
     }),
@@ -173,13 +191,21 @@ async function throughput(b: Bench) {
   return count / ((after.cpuMs - before.cpuMs) / 1000);
 }
 
-async function direct(b: Bench) {
+/** graphql-js in the server's process: `execute` on a parsed document, or `graphql` in full. */
+async function direct(b: Bench, full: boolean) {
   const r = await ask<{ count: number; cpuMs: number }>(
     b,
-    { cmd: 'direct', query: Q.me, seconds: LOAD_SECONDS },
+    { cmd: 'direct', query: Q.me, seconds: LOAD_SECONDS, full },
     'direct',
   );
   return r.count / (r.cpuMs / 1000);
+}
+
+/** A bare node:http server in the same process, answering `me`'s body as a fixed text. */
+async function floor(b: Bench) {
+  const body = JSON.stringify({ data: await request(b, 'me', Q.me, {}) });
+  const { url } = await ask<{ url: string }>(b, { cmd: 'floor', body }, 'floor');
+  return throughput(b, url);
 }
 
 const fmt = (n: number, digits = 2) => (Number.isFinite(n) ? n.toFixed(digits) : '-');
@@ -211,12 +237,10 @@ try {
     );
     try {
       const cases: Case[] = [
-        ...WORDS.map(
-          (w): Case => ({
-            tag: `search "${w}"`,
-            run: (b) => request(b, `search "${w}"`, Q.experts, { categoryId: null, query: w }),
-          }),
-        ),
+        ...WORDS.map((w): Case => ({
+          tag: `search "${w}"`,
+          run: (b) => request(b, `search "${w}"`, Q.experts, { categoryId: null, query: w }),
+        })),
         {
           tag: 'message page (100)',
           run: (b) => request(b, 'message page (100)', Q.conversationWithUser, { userId: b.info.peerId }),
@@ -252,18 +276,32 @@ try {
       });
 
       const load: string[][] = [];
-      const rates = new Map<string, { http: number[]; direct: number }>();
-      for (const b of benches) rates.set(b.name, { http: [], direct: await direct(b) });
+      const rates = new Map<string, { http: number[]; execute: number; graphql: number; floor: number }>();
+      for (const b of benches)
+        rates.set(b.name, {
+          http: [],
+          execute: await direct(b, false),
+          graphql: await direct(b, true),
+          floor: await floor(b),
+        });
       for (let round = 0; round < 2; round++)
         for (const b of round % 2 ? [...benches].reverse() : benches)
           rates.get(b.name)!.http.push(await throughput(b));
       for (const [n, r] of rates) {
         const http = median(r.http);
-        load.push([n, fmt(http, 0), fmt(r.direct, 0), fmt(http / r.direct)]);
+        load.push([
+          n,
+          fmt(http, 0),
+          fmt(r.execute, 0),
+          fmt(http / r.execute),
+          fmt(r.graphql, 0),
+          fmt(http / r.graphql),
+          fmt(r.floor, 0),
+        ]);
       }
       printTable(
         `me: requests per CPU-second (${CONCURRENCY} at once, ${LOAD_SECONDS} s)`,
-        ['server', 'HTTP', 'graphql-js direct', 'share'],
+        ['server', 'HTTP', 'execute', 'share', 'graphql()', 'share', 'bare node:http'],
         load,
       );
       if (names.length === 2) {

@@ -5,7 +5,8 @@
 // measures graphql-js called directly on the same schema.
 //   node --import tsx bench/server.ts <server root> <experts> <messages>
 import { mkdtempSync, rmSync } from 'node:fs';
-import { Server, type IncomingMessage, type ServerResponse } from 'node:http';
+import { Server, createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -45,7 +46,7 @@ const { seedCatalogue } = (await load('src/seed/index.ts')) as typeof import('..
 const { tokenDigest } = (await load('src/auth.ts')) as typeof import('../src/auth.ts');
 const { buildYoga } = (await load('src/graphql/yoga.ts')) as typeof import('../src/graphql/yoga.ts');
 const { fileBlobs } = (await load('src/app.ts')) as typeof import('../src/app.ts');
-const { execute, parse } = await import('graphql');
+const { execute, graphql, parse } = await import('graphql');
 
 const FIRST = ['Anna', 'Boris', 'Chloe', 'Dmytro', 'Emma', 'Felix', 'Galyna', 'Hugo', 'Iryna', 'Jonas'];
 const FIRST2 = ['Kateryna', 'Liam', 'Maria', 'Nazar', 'Olga', 'Pavlo', 'Quinn', 'Roman', 'Sofia', 'Taras'];
@@ -161,8 +162,11 @@ const server = await startServer({
   log: () => undefined,
 });
 
-/** `me` through graphql-js directly: the same context work as a request, then `execute`. */
-async function direct(query: string, seconds: number) {
+/**
+ * `me` through graphql-js directly: the same context work as a request, then `execute` on the
+ * parsed document, or `graphql` (parse, validate, execute) when `full`.
+ */
+async function direct(query: string, seconds: number, full: boolean) {
   const blobs = fileBlobs(null);
   const yoga = buildYoga(server.app, blobs);
   const { schema } = yoga.getEnveloped({});
@@ -183,7 +187,9 @@ async function direct(query: string, seconds: number) {
         uploads: [],
         memo: { users: new Map(), conversations: new Map() },
       };
-      const result = await execute({ schema, document, contextValue });
+      const result = full
+        ? await graphql({ schema, source: query, contextValue })
+        : await execute({ schema, document, contextValue });
       if (result.errors) throw new Error(JSON.stringify(result.errors));
       count++;
     }
@@ -192,17 +198,35 @@ async function direct(query: string, seconds: number) {
   return { count, cpuMs: (cpu.user + cpu.system) / 1000 };
 }
 
-process.on('message', (m: { cmd: string; query?: string; seconds?: number }) => {
-  if (m.cmd === 'take') {
-    process.send!({ cmd: 'samples', samples: Object.fromEntries(samples) });
-    samples.clear();
-  } else if (m.cmd === 'cpu') {
-    const u = process.cpuUsage();
-    process.send!({ cmd: 'cpu', cpuMs: (u.user + u.system) / 1000 });
-  } else if (m.cmd === 'direct') {
-    void direct(m.query!, m.seconds!).then((r) => process.send!({ cmd: 'direct', ...r }));
-  }
-});
+/** A bare node:http server in this process answering a fixed body: the floor under any server. */
+async function floor(body: string): Promise<string> {
+  const bare = createServer((req, res) => {
+    req.resume();
+    req.on('end', () => {
+      res.writeHead(200, { 'content-type': 'application/json', 'content-length': Buffer.byteLength(body) });
+      res.end(body);
+    });
+  });
+  await new Promise<void>((ok) => bare.listen(0, '127.0.0.1', ok));
+  return `http://127.0.0.1:${(bare.address() as AddressInfo).port}`;
+}
+
+process.on(
+  'message',
+  (m: { cmd: string; query?: string; seconds?: number; full?: boolean; body?: string }) => {
+    if (m.cmd === 'take') {
+      process.send!({ cmd: 'samples', samples: Object.fromEntries(samples) });
+      samples.clear();
+    } else if (m.cmd === 'cpu') {
+      const u = process.cpuUsage();
+      process.send!({ cmd: 'cpu', cpuMs: (u.user + u.system) / 1000 });
+    } else if (m.cmd === 'direct') {
+      void direct(m.query!, m.seconds!, !!m.full).then((r) => process.send!({ cmd: 'direct', ...r }));
+    } else if (m.cmd === 'floor') {
+      void floor(m.body!).then((url) => process.send!({ cmd: 'floor', url }));
+    }
+  },
+);
 
 process.stdout.write(
   `${JSON.stringify({

@@ -47,7 +47,10 @@ async function userPage<T>(
 }
 
 /** A connection over an offset-paged list; a total may be left to count on demand. */
-function connection<T>(page: Omit<Page<T>, 'total'> & { total: number | (() => Promise<number>) }, offset: number) {
+function connection<T>(
+  page: Omit<Page<T>, 'total'> & { total: number | (() => Promise<number>) },
+  offset: number,
+) {
   const edges = page.rows.map((node, i) => ({ node, cursor: encodeCursor(offset + i + 1) }));
   return {
     edges,
@@ -169,7 +172,14 @@ export const Query = {
 
   conversations: async (_: unknown, __: unknown, ctx: Ctx) => {
     const me = requireUser(ctx);
-    return ctx.app.store.listConversations(me.id);
+    const list = await ctx.app.store.listConversations(me.id);
+    // Every participant in one read, ahead of the per-conversation fields that ask for them.
+    const ids = [...new Set(list.flatMap((c) => [c.userA, c.userB]))].filter((id) => !ctx.memo.users.has(id));
+    if (ids.length) {
+      const users = await ctx.app.store.getUsers(ids);
+      for (const id of ids) ctx.memo.users.set(id, Promise.resolve(users.get(id) ?? null));
+    }
+    return list;
   },
 
   conversationWithUser: async (_: unknown, a: { userId: string }, ctx: Ctx) => {

@@ -92,7 +92,5 @@ function selectionsAt(info: GraphQLResolveInfo, path: string[]): SelectionSetNod
 
 /** Whether an expert connection's nodes ask only for what a listing row holds. */
 export function asksListedExpertsOnly(info: GraphQLResolveInfo): boolean {
-  return selectionsAt(info, ['edges', 'node']).every((set) =>
-    listedOnly(set, 'Expert', info.fragments, 0),
-  );
+  return selectionsAt(info, ['edges', 'node']).every((set) => listedOnly(set, 'Expert', info.fragments, 0));
 }

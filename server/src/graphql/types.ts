@@ -140,12 +140,13 @@ export const Conversation = {
   },
   lastMessage: async (c: ConversationRow, _: unknown, ctx: Ctx) => {
     if (!c.lastMessageId || !ctx.user) return null;
-    const view = c.memberView ?? (await ctx.app.store.memberView(c.id, ctx.user.id));
+    if (c.listing) return c.listing.lastMessage;
+    const view = await ctx.app.store.memberView(c.id, ctx.user.id);
     if (c.lastMessageId <= view.clearedMessageId) return null;
     return ctx.app.store.getMessage(c.lastMessageId);
   },
   unreadMessagesCount: (c: ConversationRow, _: unknown, ctx: Ctx) =>
-    ctx.user ? ctx.app.store.unreadCount(c.id, ctx.user.id, c.memberView) : 0,
+    c.listing ? c.listing.unread : ctx.user ? ctx.app.store.unreadCount(c.id, ctx.user.id) : 0,
   messages: async (c: ConversationRow, args: MessagesArgs, ctx: Ctx) => {
     if (!ctx.user) return { edges: [], pageInfo: emptyPage() };
     const backward = args.last != null || args.before != null || args.first == null;

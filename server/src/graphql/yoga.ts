@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { createSchema, createYoga, type Plugin } from 'graphql-yoga';
-import { useGraphQlJit } from '@envelop/graphql-jit';
+import { useGraphQlJit as compiledExecution } from '@envelop/graphql-jit';
 import {
   GraphQLError,
   GraphQLScalarType,
@@ -212,7 +212,7 @@ export function buildYoga(app: App, blobs: FileBlobs) {
     logging: false,
     maxRequestBodySize: false,
     // Compiled execution: a page of 100 experts resolves some 1,600 fields.
-    plugins: [uploads, anonymousRule, useGraphQlJit()],
+    plugins: [uploads, anonymousRule, compiledExecution()],
     maskedErrors: {
       isDev: false,
       maskError(error, message) {

@@ -1,4 +1,4 @@
-import { num, placeholders, str, type Row, type SqliteDb } from '../db.ts';
+import { num, str, type Row, type SqliteDb } from '../db.ts';
 import type { UserRow, VerificationState } from './types.ts';
 
 /** Every column a user row is read from. */
@@ -30,7 +30,15 @@ export const USER_COLUMNS = [
 ] as const;
 
 /** The columns of a listing: what others see of an expert. */
-const UNLISTED = new Set(['email', 'password_hash', 'phone', 'locale', 'keywords', 'balance_cents', 'referral_code']);
+const UNLISTED = new Set([
+  'email',
+  'password_hash',
+  'phone',
+  'locale',
+  'keywords',
+  'balance_cents',
+  'referral_code',
+]);
 export const LISTED_COLUMNS = USER_COLUMNS.filter((c) => !UNLISTED.has(c));
 
 /** A user from a row; a listing row leaves the unlisted fields empty. */
@@ -70,11 +78,11 @@ export function readUser(db: SqliteDb, id: number): UserRow | null {
 
 export function readUsers(db: SqliteDb, ids: number[]): Map<number, UserRow> {
   const out = new Map<number, UserRow>();
-  const unique = [...new Set(ids)];
-  for (let i = 0; i < unique.length; i += 500) {
-    const chunk = unique.slice(i, i + 500);
-    const rows = db.allOnce(`SELECT * FROM users WHERE id IN (${placeholders(chunk)})`, ...chunk);
-    for (const r of rows) out.set(Number(r.id), toUser(r));
-  }
+  // One statement for any number of ids: the list goes in as one JSON parameter.
+  const rows = db.all(
+    'SELECT * FROM users WHERE id IN (SELECT value FROM json_each(?))',
+    JSON.stringify(ids),
+  );
+  for (const r of rows) out.set(Number(r.id), toUser(r));
   return out;
 }

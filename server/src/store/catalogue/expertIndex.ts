@@ -122,7 +122,8 @@ export class ExpertIndex {
       filters.push("instr(search_first || ' ' || search_last || ' ' || search_title, ?) > 0");
       filterParams.push(x);
     }
-    if (!short.length) return { fts: false, from: 'users', where: filters.join(' AND '), params: filterParams };
+    if (!short.length)
+      return { fts: false, from: 'users', where: filters.join(' AND '), params: filterParams };
     const w = short[0];
     const n = [...w].length;
     // The prefix expressions must read exactly as in the indexes for the planner to use them.

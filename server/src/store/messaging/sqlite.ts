@@ -110,17 +110,40 @@ export function sqliteMessaging(db: SqliteDb): MessagingStore {
     },
 
     async listConversations(userId) {
+      // One statement for the list with each one's last message and unread count.
       return db
         .all(
-          `SELECT c.*, m.cleared_message_id, m.cleared_count
+          `SELECT c.*, m.cleared_message_id, m.cleared_count,
+             (SELECT count(*) FROM messages ${UNSEEN}
+              WHERE conversation_id = c.id AND sender_id <> m.user_id AND seen_at IS NULL
+                AND id > m.cleared_message_id) AS unread,
+             lm.conversation_id AS lm_conversation_id, lm.sender_id AS lm_sender_id,
+             lm.content AS lm_content, lm.objects AS lm_objects, lm.created_at AS lm_created_at,
+             lm.seen_at AS lm_seen_at
            FROM conversation_members m JOIN conversations c ON c.id = m.conversation_id
+           LEFT JOIN messages lm ON lm.id = c.last_message_id
            WHERE m.user_id = ? AND c.last_message_id > m.cleared_message_id
            ORDER BY c.last_message_id DESC`,
           userId,
         )
         .map((r) => ({
           ...toConversation(r),
-          memberView: { clearedMessageId: Number(r.cleared_message_id), clearedCount: Number(r.cleared_count) },
+          listing: {
+            view: { clearedMessageId: Number(r.cleared_message_id), clearedCount: Number(r.cleared_count) },
+            unread: Number(r.unread),
+            lastMessage:
+              r.lm_sender_id === null
+                ? null
+                : toMessage({
+                    id: r.last_message_id,
+                    conversation_id: r.lm_conversation_id,
+                    sender_id: r.lm_sender_id,
+                    content: r.lm_content,
+                    objects: r.lm_objects,
+                    created_at: r.lm_created_at,
+                    seen_at: r.lm_seen_at,
+                  }),
+          },
         }));
     },
 
@@ -195,8 +218,8 @@ export function sqliteMessaging(db: SqliteDb): MessagingStore {
       });
     },
 
-    async unreadCount(conversationId, userId, view) {
-      const floor = (view ?? readMember(db, conversationId, userId)).clearedMessageId;
+    async unreadCount(conversationId, userId) {
+      const floor = readMember(db, conversationId, userId).clearedMessageId;
       return Number(
         db.one(
           `SELECT count(*) AS n FROM messages ${UNSEEN}

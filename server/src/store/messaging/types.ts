@@ -5,8 +5,15 @@ export interface ConversationRow {
   lastMessageId: number | null;
   messageCount: number;
   createdAt: number;
-  /** The listing member's own view, where the conversation came from their list. */
-  memberView?: MemberView;
+  /** What the listing member sees of it, where the conversation came from their list. */
+  listing?: ConversationListing;
+}
+
+export interface ConversationListing {
+  view: MemberView;
+  unread: number;
+  /** The last message, or null when the member cleared it. */
+  lastMessage: MessageRow | null;
 }
 
 export interface MemberView {
@@ -49,13 +56,13 @@ export interface MessagingStore {
   conversationBetween(a: number, b: number, at: number): Promise<ConversationRow>;
   getConversation(id: number): Promise<ConversationRow | null>;
   memberView(conversationId: number, userId: number): Promise<MemberView>;
+  /** The member's visible conversations, newest first, each with its `listing`. */
   listConversations(userId: number): Promise<ConversationRow[]>;
   getMessage(id: number): Promise<MessageRow | null>;
   listMessages(conversationId: number, userId: number, req: MessagePageRequest): Promise<MessagePage>;
   addMessage(m: NewMessage): Promise<MessageRow>;
   markSeen(conversationId: number, userId: number, ids: number[], at: number): Promise<number>;
-  /** `view`: the member's view when already at hand. */
-  unreadCount(conversationId: number, userId: number, view?: MemberView): Promise<number>;
+  unreadCount(conversationId: number, userId: number): Promise<number>;
   unreadTotal(userId: number): Promise<number>;
   hideConversation(conversationId: number, userId: number): Promise<void>;
 }
