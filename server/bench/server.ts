@@ -73,10 +73,13 @@ const dir = mkdtempSync(join(tmpdir(), 'zorvik-bench-'));
 const store = openSqliteStore(join(dir, 'zorvik.sqlite'));
 const db = store.db;
 const cats = [...seedCatalogue(store).values()];
+// mulberry32: a fixed sequence, evenly spread (an LCG in floating point loses its low bits).
 let seed = 42;
 const rand = (n: number) => {
-  seed = (seed * 1103515245 + 12345) % 2147483648;
-  return seed % n;
+  seed = (seed + 0x6d2b79f5) | 0;
+  let t = Math.imul(seed ^ (seed >>> 15), 1 | seed);
+  t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
+  return ((t ^ (t >>> 14)) >>> 0) % n;
 };
 const now = Math.floor(Date.now() / 1000);
 const t0 = Date.now();

@@ -23,8 +23,10 @@ export function graphqlRoute(app: App, blobs: FileBlobs): Handler {
       body = await readBody(req, upload ? MAX_UPLOAD_BYTES + 1024 * 1024 : MAX_BODY_BYTES);
     } catch (e) {
       if (e instanceof TooLarge) {
-        const message = upload ? 'The upload is larger than 10 MB' : 'Request body too large';
-        json(res, 413, { errors: [{ message, extensions: { code: 'PAYLOAD_TOO_LARGE' } }] });
+        const [message, code] = upload
+          ? ['The upload is larger than 10 MB', 'PAYLOAD_TOO_LARGE']
+          : ['Request body too large', 'REQUEST_ENTITY_TOO_LARGE'];
+        json(res, 413, { errors: [{ message, extensions: { code } }] });
         return;
       }
       throw e;

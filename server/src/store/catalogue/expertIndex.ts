@@ -26,7 +26,11 @@ const lower = (s: string | null | undefined) => (s ?? '').toLocaleLowerCase();
 export class ExpertIndex {
   private activeCount: number | null = null;
 
-  constructor(private readonly db: SqliteDb) {}
+  constructor(private readonly db: SqliteDb) {
+    // Queries read every segment of the trigram index; merged into one they run two to three times
+    // faster. Cheap when already merged; writes since then are merged as they come.
+    db.run("INSERT INTO user_search(user_search) VALUES('optimize')");
+  }
 
   /** Number of active experts, kept until an expert profile changes. */
   private activeExperts(): number {
