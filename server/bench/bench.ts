@@ -142,7 +142,12 @@ function request(
         });
       },
     );
-    req.on('error', reject);
+    req.on('error', (e: NodeJS.ErrnoException) => {
+      // A kept-alive socket the server closed while idle: send once more on a fresh one.
+      if (req.reusedSocket && e.code === 'ECONNRESET')
+        request(b, tag, query, variables, token, url).then(resolve, reject);
+      else reject(e);
+    });
     req.end(body);
   });
 }
