@@ -101,7 +101,7 @@ describe('expert search', () => {
         const s = { ...shape, query };
         const old = reference.search(s);
         const page = await store.searchExperts(s);
-        const brief = await store.searchExperts({ ...s, brief: true });
+        const brief = await store.searchExperts({ ...s, columns: ['first_name'] });
         const label = JSON.stringify(s);
         assert.deepEqual(
           page.rows.map((u) => u.id),
@@ -111,7 +111,7 @@ describe('expert search', () => {
         assert.deepEqual(
           brief.rows.map((u) => u.id),
           old.rows,
-          `${label} (listing columns)`,
+          `${label} (some columns)`,
         );
         assert.equal(page.hasMore, old.hasMore, `${label} hasMore`);
         assert.equal(await store.countExperts(s), old.total, `${label} total`);
@@ -121,7 +121,7 @@ describe('expert search', () => {
     assert.ok(compared > 50, 'most searches find someone');
   });
 
-  it('a listing row still answers every field of the app’s expert list', async () => {
+  it('rows of the asked columns only still answer every field of the app’s expert list', async () => {
     const c = client(server);
     const { token } = await c.login(DEMO_ACCOUNTS.client);
     for (const query of ['anna', 'a', 'web dev', 'em']) {
@@ -136,6 +136,12 @@ describe('expert search', () => {
       for (const [i, node] of nodes.entries()) {
         const full = (await store.getUser(old.rows[i]))!;
         assert.equal(node.firstName, full.firstName);
+        assert.equal(node.lastName, full.lastName);
+        assert.equal(node.description, full.expertDescription);
+        assert.equal(node.language, full.expertLanguage);
+        assert.equal((node.country as { id: string } | null)?.id ?? null, full.countryCode);
+        assert.equal(node.profilePicture === null, full.profileFileId === null);
+        assert.equal(node.backgroundImage === null, full.expertBackgroundFileId === null);
         assert.equal(node.title, full.expertTitle);
         assert.equal(node.rating, full.rating);
         assert.equal(node.price, full.expertPriceCents / 100);

@@ -1,6 +1,6 @@
 import type { GraphQLResolveInfo } from 'graphql';
 import type { Ctx } from './context.ts';
-import { asksListedExpertsOnly } from './selection.ts';
+import { expertNodeColumns } from './selection.ts';
 import { callerLang, loadUser, requireUser } from './context.ts';
 import { decodeCursor, decodeId, encodeCursor } from '../ids.ts';
 import { badInput, notFound } from '../errors.ts';
@@ -121,7 +121,7 @@ export const Query = {
     const query = text(a.query, 'Search text', LIMITS.query);
     const offset = offsetOf(a.after);
     const limit = limitOf(a.first, 100, 500);
-    const search = { categoryIds, query, limit, offset, brief: asksListedExpertsOnly(info) };
+    const search = { categoryIds, query, limit, offset, columns: expertNodeColumns(info) };
     const page = await ctx.app.store.searchExperts(search);
     // The total is counted only when `pageInfo.total` is resolved: the default resolver calls it.
     const total = () => ctx.app.store.countExperts(search);

@@ -1,8 +1,8 @@
 import { num, str, type Row, type SqliteDb } from '../db.ts';
-import type { UserRow, VerificationState } from './types.ts';
+import type { UserColumn, UserRow, VerificationState } from './types.ts';
 
 /** Every column a user row is read from. */
-export const USER_COLUMNS = [
+export const USER_COLUMNS: readonly UserColumn[] = [
   'id',
   'email',
   'password_hash',
@@ -27,28 +27,16 @@ export const USER_COLUMNS = [
   'review_count',
   'last_seen',
   'created_at',
-] as const;
+];
 
-/** The columns of a listing: what others see of an expert. */
-const UNLISTED = new Set([
-  'email',
-  'password_hash',
-  'phone',
-  'locale',
-  'keywords',
-  'balance_cents',
-  'referral_code',
-]);
-export const LISTED_COLUMNS = USER_COLUMNS.filter((c) => !UNLISTED.has(c));
-
-/** A user from a row; a listing row leaves the unlisted fields empty. */
+/** A user from a row; a row of some columns only leaves the other fields empty. */
 export function toUser(r: Row): UserRow {
   return {
     id: Number(r.id),
     email: str(r.email),
     passwordHash: str(r.password_hash),
-    firstName: String(r.first_name),
-    lastName: String(r.last_name),
+    firstName: String(r.first_name ?? ''),
+    lastName: String(r.last_name ?? ''),
     phone: str(r.phone),
     locale: str(r.locale),
     countryCode: str(r.country_code),
@@ -56,18 +44,18 @@ export function toUser(r: Row): UserRow {
     profileFileId: str(r.profile_file_id),
     balanceCents: Number(r.balance_cents ?? 0),
     referralCode: str(r.referral_code),
-    verification: String(r.verification) as VerificationState,
+    verification: String(r.verification ?? 'none') as VerificationState,
     expertActive: Number(r.expert_active) === 1,
     expertTitle: str(r.expert_title),
     expertDescription: str(r.expert_description),
     expertLanguage: str(r.expert_language),
     expertCategoryId: num(r.expert_category_id),
-    expertPriceCents: Number(r.expert_price_cents),
+    expertPriceCents: Number(r.expert_price_cents ?? 0),
     expertBackgroundFileId: str(r.expert_background_file_id),
-    rating: Number(r.rating),
-    reviewCount: Number(r.review_count),
+    rating: Number(r.rating ?? 0),
+    reviewCount: Number(r.review_count ?? 0),
     lastSeen: num(r.last_seen),
-    createdAt: Number(r.created_at),
+    createdAt: Number(r.created_at ?? 0),
   };
 }
 

@@ -1,6 +1,6 @@
 import { num, placeholders, type SqliteDb } from '../db.ts';
-import { LISTED_COLUMNS, USER_COLUMNS, toUser } from '../accounts/users.ts';
-import type { UserRow } from '../accounts/types.ts';
+import { USER_COLUMNS, toUser } from '../accounts/users.ts';
+import type { UserColumn, UserRow } from '../accounts/types.ts';
 import type { ExpertPage, ExpertSearch } from './types.ts';
 
 interface Plan {
@@ -69,7 +69,8 @@ export class ExpertIndex {
   search(s: ExpertSearch): ExpertPage {
     if (s.categoryIds && s.categoryIds.length === 0) return { rows: [], hasMore: false };
     const q = this.plan(s);
-    const cols = s.brief ? LISTED_COLUMNS : USER_COLUMNS;
+    // Ranking order needs rating and id among the columns of a UNION.
+    const cols = s.columns ? [...new Set<UserColumn>(['id', 'rating', ...s.columns])] : USER_COLUMNS;
     const sql = q.fts
       ? `SELECT ${cols.map((c) => `u.${c}`).join(', ')} FROM ${q.from} WHERE ${q.where}
          ORDER BY user_search.rowid DESC LIMIT ? OFFSET ?`

@@ -1,4 +1,4 @@
-import type { UserRow } from '../accounts/types.ts';
+import type { UserColumn, UserRow } from '../accounts/types.ts';
 import type { Lang, Page } from '../common.ts';
 
 export interface CategoryRow {
@@ -19,8 +19,8 @@ export interface ExpertSearch {
   query: string | null;
   limit: number;
   offset: number;
-  /** Rows carry only the listed columns (no contact details, balance or keywords). */
-  brief?: boolean;
+  /** Rows carry only these columns of `users` (besides id and rating); all when absent. */
+  columns?: readonly UserColumn[];
 }
 
 /** A page of the search; the total is a separate count, made only when asked for. */
