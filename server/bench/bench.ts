@@ -1,71 +1,341 @@
-// Requests per second against a server over 100,000 experts and a conversation
-// of 1,000,000 messages. The server runs in its own process.
-import { spawn } from 'node:child_process';
+// Side-by-side benchmark of this server against a baseline commit, with the app's own operations.
+// For each data size both servers are seeded alike and run at once; requests alternate between
+// them one at a time, and each server times its own requests (median server-side milliseconds).
+// `me` is also driven under load and counted per CPU-second of the server process, beside
+// graphql-js called directly on the same schema inside that process (`execute` on a parsed
+// document, and `graphql` with parsing and validation) and a bare node:http server answering
+// the same body, the floor under any server on this machine.
+//
+//   npm run bench
+//   BENCH_SIZES=100000:1000000 BENCH_SAMPLES=300 BENCH_BASE=<git ref or "none"> npm run bench
+import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
+import { mkdtempSync, rmSync, symlinkSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { Agent, request as httpRequest } from 'node:http';
 import { createInterface } from 'node:readline';
 import { fileURLToPath } from 'node:url';
+import { Q, M } from '../test/catalogue.ts';
 
-const DURATION_MS = Number(process.env.BENCH_SECONDS ?? 5) * 1000;
-const CONCURRENCY = Number(process.env.BENCH_CONCURRENCY ?? 16);
+const HERE = fileURLToPath(new URL('.', import.meta.url));
+const SERVER_ROOT = join(HERE, '..');
+// The commit before this work: the store split by domain.
+const BASE = process.env.BENCH_BASE ?? 'a183ca7';
+const SIZES = (process.env.BENCH_SIZES ?? '1000:10000,10000:100000,100000:1000000')
+  .split(',')
+  .map((s) => s.split(':').map(Number) as [number, number]);
+const SAMPLES = Number(process.env.BENCH_SAMPLES ?? 200);
+const LOAD_SECONDS = Number(process.env.BENCH_SECONDS ?? 3);
+const CONCURRENCY = Number(process.env.BENCH_CONCURRENCY ?? 8);
 
-const child = spawn(
-  process.execPath,
-  ['--import', 'tsx', fileURLToPath(new URL('./server.ts', import.meta.url))],
-  {
-    stdio: ['ignore', 'pipe', 'inherit'],
-  },
-);
-const first = await new Promise<string>((resolve) =>
-  createInterface({ input: child.stdout! }).once('line', resolve),
-);
-const info = JSON.parse(first) as {
+// Whole names, prefixes, one- and two-letter words, a word that matches nobody.
+const WORDS = [
+  'anna',
+  'taras shevchenko',
+  'kovalenko1',
+  'web developer',
+  'psycholog',
+  'moroz7',
+  'tk',
+  'em',
+  'a',
+  'q',
+  'zx',
+  'anna k',
+];
+
+interface Info {
   url: string;
   token: string;
+  peerToken: string;
   peerId: string;
+  conversationId: string;
   seededExpertsMs: number;
   seededMessagesMs: number;
-};
-console.log(
-  `seeded 100,000 experts in ${info.seededExpertsMs} ms, 1,000,000 messages in ${info.seededMessagesMs} ms`,
-);
+}
 
-async function run(name: string, body: () => string): Promise<void> {
-  const endpoint = `${info.url}/graphql`;
-  const headers = { 'content-type': 'application/json', authorization: `Bearer ${info.token}` };
+interface Bench {
+  name: string;
+  child: ChildProcess;
+  info: Info;
+}
+
+function baselineTree(): string | null {
+  if (BASE === 'none') return null;
+  const dir = mkdtempSync(join(tmpdir(), 'zorvik-bench-base-'));
+  const repo = execFileSync('git', ['rev-parse', '--show-toplevel'], { cwd: SERVER_ROOT }).toString().trim();
+  const tar = execFileSync('git', ['archive', BASE, 'server'], { cwd: repo, maxBuffer: 1 << 28 });
+  execFileSync('tar', ['-x', '-C', dir], { input: tar });
+  symlinkSync(join(SERVER_ROOT, 'node_modules'), join(dir, 'server', 'node_modules'));
+  return dir;
+}
+
+async function startBench(
+  name: string,
+  root: string,
+  experts: number,
+  messages: number,
+  env: NodeJS.ProcessEnv,
+) {
+  const child = spawn(
+    process.execPath,
+    ['--import', 'tsx', join(HERE, 'server.ts'), root, String(experts), String(messages)],
+    { stdio: ['ignore', 'pipe', 'inherit', 'ipc'], env },
+  );
+  const first = await new Promise<string>((resolve, reject) => {
+    createInterface({ input: child.stdout! }).once('line', resolve);
+    child.once('exit', (code) => reject(new Error(`${name} server exited (${code})`)));
+  });
+  return { name, child, info: JSON.parse(first) as Info };
+}
+
+function ask<T>(b: Bench, msg: Record<string, unknown>, reply: string): Promise<T> {
+  return new Promise((resolve) => {
+    const on = (m: { cmd: string }) => {
+      if (m.cmd !== reply) return;
+      b.child.off('message', on);
+      resolve(m as T);
+    };
+    b.child.on('message', on);
+    b.child.send(msg);
+  });
+}
+
+// node:http with keep-alive sends head and body in one write, so the server's clock starts on a
+// whole request, and it costs the client far less than fetch.
+const agent = new Agent({ keepAlive: true, maxSockets: 64 });
+
+function request(
+  b: Bench,
+  tag: string,
+  query: string,
+  variables: object,
+  token = b.info.token,
+  url = b.info.url,
+) {
+  const body = JSON.stringify({ query, variables });
+  return new Promise<unknown>((resolve, reject) => {
+    const req = httpRequest(
+      `${url}/graphql`,
+      {
+        method: 'POST',
+        agent,
+        headers: {
+          'content-type': 'application/json',
+          'content-length': Buffer.byteLength(body),
+          accept: 'application/graphql-response+json',
+          authorization: `Bearer ${token}`,
+          'x-bench': tag,
+        },
+      },
+      (res) => {
+        const parts: Buffer[] = [];
+        res.on('data', (c: Buffer) => parts.push(c));
+        res.on('end', () => {
+          const json = JSON.parse(Buffer.concat(parts).toString('utf8')) as {
+            errors?: unknown[];
+            data?: unknown;
+          };
+          if (res.statusCode !== 200 || json.errors)
+            reject(new Error(`${b.name} ${tag}: ${res.statusCode} ${JSON.stringify(json.errors)}`));
+          else resolve(json.data);
+        });
+      },
+    );
+    req.on('error', (e: NodeJS.ErrnoException) => {
+      // A kept-alive socket the server closed while idle: send once more on a fresh one.
+      if (req.reusedSocket && e.code === 'ECONNRESET')
+        request(b, tag, query, variables, token, url).then(resolve, reject);
+      else reject(e);
+    });
+    req.end(body);
+  });
+}
+
+const median = (xs: number[]) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s.length ? s[Math.floor((s.length - 1) / 2)] : NaN;
+};
+
+type Case = { tag: string; run: (b: Bench, i: number) => Promise<unknown> };
+
+/** Runs every case SAMPLES times, alternating servers request by request; medians per tag. */
+async function latency(benches: Bench[], cases: Case[]) {
+  for (const b of benches) for (const c of cases) await c.run(b, 0); // warm up
+  for (const b of benches) await ask(b, { cmd: 'take' }, 'samples');
+  for (let i = 0; i < SAMPLES; i++) {
+    for (const c of cases) {
+      const order = i % 2 ? [...benches].reverse() : benches;
+      for (const b of order) await c.run(b, i);
+    }
+  }
+  const out = new Map<string, Map<string, number>>();
+  for (const b of benches) {
+    const { samples } = await ask<{ samples: Record<string, number[]> }>(b, { cmd: 'take' }, 'samples');
+    const m = new Map<string, number>();
+    for (const [tag, xs] of Object.entries(samples)) m.set(tag, median(xs));
+    out.set(b.name, m);
+  }
+  return out;
+}
+
+/** `me` under load: requests per CPU-second of the server process (or of its bare floor server). */
+async function throughput(b: Bench, url = b.info.url) {
+  const before = await ask<{ cpuMs: number }>(b, { cmd: 'cpu' }, 'cpu');
   let count = 0;
-  let failures = 0;
-  const end = Date.now() + DURATION_MS;
+  const end = Date.now() + LOAD_SECONDS * 1000;
   await Promise.all(
     Array.from({ length: CONCURRENCY }, async () => {
       while (Date.now() < end) {
-        const res = await fetch(endpoint, { method: 'POST', headers, body: body() });
-        const json = (await res.json()) as { errors?: unknown[] };
-        if (res.status !== 200 || json.errors) failures++;
+        await request(b, 'me-load', Q.me, {}, b.info.token, url);
         count++;
       }
     }),
   );
-  const rate = Math.round(count / (DURATION_MS / 1000));
-  console.log(
-    `${name.padEnd(44)} ${String(rate).padStart(6)} requests/s${failures ? `  (${failures} failed)` : ''}`,
-  );
+  const after = await ask<{ cpuMs: number }>(b, { cmd: 'cpu' }, 'cpu');
+  return count / ((after.cpuMs - before.cpuMs) / 1000);
 }
 
-const ME = 'query me { me { id firstName lastName email balance locale expert { title price rating } } }';
-const EXPERTS =
-  'query experts($query: String) { experts(categoryId: null, recursive: true, query: $query) { edges { node { id title price rating firstName lastName } } } }';
-const PAGE =
-  'query c($userId: ID!) { conversationWithUser(userId: $userId) { id messages(last: 100, before: null) { edges { node { id content senderId createdAt isNew } cursor } pageInfo { total hasNextPage } } } }';
-const words = ['anna', 'kovalenko1', 'web dev', 'psycholog', 'moroz77', 'tutor', 'em', 'taras sh'];
-let w = 0;
+/** graphql-js in the server's process: `execute` on a parsed document, or `graphql` in full. */
+async function direct(b: Bench, full: boolean) {
+  const r = await ask<{ count: number; cpuMs: number }>(
+    b,
+    { cmd: 'direct', query: Q.me, seconds: LOAD_SECONDS, full },
+    'direct',
+  );
+  return r.count / (r.cpuMs / 1000);
+}
 
+/** A bare node:http server in the same process, answering `me`'s body as a fixed text. */
+async function floor(b: Bench) {
+  const body = JSON.stringify({ data: await request(b, 'me', Q.me, {}) });
+  const { url } = await ask<{ url: string }>(b, { cmd: 'floor', body }, 'floor');
+  return throughput(b, url);
+}
+
+const fmt = (n: number, digits = 2) => (Number.isFinite(n) ? n.toFixed(digits) : '-');
+const row = (cells: string[], widths: number[]) =>
+  cells.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join('  ');
+
+function printTable(title: string, header: string[], rows: string[][]) {
+  const widths = header.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
+  console.log(`\n${title}`);
+  console.log(row(header, widths));
+  for (const r of rows) console.log(row(r, widths));
+}
+
+const base = baselineTree();
+const growth: { size: string; search: Map<string, number>; page: Map<string, number> }[] = [];
 try {
-  await run('me', () => JSON.stringify({ query: ME }));
-  await run('experts search (100,000 experts, first 100)', () =>
-    JSON.stringify({ query: EXPERTS, variables: { query: words[w++ % words.length] } }),
-  );
-  await run('messages page (last 100 of 1,000,000)', () =>
-    JSON.stringify({ query: PAGE, variables: { userId: info.peerId } }),
-  );
+  for (const [experts, messages] of SIZES) {
+    const label = `${experts.toLocaleString('en')} experts, ${messages.toLocaleString('en')} messages`;
+    // Production mode as `npm start` runs it: this tree sets NODE_ENV itself, the baseline did not.
+    const prodEnv = { ...process.env, NODE_ENV: 'production' };
+    const plainEnv = { ...process.env };
+    delete plainEnv.NODE_ENV;
+    const benches = await Promise.all([
+      ...(base ? [startBench('baseline', join(base, 'server'), experts, messages, plainEnv)] : []),
+      startBench('candidate', SERVER_ROOT, experts, messages, prodEnv),
+    ]);
+    console.log(
+      `\n== ${label} (seeded in ${benches.map((b) => `${b.info.seededExpertsMs + b.info.seededMessagesMs} ms`).join(' / ')})`,
+    );
+    try {
+      const cases: Case[] = [
+        ...WORDS.map((w): Case => ({
+          tag: `search "${w}"`,
+          run: (b) => request(b, `search "${w}"`, Q.experts, { categoryId: null, query: w }),
+        })),
+        {
+          tag: 'message page (100)',
+          run: (b) => request(b, 'message page (100)', Q.conversationWithUser, { userId: b.info.peerId }),
+        },
+        { tag: 'conversations (50)', run: (b) => request(b, 'conversations (50)', Q.conversations, {}) },
+        { tag: 'me', run: (b) => request(b, 'me', Q.me, {}) },
+        {
+          tag: 'send message',
+          run: (b, i) =>
+            request(b, 'send message', M.sendMessage, {
+              conversationId: b.info.conversationId,
+              content: `bench ${i}`,
+            }),
+        },
+      ];
+      const med = await latency(benches, cases);
+      const names = benches.map((b) => b.name);
+      const searchTags = cases.filter((c) => c.tag.startsWith('search')).map((c) => c.tag);
+      // The search figure is the median of the per-word medians over the mix.
+      for (const m of med.values()) m.set('search (mix)', median(searchTags.map((t) => m.get(t)!)));
+      const tags = [...searchTags, 'search (mix)', ...cases.slice(searchTags.length).map((c) => c.tag)];
+      const ratio = (t: string) =>
+        names.length === 2 ? fmt(med.get('candidate')!.get(t)! / med.get('baseline')!.get(t)!) : '-';
+      printTable(
+        `median server-side ms, ${label}`,
+        ['request', ...names, 'ratio'],
+        tags.map((t) => [t, ...names.map((n) => fmt(med.get(n)!.get(t)!)), ratio(t)]),
+      );
+      growth.push({
+        size: label,
+        search: new Map(names.map((n) => [n, med.get(n)!.get('search (mix)')!])),
+        page: new Map(names.map((n) => [n, med.get(n)!.get('message page (100)')!])),
+      });
+
+      const load: string[][] = [];
+      const rates = new Map<string, { http: number[]; execute: number; graphql: number; floor: number }>();
+      for (const b of benches)
+        rates.set(b.name, {
+          http: [],
+          execute: await direct(b, false),
+          graphql: await direct(b, true),
+          floor: await floor(b),
+        });
+      for (let round = 0; round < 2; round++)
+        for (const b of round % 2 ? [...benches].reverse() : benches)
+          rates.get(b.name)!.http.push(await throughput(b));
+      for (const [n, r] of rates) {
+        const http = median(r.http);
+        load.push([
+          n,
+          fmt(http, 0),
+          fmt(r.execute, 0),
+          fmt(http / r.execute),
+          fmt(r.graphql, 0),
+          fmt(http / r.graphql),
+          fmt(r.floor, 0),
+        ]);
+      }
+      printTable(
+        `me: requests per CPU-second (${CONCURRENCY} at once, ${LOAD_SECONDS} s)`,
+        ['server', 'HTTP', 'execute', 'share', 'graphql()', 'share', 'bare node:http'],
+        load,
+      );
+      if (names.length === 2) {
+        const ratio = median(rates.get('candidate')!.http) / median(rates.get('baseline')!.http);
+        console.log(`candidate / baseline: ${fmt(ratio)}`);
+      }
+    } finally {
+      for (const b of benches) b.child.kill('SIGTERM');
+    }
+  }
 } finally {
-  child.kill('SIGTERM');
+  if (base) rmSync(base, { recursive: true, force: true });
+}
+
+if (growth.length > 1) {
+  const names = [...growth[0].search.keys()];
+  const first = growth[0];
+  printTable(
+    'growth: median server-side ms (ratio to the previous size)',
+    ['size', ...names.flatMap((n) => [`search ${n}`, `page ${n}`])],
+    growth.map((g, i) => {
+      const prev = growth[i - 1] ?? first;
+      return [
+        g.size,
+        ...names.flatMap((n) => [
+          `${fmt(g.search.get(n)!)} (${fmt(g.search.get(n)! / prev.search.get(n)!)})`,
+          `${fmt(g.page.get(n)!)} (${fmt(g.page.get(n)! / prev.page.get(n)!)})`,
+        ]),
+      ];
+    }),
+  );
 }

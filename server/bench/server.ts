@@ -1,54 +1,57 @@
-// Starts a server over a large data set for the benchmark: 100,000 experts and
-// one conversation of 1,000,000 messages, seeded in single transactions.
+// One benchmark server: seeds EXPERTS experts and a caller with 50 conversations, one of them
+// holding MESSAGES messages, then serves in production mode. The server's code is read from the
+// tree given as the first argument, so the same seed runs on a baseline checkout and on this one.
+// Over IPC it hands back the server-side time of every tagged request and its CPU usage, and
+// measures graphql-js called directly on the same schema.
+//   node --import tsx bench/server.ts <server root> <experts> <messages>
 import { mkdtempSync, rmSync } from 'node:fs';
+import { Server, createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { startServer } from '../src/index.ts';
-import { openSqliteStore, searchKey } from '../src/store/sqlite.ts';
-import { seedCatalogue } from '../src/seed/index.ts';
-import { hashPassword, tokenDigest } from '../src/auth.ts';
+import { pathToFileURL } from 'node:url';
 
-const EXPERTS = 100_000;
-const MESSAGES = 1_000_000;
-const FIRST = [
-  'Anna',
-  'Boris',
-  'Chloe',
-  'Dmytro',
-  'Emma',
-  'Felix',
-  'Galyna',
-  'Hugo',
-  'Iryna',
-  'Jonas',
-  'Kateryna',
-  'Liam',
-  'Maria',
-  'Nazar',
-  'Olga',
-  'Pavlo',
-  'Quinn',
-  'Roman',
-  'Sofia',
-  'Taras',
-];
-const LAST = [
-  'Kovalenko',
-  'Petrov',
-  'Smith',
-  'Shevchenko',
-  'Wilson',
-  'Bondar',
-  'Melnyk',
-  'Novak',
-  'Brown',
-  'Tkachenko',
-  'Kravets',
-  'Lysenko',
-  'Moroz',
-  'Garcia',
-  'Hoffmann',
-];
+const [root, expertsArg, messagesArg] = process.argv.slice(2);
+const EXPERTS = Number(expertsArg ?? 100_000);
+const MESSAGES = Number(messagesArg ?? 1_000_000);
+const CONVERSATIONS = 50;
+const SMALL_CONVERSATION = 20;
+
+// Server-side time: from the parsed request head to the last byte handed to the socket.
+const samples = new Map<string, number[]>();
+const emit = Server.prototype.emit;
+Server.prototype.emit = function (this: Server, event: string, ...args: unknown[]) {
+  if (event === 'request') {
+    const [req, res] = args as [IncomingMessage, ServerResponse];
+    const tag = req.headers['x-bench'];
+    if (typeof tag === 'string') {
+      const t0 = process.hrtime.bigint();
+      res.once('finish', () => {
+        const ms = Number(process.hrtime.bigint() - t0) / 1e6;
+        let list = samples.get(tag);
+        if (!list) samples.set(tag, (list = []));
+        list.push(ms);
+      });
+    }
+  }
+  return emit.apply(this, [event, ...args] as Parameters<typeof emit>);
+} as typeof Server.prototype.emit;
+
+const load = (path: string) => import(pathToFileURL(join(root, path)).href);
+const { startServer } = (await load('src/index.ts')) as typeof import('../src/index.ts');
+const { openSqliteStore, searchKey } = (await load(
+  'src/store/sqlite.ts',
+)) as typeof import('../src/store/sqlite.ts');
+const { seedCatalogue } = (await load('src/seed/index.ts')) as typeof import('../src/seed/index.ts');
+const { tokenDigest } = (await load('src/auth.ts')) as typeof import('../src/auth.ts');
+const { buildYoga } = (await load('src/graphql/yoga.ts')) as typeof import('../src/graphql/yoga.ts');
+const { fileBlobs } = (await load('src/app.ts')) as typeof import('../src/app.ts');
+const { execute, graphql, parse } = await import('graphql');
+
+const FIRST = ['Anna', 'Boris', 'Chloe', 'Dmytro', 'Emma', 'Felix', 'Galyna', 'Hugo', 'Iryna', 'Jonas'];
+const FIRST2 = ['Kateryna', 'Liam', 'Maria', 'Nazar', 'Olga', 'Pavlo', 'Quinn', 'Roman', 'Sofia', 'Taras'];
+const LAST = ['Kovalenko', 'Petrov', 'Smith', 'Shevchenko', 'Wilson', 'Bondar', 'Melnyk', 'Novak'];
+const LAST2 = ['Brown', 'Tkachenko', 'Kravets', 'Lysenko', 'Moroz', 'Garcia', 'Hoffmann'];
 const TITLES = [
   'Family lawyer',
   'General practitioner',
@@ -63,15 +66,20 @@ const TITLES = [
   'Math teacher',
   'Stylist',
 ];
+const FIRSTS = [...FIRST, ...FIRST2];
+const LASTS = [...LAST, ...LAST2];
 
 const dir = mkdtempSync(join(tmpdir(), 'zorvik-bench-'));
 const store = openSqliteStore(join(dir, 'zorvik.sqlite'));
 const db = store.db;
 const cats = [...seedCatalogue(store).values()];
+// mulberry32: a fixed sequence, evenly spread (an LCG in floating point loses its low bits).
 let seed = 42;
 const rand = (n: number) => {
-  seed = (seed * 1103515245 + 12345) % 2147483648;
-  return seed % n;
+  seed = (seed + 0x6d2b79f5) | 0;
+  let t = Math.imul(seed ^ (seed >>> 15), 1 | seed);
+  t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
+  return ((t ^ (t >>> 14)) >>> 0) % n;
 };
 const now = Math.floor(Date.now() / 1000);
 const t0 = Date.now();
@@ -85,8 +93,8 @@ db.transaction(() => {
     'INSERT INTO user_search (rowid, first, last, title, category) VALUES (?, ?, ?, ?, ?)',
   );
   for (let i = 0; i < EXPERTS; i++) {
-    const f = FIRST[rand(FIRST.length)];
-    const l = `${LAST[rand(LAST.length)]}${i}`;
+    const f = FIRSTS[rand(FIRSTS.length)];
+    const l = `${LASTS[rand(LASTS.length)]}${i}`;
     const t = TITLES[rand(TITLES.length)];
     const category = cats[rand(cats.length)];
     const rating = rand(500) / 100;
@@ -110,42 +118,129 @@ db.transaction(() => {
   }
 })();
 const t1 = Date.now();
-const client = await store.createUser({
-  email: 'bench@bench.test',
-  passwordHash: await hashPassword('bench123'),
-  firstName: 'Bench',
-  lastName: 'Client',
-  createdAt: now,
-});
-const other = await store.createUser({
-  email: 'peer@bench.test',
-  passwordHash: null,
-  firstName: 'Peer',
-  lastName: 'User',
-  createdAt: now,
-});
-const conv = await store.conversationBetween(client.id, other.id, now);
+const newUser = (email: string, firstName: string, lastName: string) =>
+  store.createUser({ email, passwordHash: null, firstName, lastName, createdAt: now });
+const client = await newUser('bench@bench.test', 'Bench', 'Client');
+const peers: Awaited<ReturnType<typeof newUser>>[] = [];
+for (let i = 0; i < CONVERSATIONS; i++) peers.push(await newUser(`peer${i}@bench.test`, 'Peer', `User${i}`));
+const convs: Awaited<ReturnType<typeof store.conversationBetween>>[] = [];
+for (const p of peers) convs.push(await store.conversationBetween(client.id, p.id, now));
 db.transaction(() => {
   const msg = db.prepare(
     'INSERT INTO messages (conversation_id, sender_id, content, created_at, seen_at) VALUES (?, ?, ?, ?, ?)',
   );
-  for (let i = 0; i < MESSAGES; i++) {
-    const from = i % 2 ? client.id : other.id;
-    msg.run(conv.id, from, `message number ${i}`, now - MESSAGES + i, now);
-  }
-  db.prepare(
+  const head = db.prepare(
     'UPDATE conversations SET last_message_id = (SELECT max(id) FROM messages WHERE conversation_id = ?), message_count = ? WHERE id = ?',
-  ).run(conv.id, MESSAGES, conv.id);
+  );
+  // Oldest first; in every conversation the peer's last two messages are still unseen.
+  convs.forEach((conv, c) => {
+    const count = c === 0 ? MESSAGES : SMALL_CONVERSATION;
+    for (let i = 0; i < count; i++) {
+      const fromClient = i % 2 === 1;
+      const unseen = !fromClient && i >= count - 4;
+      msg.run(
+        conv.id,
+        fromClient ? client.id : peers[c].id,
+        `message number ${i}`,
+        now - count + i,
+        unseen ? null : now,
+      );
+    }
+    head.run(conv.id, count, conv.id);
+  });
 })();
 const t2 = Date.now();
 const token = 'bench-token';
+const peerToken = 'bench-peer-token';
 await store.addAccessToken(tokenDigest(token), client.id, now);
+await store.addAccessToken(tokenDigest(peerToken), peers[0].id, now);
 db.pragma('optimize');
 store.close();
 
-const server = await startServer({ port: 0, dataDir: dir, seed: false, log: () => undefined });
+const server = await startServer({
+  port: 0,
+  dataDir: dir,
+  seed: false,
+  mode: 'production',
+  log: () => undefined,
+});
+
+/**
+ * `me` through graphql-js directly: the same context work as a request, then `execute` on the
+ * parsed document, or `graphql` (parse, validate, execute) when `full`.
+ */
+async function direct(query: string, seconds: number, full: boolean) {
+  const blobs = fileBlobs(null);
+  const yoga = buildYoga(server.app, blobs);
+  const { schema } = yoga.getEnveloped({});
+  const document = parse(query);
+  const c0 = process.cpuUsage();
+  const end = Date.now() + seconds * 1000;
+  let count = 0;
+  while (Date.now() < end) {
+    for (let i = 0; i < 50; i++) {
+      const id = await server.app.store.userIdForToken(tokenDigest(token));
+      const user = id === null ? null : await server.app.store.getUser(id);
+      const contextValue = {
+        app: server.app,
+        blobs,
+        request: null,
+        user,
+        baseUrl: server.url,
+        uploads: [],
+        memo: { users: new Map(), conversations: new Map() },
+      };
+      const result = full
+        ? await graphql({ schema, source: query, contextValue })
+        : await execute({ schema, document, contextValue });
+      if (result.errors) throw new Error(JSON.stringify(result.errors));
+      count++;
+    }
+  }
+  const cpu = process.cpuUsage(c0);
+  return { count, cpuMs: (cpu.user + cpu.system) / 1000 };
+}
+
+/** A bare node:http server in this process answering a fixed body: the floor under any server. */
+async function floor(body: string): Promise<string> {
+  const bare = createServer((req, res) => {
+    req.resume();
+    req.on('end', () => {
+      res.writeHead(200, { 'content-type': 'application/json', 'content-length': Buffer.byteLength(body) });
+      res.end(body);
+    });
+  });
+  await new Promise<void>((ok) => bare.listen(0, '127.0.0.1', ok));
+  return `http://127.0.0.1:${(bare.address() as AddressInfo).port}`;
+}
+
+process.on(
+  'message',
+  (m: { cmd: string; query?: string; seconds?: number; full?: boolean; body?: string }) => {
+    if (m.cmd === 'take') {
+      process.send!({ cmd: 'samples', samples: Object.fromEntries(samples) });
+      samples.clear();
+    } else if (m.cmd === 'cpu') {
+      const u = process.cpuUsage();
+      process.send!({ cmd: 'cpu', cpuMs: (u.user + u.system) / 1000 });
+    } else if (m.cmd === 'direct') {
+      void direct(m.query!, m.seconds!, !!m.full).then((r) => process.send!({ cmd: 'direct', ...r }));
+    } else if (m.cmd === 'floor') {
+      void floor(m.body!).then((url) => process.send!({ cmd: 'floor', url }));
+    }
+  },
+);
+
 process.stdout.write(
-  `${JSON.stringify({ url: server.url, token, peerId: `u${other.id}`, seededExpertsMs: t1 - t0, seededMessagesMs: t2 - t1 })}\n`,
+  `${JSON.stringify({
+    url: server.url,
+    token,
+    peerToken,
+    peerId: `u${peers[0].id}`,
+    conversationId: `cv${convs[0].id}`,
+    seededExpertsMs: t1 - t0,
+    seededMessagesMs: t2 - t1,
+  })}\n`,
 );
 const stop = () =>
   void server.close().then(() => {
@@ -154,3 +249,4 @@ const stop = () =>
   });
 process.on('SIGTERM', stop);
 process.on('SIGINT', stop);
+process.on('disconnect', stop);

@@ -1,8 +1,11 @@
-import { startServer } from './index.ts';
-import { describeConfig, settingsFromEnv, type Mode } from './config.ts';
+import type { Mode } from './config.ts';
 
 const env = process.env;
 const mode: Mode = env.MODE === 'production' ? 'production' : 'development';
+// graphql-js drops its development checks only when NODE_ENV says production as it loads.
+if (mode === 'production') env.NODE_ENV = 'production';
+const { startServer } = await import('./index.ts');
+const { describeConfig, settingsFromEnv } = await import('./config.ts');
 const settings = settingsFromEnv(env, mode);
 const server = await startServer({
   port: env.PORT ? Number(env.PORT) : 4000,

@@ -1,5 +1,5 @@
 import type { App, FileBlobs } from '../app.ts';
-import type { ConversationRow, Lang, UserRow } from '../store/types.ts';
+import type { ConversationRow, CountryRow, Lang, UserRow } from '../store/types.ts';
 import { unauthenticated } from '../errors.ts';
 
 export interface UploadedFile {
@@ -25,6 +25,7 @@ export interface Ctx {
     users: Map<number, Promise<UserRow | null>>;
     conversations: Map<number, Promise<ConversationRow | null>>;
     favorites?: Promise<Set<number>>;
+    countries?: Map<string, Promise<{ row: CountryRow; lang: Lang } | null>>;
   };
 }
 

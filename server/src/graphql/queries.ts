@@ -1,4 +1,6 @@
+import type { GraphQLResolveInfo } from 'graphql';
 import type { Ctx } from './context.ts';
+import { expertNodeColumns } from './selection.ts';
 import { callerLang, loadUser, requireUser } from './context.ts';
 import { decodeCursor, decodeId, encodeCursor } from '../ids.ts';
 import { badInput, notFound } from '../errors.ts';
@@ -44,8 +46,11 @@ async function userPage<T>(
   return connection(await list(id, limitOf(a.first, 100, 500), offset), offset);
 }
 
-/** A connection over an offset-paged list. */
-function connection<T>(page: Page<T>, offset: number) {
+/** A connection over an offset-paged list; a total may be left to count on demand. */
+function connection<T>(
+  page: Omit<Page<T>, 'total'> & { total: number | (() => Promise<number>) },
+  offset: number,
+) {
   const edges = page.rows.map((node, i) => ({ node, cursor: encodeCursor(offset + i + 1) }));
   return {
     edges,
@@ -104,6 +109,7 @@ export const Query = {
       after?: string | null;
     },
     ctx: Ctx,
+    info: GraphQLResolveInfo,
   ) => {
     requireUser(ctx);
     let categoryIds: number[] | null = null;
@@ -117,8 +123,11 @@ export const Query = {
     if (query?.includes('\u0000')) throw badInput('Search text must not contain a NUL character');
     const offset = offsetOf(a.after);
     const limit = limitOf(a.first, 100, 500);
-    const page = await ctx.app.store.searchExperts({ categoryIds, query, limit, offset });
-    return connection(page, offset);
+    const search = { categoryIds, query, limit, offset, columns: expertNodeColumns(info) };
+    const page = await ctx.app.store.searchExperts(search);
+    // The total is counted only when `pageInfo.total` is resolved: the default resolver calls it.
+    const total = () => ctx.app.store.countExperts(search);
+    return connection({ rows: page.rows, total, hasMore: page.hasMore }, offset);
   },
 
   expert: async (_: unknown, a: { id: string }, ctx: Ctx) => {
@@ -165,7 +174,14 @@ export const Query = {
 
   conversations: async (_: unknown, __: unknown, ctx: Ctx) => {
     const me = requireUser(ctx);
-    return ctx.app.store.listConversations(me.id);
+    const list = await ctx.app.store.listConversations(me.id);
+    // Every participant in one read, ahead of the per-conversation fields that ask for them.
+    const ids = [...new Set(list.flatMap((c) => [c.userA, c.userB]))].filter((id) => !ctx.memo.users.has(id));
+    if (ids.length) {
+      const users = await ctx.app.store.getUsers(ids);
+      for (const id of ids) ctx.memo.users.set(id, Promise.resolve(users.get(id) ?? null));
+    }
+    return list;
   },
 
   conversationWithUser: async (_: unknown, a: { userId: string }, ctx: Ctx) => {

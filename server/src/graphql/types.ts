@@ -30,11 +30,19 @@ export interface LocalizedCountry {
 
 const isSelf = (u: UserRow, ctx: Ctx) => isSelfId(ctx, u.id);
 
-async function country(ctx: Ctx, code: string | null): Promise<LocalizedCountry | null> {
+/** The country in the caller's language, read once per request however many rows show it. */
+function country(ctx: Ctx, code: string | null): Promise<LocalizedCountry | null> | null {
   if (!code) return null;
-  const row = await ctx.app.store.getCountry(code);
-  if (!row) return null;
-  return { row, lang: viewerLang(ctx) };
+  const memo = (ctx.memo.countries ??= new Map());
+  let p = memo.get(code);
+  if (!p) {
+    p = ctx.app.store.getCountry(code).then((row) => {
+      if (!row) return null;
+      return { row, lang: viewerLang(ctx) };
+    });
+    memo.set(code, p);
+  }
+  return p;
 }
 
 function favorites(ctx: Ctx): Promise<Set<number>> {
@@ -130,12 +138,13 @@ export const Conversation = {
   },
   lastMessage: async (c: ConversationRow, _: unknown, ctx: Ctx) => {
     if (!c.lastMessageId || !ctx.user) return null;
+    if (c.listing) return c.listing.lastMessage;
     const view = await ctx.app.store.memberView(c.id, ctx.user.id);
     if (c.lastMessageId <= view.clearedMessageId) return null;
     return ctx.app.store.getMessage(c.lastMessageId);
   },
   unreadMessagesCount: (c: ConversationRow, _: unknown, ctx: Ctx) =>
-    ctx.user ? ctx.app.store.unreadCount(c.id, ctx.user.id) : 0,
+    c.listing ? c.listing.unread : ctx.user ? ctx.app.store.unreadCount(c.id, ctx.user.id) : 0,
   messages: async (c: ConversationRow, args: MessagesArgs, ctx: Ctx) => {
     if (!ctx.user) return { edges: [], pageInfo: emptyPage() };
     const backward = args.last != null || args.before != null || args.first == null;

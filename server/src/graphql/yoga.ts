@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { fileURLToPath } from 'node:url';
 import { createSchema, createYoga, type Plugin } from 'graphql-yoga';
+import { useGraphQlJit as compiledExecution } from '@envelop/graphql-jit';
 import {
   GraphQLError,
   GraphQLScalarType,
@@ -225,7 +226,10 @@ export function buildYoga(app: App, blobs: FileBlobs) {
     landingPage: false,
     cors: false,
     logging: false,
-    plugins: [...costPlugins(app.settings.limits.graphql), uploads, operationRules],
+    // The HTTP route bounds every body before yoga sees it; yoga's own cap streams each body again.
+    maxRequestBodySize: false,
+    // Compiled execution: a page of 100 experts resolves some 1,600 fields.
+    plugins: [...costPlugins(app.settings.limits.graphql), uploads, operationRules, compiledExecution()],
     maskedErrors: {
       isDev: false,
       maskError(error, message) {

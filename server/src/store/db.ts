@@ -8,6 +8,8 @@ export const num = (v: unknown): number | null => (v === null || v === undefined
 /** `?, ?, ?` for an IN list of the given values. */
 export const placeholders = (values: readonly unknown[]) => values.map(() => '?').join(',');
 
+const STATEMENT_CACHE = 500;
+
 /** One SQLite connection shared by the domain modules: migrations, cached statements, transactions. */
 export class SqliteDb {
   readonly db: Database.Database;
@@ -32,13 +34,20 @@ export class SqliteDb {
     }
   }
 
-  /** Prepared statements are cached by their text; every value is a bound parameter. */
+  /**
+   * Prepared statements are cached by their text; every value is a bound parameter. Texts that
+   * vary with the input (IN lists, optional filters) come in bounded variety; the cap keeps the
+   * least recently used.
+   */
   q(sql: string): Database.Statement {
     let s = this.stmts.get(sql);
-    if (!s) {
+    if (s) {
+      this.stmts.delete(sql);
+    } else {
       s = this.db.prepare(sql);
-      this.stmts.set(sql, s);
+      if (this.stmts.size >= STATEMENT_CACHE) this.stmts.delete(this.stmts.keys().next().value!);
     }
+    this.stmts.set(sql, s);
     return s;
   }
 

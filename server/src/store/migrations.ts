@@ -197,4 +197,17 @@ export const MIGRATIONS: string[] = [
   );
   CREATE INDEX payment_orders_user ON payment_orders(user_id);
   `,
+  // Short search words: a one- or two-character prefix of a first name, last name or title,
+  // walked in ranking order so a page stops early; they replace the plain prefix indexes.
+  `
+  DROP INDEX users_search_first;
+  DROP INDEX users_search_last;
+  DROP INDEX users_search_title;
+  CREATE INDEX users_first1 ON users(substr(search_first, 1, 1), rating DESC, id DESC) WHERE expert_active = 1;
+  CREATE INDEX users_first2 ON users(substr(search_first, 1, 2), rating DESC, id DESC) WHERE expert_active = 1;
+  CREATE INDEX users_last1 ON users(substr(search_last, 1, 1), rating DESC, id DESC) WHERE expert_active = 1;
+  CREATE INDEX users_last2 ON users(substr(search_last, 1, 2), rating DESC, id DESC) WHERE expert_active = 1;
+  CREATE INDEX users_title1 ON users(substr(search_title, 1, 1), rating DESC, id DESC) WHERE expert_active = 1;
+  CREATE INDEX users_title2 ON users(substr(search_title, 1, 2), rating DESC, id DESC) WHERE expert_active = 1;
+  `,
 ];

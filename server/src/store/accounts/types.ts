@@ -38,6 +38,33 @@ export interface NewUser {
   createdAt: number;
 }
 
+/** A column of `users` that a user row is read from. */
+export type UserColumn =
+  | 'id'
+  | 'email'
+  | 'password_hash'
+  | 'first_name'
+  | 'last_name'
+  | 'phone'
+  | 'locale'
+  | 'country_code'
+  | 'keywords'
+  | 'profile_file_id'
+  | 'balance_cents'
+  | 'referral_code'
+  | 'verification'
+  | 'expert_active'
+  | 'expert_title'
+  | 'expert_description'
+  | 'expert_language'
+  | 'expert_category_id'
+  | 'expert_price_cents'
+  | 'expert_background_file_id'
+  | 'rating'
+  | 'review_count'
+  | 'last_seen'
+  | 'created_at';
+
 export interface UserPatch {
   firstName?: string;
   lastName?: string;

@@ -1,32 +1,61 @@
-import { num, placeholders, str, type Row, type SqliteDb } from '../db.ts';
-import type { UserRow, VerificationState } from './types.ts';
+import { num, str, type Row, type SqliteDb } from '../db.ts';
+import type { UserColumn, UserRow, VerificationState } from './types.ts';
 
+/** Every column a user row is read from. */
+export const USER_COLUMNS: readonly UserColumn[] = [
+  'id',
+  'email',
+  'password_hash',
+  'first_name',
+  'last_name',
+  'phone',
+  'locale',
+  'country_code',
+  'keywords',
+  'profile_file_id',
+  'balance_cents',
+  'referral_code',
+  'verification',
+  'expert_active',
+  'expert_title',
+  'expert_description',
+  'expert_language',
+  'expert_category_id',
+  'expert_price_cents',
+  'expert_background_file_id',
+  'rating',
+  'review_count',
+  'last_seen',
+  'created_at',
+];
+
+/** A user from a row; a row of some columns only leaves the other fields empty. */
 export function toUser(r: Row): UserRow {
   return {
     id: Number(r.id),
     email: str(r.email),
     passwordHash: str(r.password_hash),
-    firstName: String(r.first_name),
-    lastName: String(r.last_name),
+    firstName: String(r.first_name ?? ''),
+    lastName: String(r.last_name ?? ''),
     phone: str(r.phone),
     locale: str(r.locale),
     countryCode: str(r.country_code),
     keywords: str(r.keywords),
     profileFileId: str(r.profile_file_id),
-    balanceCents: Number(r.balance_cents),
+    balanceCents: Number(r.balance_cents ?? 0),
     referralCode: str(r.referral_code),
-    verification: String(r.verification) as VerificationState,
+    verification: String(r.verification ?? 'none') as VerificationState,
     expertActive: Number(r.expert_active) === 1,
     expertTitle: str(r.expert_title),
     expertDescription: str(r.expert_description),
     expertLanguage: str(r.expert_language),
     expertCategoryId: num(r.expert_category_id),
-    expertPriceCents: Number(r.expert_price_cents),
+    expertPriceCents: Number(r.expert_price_cents ?? 0),
     expertBackgroundFileId: str(r.expert_background_file_id),
-    rating: Number(r.rating),
-    reviewCount: Number(r.review_count),
+    rating: Number(r.rating ?? 0),
+    reviewCount: Number(r.review_count ?? 0),
     lastSeen: num(r.last_seen),
-    createdAt: Number(r.created_at),
+    createdAt: Number(r.created_at ?? 0),
   };
 }
 
@@ -37,11 +66,11 @@ export function readUser(db: SqliteDb, id: number): UserRow | null {
 
 export function readUsers(db: SqliteDb, ids: number[]): Map<number, UserRow> {
   const out = new Map<number, UserRow>();
-  const unique = [...new Set(ids)];
-  for (let i = 0; i < unique.length; i += 500) {
-    const chunk = unique.slice(i, i + 500);
-    const rows = db.allOnce(`SELECT * FROM users WHERE id IN (${placeholders(chunk)})`, ...chunk);
-    for (const r of rows) out.set(Number(r.id), toUser(r));
-  }
+  // One statement for any number of ids: the list goes in as one JSON parameter.
+  const rows = db.all(
+    'SELECT * FROM users WHERE id IN (SELECT value FROM json_each(?))',
+    JSON.stringify(ids),
+  );
+  for (const r of rows) out.set(Number(r.id), toUser(r));
   return out;
 }

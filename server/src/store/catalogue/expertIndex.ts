@@ -1,14 +1,21 @@
 import { num, placeholders, type SqliteDb } from '../db.ts';
-import { readUsers, toUser } from '../accounts/users.ts';
-import type { UserRow } from '../accounts/types.ts';
-import type { Page } from '../common.ts';
-import type { ExpertSearch } from './types.ts';
+import { USER_COLUMNS, toUser } from '../accounts/users.ts';
+import type { UserColumn, UserRow } from '../accounts/types.ts';
+import type { ExpertPage, ExpertSearch } from './types.ts';
+
+interface Plan {
+  fts: boolean;
+  from: string;
+  where: string;
+  params: unknown[];
+  /** Arms of a UNION, each already in ranking order on its own index. */
+  union?: string[];
+}
 
 const ID_SPACE = 2 ** 32;
 
 /** Search rowid: ranking order (rating, then newer id) in one integer. */
 export const searchKey = (rating: number, id: number) => Math.round(rating * 100) * ID_SPACE + id;
-const idOfKey = (key: number) => key % ID_SPACE;
 
 /** FTS5 phrase for a search word (quotes doubled, so the text is never syntax). */
 const phrase = (w: string) => `"${w.replace(/"/g, '""')}"`;
@@ -19,7 +26,11 @@ const lower = (s: string | null | undefined) => (s ?? '').toLocaleLowerCase();
 export class ExpertIndex {
   private activeCount: number | null = null;
 
-  constructor(private readonly db: SqliteDb) {}
+  constructor(private readonly db: SqliteDb) {
+    // Queries read every segment of the trigram index; merged into one they run two to three times
+    // faster. Cheap when already merged; writes since then are merged as they come.
+    db.run("INSERT INTO user_search(user_search) VALUES('optimize')");
+  }
 
   /** Number of active experts, kept until an expert profile changes. */
   private activeExperts(): number {
@@ -54,100 +65,77 @@ export class ExpertIndex {
     }
   }
 
-  search(s: ExpertSearch): Page<UserRow> {
-    if (s.categoryIds && s.categoryIds.length === 0) return { rows: [], total: 0, hasMore: false };
+  /** One page in ranking order; one row past the page tells whether more follow. */
+  search(s: ExpertSearch): ExpertPage {
+    if (s.categoryIds && s.categoryIds.length === 0) return { rows: [], hasMore: false };
+    const q = this.plan(s);
+    // Ranking order needs rating and id among the columns of a UNION.
+    const cols = s.columns ? [...new Set<UserColumn>(['id', 'rating', ...s.columns])] : USER_COLUMNS;
+    const sql = q.fts
+      ? `SELECT ${cols.map((c) => `u.${c}`).join(', ')} FROM ${q.from} WHERE ${q.where}
+         ORDER BY user_search.rowid DESC LIMIT ? OFFSET ?`
+      : q.union
+        ? q.union.map((arm) => `SELECT ${cols.join(', ')} FROM users WHERE ${arm}`).join(' UNION ') +
+          ' ORDER BY rating DESC, id DESC LIMIT ? OFFSET ?'
+        : `SELECT ${cols.join(', ')} FROM users WHERE ${q.where} ORDER BY rating DESC, id DESC LIMIT ? OFFSET ?`;
+    const found = this.db.all(sql, ...q.params, s.limit + 1, s.offset).map(toUser);
+    const hasMore = found.length > s.limit;
+    return { rows: hasMore ? found.slice(0, s.limit) : found, hasMore };
+  }
+
+  /** All matches of the search, counted only when a caller asks for the total. */
+  count(s: ExpertSearch): number {
+    if (s.categoryIds && s.categoryIds.length === 0) return 0;
+    const q = this.plan(s);
+    if (!q.fts && !q.union && !s.categoryIds) return this.activeExperts();
+    const sql = q.union
+      ? `SELECT count(*) AS n FROM (${q.union.map((arm) => `SELECT id FROM users WHERE ${arm}`).join(' UNION ')})`
+      : `SELECT count(*) AS n FROM ${q.from} WHERE ${q.where}`;
+    return Number(this.db.one(sql, ...q.params)!.n);
+  }
+
+  /**
+   * The statement's shape: words of three characters or more go to the trigram index (already
+   * in ranking order); otherwise the first short word is a prefix walked on the prefix indexes of
+   * the three columns, merged in ranking order; further short words filter by substring.
+   */
+  private plan(s: ExpertSearch): Plan {
     const words = lower(s.query).split(/\s+/).filter(Boolean).slice(0, 8);
     const long = words.filter((w) => [...w].length >= 3);
     const short = words.filter((w) => [...w].length < 3);
-    return long.length ? this.byTrigrams(s, long, short) : this.byPrefix(s, short);
-  }
-
-  private byTrigrams(s: ExpertSearch, long: string[], short: string[]): Page<UserRow> {
-    const db = this.db;
-    // The trigram index finds substrings of three characters or more, already in ranking order.
-    const where = ['user_search MATCH ?'];
-    const params: unknown[] = [long.map(phrase).join(' AND ')];
-    let from = 'user_search';
-    if (s.categoryIds) {
-      where.push(`category IN (${placeholders(s.categoryIds)})`);
-      params.push(...s.categoryIds);
-    }
-    if (short.length) {
-      // Short words filter on the users' own lower-cased columns.
-      from = 'user_search JOIN users u ON u.search_key = user_search.rowid';
+    if (long.length) {
+      const where = ['user_search MATCH ?'];
+      const params: unknown[] = [long.map(phrase).join(' AND ')];
+      if (s.categoryIds) {
+        where.push(`category IN (${placeholders(s.categoryIds)})`);
+        params.push(...s.categoryIds);
+      }
       for (const w of short) {
         where.push("instr(u.search_first || ' ' || u.search_last || ' ' || u.search_title, ?) > 0");
         params.push(w);
       }
+      const from = 'user_search JOIN users u ON u.search_key = user_search.rowid';
+      return { fts: true, from, where: where.join(' AND '), params };
     }
-    const cond = where.join(' AND ');
-    const total = Number(db.oneOnce(`SELECT count(*) AS n FROM ${from} WHERE ${cond}`, ...params)!.n);
-    const keys = db.allOnce(
-      `SELECT user_search.rowid AS k FROM ${from} WHERE ${cond} ORDER BY user_search.rowid DESC LIMIT ? OFFSET ?`,
-      ...params,
-      s.limit,
-      s.offset,
-    );
-    const ids = keys.map((r) => idOfKey(Number(r.k)));
-    const users = readUsers(db, ids);
-    const rows = ids.map((id) => users.get(id)).filter((u): u is UserRow => !!u);
-    return { rows, total, hasMore: s.offset + rows.length < total };
-  }
-
-  private byPrefix(s: ExpertSearch, short: string[]): Page<UserRow> {
-    const db = this.db;
-    const where: string[] = ['expert_active = 1'];
-    const params: unknown[] = [];
+    const filters = ['expert_active = 1'];
+    const filterParams: unknown[] = [];
     if (s.categoryIds) {
-      where.push(`expert_category_id IN (${placeholders(s.categoryIds)})`);
-      params.push(...s.categoryIds);
+      filters.push(`expert_category_id IN (${placeholders(s.categoryIds)})`);
+      filterParams.push(...s.categoryIds);
     }
-    let from = 'users';
-    let total: number;
-    if (short.length) {
-      // One or two characters: a prefix of a first name, last name or title.
-      const w = short[0];
-      const n = [...w].length;
-      const hi = `${w}\uffff`;
-      const matches = `SELECT id FROM users WHERE expert_active = 1 AND search_first >= ? AND search_first < ?
-        UNION SELECT id FROM users WHERE expert_active = 1 AND search_last >= ? AND search_last < ?
-        UNION SELECT id FROM users WHERE expert_active = 1 AND search_title >= ? AND search_title < ?`;
-      const mParams = [w, hi, w, hi, w, hi];
-      for (const x of short.slice(1)) {
-        where.push("instr(search_first || ' ' || search_last || ' ' || search_title, ?) > 0");
-        params.push(x);
-      }
-      const cond = where.join(' AND ');
-      total = Number(
-        db.oneOnce(
-          `SELECT count(*) AS n FROM users WHERE id IN (${matches}) AND ${cond}`,
-          ...mParams,
-          ...params,
-        )!.n,
-      );
-      const all = this.activeExperts();
-      // Common prefixes: walk the ranking index and stop at a page; rare ones: sort the few matches.
-      if (total > 0 && ((s.offset + s.limit) * all) / total < 20_000) {
-        where.push(
-          '(substr(search_first, 1, ?) = ? OR substr(search_last, 1, ?) = ? OR substr(search_title, 1, ?) = ?)',
-        );
-        params.push(n, w, n, w, n, w);
-      } else {
-        from = `users WHERE id IN (${matches}) AND`;
-        params.unshift(...mParams);
-      }
-    } else if (!s.categoryIds) {
-      total = this.activeExperts();
-    } else {
-      total = Number(
-        db.oneOnce(`SELECT count(*) AS n FROM users WHERE ${where.join(' AND ')}`, ...params)!.n,
-      );
+    for (const x of short.slice(1)) {
+      filters.push("instr(search_first || ' ' || search_last || ' ' || search_title, ?) > 0");
+      filterParams.push(x);
     }
-    const sql =
-      from === 'users'
-        ? `SELECT * FROM users WHERE ${where.join(' AND ')} ORDER BY rating DESC, id DESC LIMIT ? OFFSET ?`
-        : `SELECT * FROM ${from} ${where.join(' AND ')} ORDER BY rating DESC, id DESC LIMIT ? OFFSET ?`;
-    const rows = db.allOnce(sql, ...params, s.limit, s.offset).map(toUser);
-    return { rows, total, hasMore: s.offset + rows.length < total };
+    if (!short.length)
+      return { fts: false, from: 'users', where: filters.join(' AND '), params: filterParams };
+    const w = short[0];
+    const n = [...w].length;
+    // The prefix expressions must read exactly as in the indexes for the planner to use them.
+    const union = ['search_first', 'search_last', 'search_title'].map(
+      (c) => `substr(${c}, 1, ${n}) = ? AND ${filters.join(' AND ')}`,
+    );
+    const params = [w, ...filterParams, w, ...filterParams, w, ...filterParams];
+    return { fts: false, from: 'users', where: '', params, union };
   }
 }

@@ -86,6 +86,10 @@ export function sqliteCatalogue(db: SqliteDb, index: ExpertIndex): CatalogueStor
       return index.search(s);
     },
 
+    async countExperts(s) {
+      return index.count(s);
+    },
+
     async addFavorite(userId, expertId, at) {
       db.run(
         'INSERT OR IGNORE INTO favorites (user_id, expert_id, created_at) VALUES (?, ?, ?)',

@@ -1,4 +1,4 @@
-import type { UserRow } from '../accounts/types.ts';
+import type { UserColumn, UserRow } from '../accounts/types.ts';
 import type { Lang, Page } from '../common.ts';
 
 export interface CategoryRow {
@@ -19,6 +19,14 @@ export interface ExpertSearch {
   query: string | null;
   limit: number;
   offset: number;
+  /** Rows carry only these columns of `users` (besides id and rating); all when absent. */
+  columns?: readonly UserColumn[];
+}
+
+/** A page of the search; the total is a separate count, made only when asked for. */
+export interface ExpertPage {
+  rows: UserRow[];
+  hasMore: boolean;
 }
 
 export interface ReviewRow {
@@ -46,7 +54,8 @@ export interface CatalogueStore {
   listCountries(): Promise<CountryRow[]>;
   getCountry(code: string): Promise<CountryRow | null>;
 
-  searchExperts(search: ExpertSearch): Promise<Page<UserRow>>;
+  searchExperts(search: ExpertSearch): Promise<ExpertPage>;
+  countExperts(search: ExpertSearch): Promise<number>;
 
   addFavorite(userId: number, expertId: number, at: number): Promise<void>;
   removeFavorite(userId: number, expertId: number): Promise<void>;

@@ -89,6 +89,10 @@ export function appendEvent(
   });
 }
 
+// Unread counts read the few unseen messages. Left to itself the planner prefers the range on
+// `id` of the conversation index and reads whole conversations; the partial index is named.
+const UNSEEN = 'INDEXED BY messages_unseen';
+
 const HAS_OLDER = 'SELECT 1 AS x FROM messages WHERE conversation_id = ? AND id > ? AND id < ? LIMIT 1';
 
 export function sqliteMessaging(db: SqliteDb): MessagingStore {
@@ -106,14 +110,41 @@ export function sqliteMessaging(db: SqliteDb): MessagingStore {
     },
 
     async listConversations(userId) {
+      // One statement for the list with each one's last message and unread count.
       return db
         .all(
-          `SELECT c.* FROM conversation_members m JOIN conversations c ON c.id = m.conversation_id
+          `SELECT c.*, m.cleared_message_id, m.cleared_count,
+             (SELECT count(*) FROM messages ${UNSEEN}
+              WHERE conversation_id = c.id AND sender_id <> m.user_id AND seen_at IS NULL
+                AND id > m.cleared_message_id) AS unread,
+             lm.conversation_id AS lm_conversation_id, lm.sender_id AS lm_sender_id,
+             lm.content AS lm_content, lm.objects AS lm_objects, lm.created_at AS lm_created_at,
+             lm.seen_at AS lm_seen_at
+           FROM conversation_members m JOIN conversations c ON c.id = m.conversation_id
+           LEFT JOIN messages lm ON lm.id = c.last_message_id
            WHERE m.user_id = ? AND c.last_message_id > m.cleared_message_id
            ORDER BY c.last_message_id DESC`,
           userId,
         )
-        .map(toConversation);
+        .map((r) => ({
+          ...toConversation(r),
+          listing: {
+            view: { clearedMessageId: Number(r.cleared_message_id), clearedCount: Number(r.cleared_count) },
+            unread: Number(r.unread),
+            lastMessage:
+              r.lm_sender_id === null
+                ? null
+                : toMessage({
+                    id: r.last_message_id,
+                    conversation_id: r.lm_conversation_id,
+                    sender_id: r.lm_sender_id,
+                    content: r.lm_content,
+                    objects: r.lm_objects,
+                    created_at: r.lm_created_at,
+                    seen_at: r.lm_seen_at,
+                  }),
+          },
+        }));
     },
 
     async getMessage(id) {
@@ -191,7 +222,8 @@ export function sqliteMessaging(db: SqliteDb): MessagingStore {
       const floor = readMember(db, conversationId, userId).clearedMessageId;
       return Number(
         db.one(
-          'SELECT count(*) AS n FROM messages WHERE conversation_id = ? AND sender_id <> ? AND seen_at IS NULL AND id > ?',
+          `SELECT count(*) AS n FROM messages ${UNSEEN}
+           WHERE conversation_id = ? AND sender_id <> ? AND seen_at IS NULL AND id > ?`,
           conversationId,
           userId,
           floor,
@@ -203,7 +235,7 @@ export function sqliteMessaging(db: SqliteDb): MessagingStore {
       return Number(
         db.one(
           `SELECT count(*) AS n FROM conversation_members cm
-           JOIN messages m ON m.conversation_id = cm.conversation_id AND m.seen_at IS NULL
+           JOIN messages m ${UNSEEN} ON m.conversation_id = cm.conversation_id AND m.seen_at IS NULL
              AND m.sender_id <> cm.user_id AND m.id > cm.cleared_message_id
            WHERE cm.user_id = ?`,
           userId,

@@ -5,6 +5,15 @@ export interface ConversationRow {
   lastMessageId: number | null;
   messageCount: number;
   createdAt: number;
+  /** What the listing member sees of it, where the conversation came from their list. */
+  listing?: ConversationListing;
+}
+
+export interface ConversationListing {
+  view: MemberView;
+  unread: number;
+  /** The last message, or null when the member cleared it. */
+  lastMessage: MessageRow | null;
 }
 
 export interface MemberView {
@@ -47,6 +56,7 @@ export interface MessagingStore {
   conversationBetween(a: number, b: number, at: number): Promise<ConversationRow>;
   getConversation(id: number): Promise<ConversationRow | null>;
   memberView(conversationId: number, userId: number): Promise<MemberView>;
+  /** The member's visible conversations, newest first, each with its `listing`. */
   listConversations(userId: number): Promise<ConversationRow[]>;
   getMessage(id: number): Promise<MessageRow | null>;
   listMessages(conversationId: number, userId: number, req: MessagePageRequest): Promise<MessagePage>;
