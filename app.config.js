@@ -16,5 +16,10 @@ module.exports = ({ config }) => {
       },
     ]);
   }
+  // The Android map view needs a Google Maps key; without one the plugin adds only what iOS needs (Apple maps).
+  plugins.push([
+    'react-native-maps',
+    { androidGoogleMapsApiKey: process.env.GOOGLE_MAPS_ANDROID_API_KEY ?? '' },
+  ]);
   return { ...config, plugins };
 };

@@ -21,3 +21,8 @@ if (typeof window !== 'undefined') {
 jest.mock('./src/platform/secureStorage', () => ({
   secureStorage: require('./src/platform/secureStorage/secureStorage.fake').createFakeSecureStorage(),
 }));
+
+// The system map view needs the native maps SDK; unit tests draw a plain stand-in.
+jest.mock('./src/platform/staticMap', () => ({
+  StaticMap: require('./src/platform/staticMap/StaticMap.fake').StaticMap,
+}));
