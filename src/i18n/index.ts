@@ -15,6 +15,7 @@ export { messageTables } from './tables';
 export { i18n, i18nString, TranslatedText } from './TranslatedText';
 export type { TranslatedTextProps } from './TranslatedText';
 export { Translator } from './Translator';
+export { usePublishedLocale } from './useSessionChanges';
 export { withIntl } from './withIntl';
 export type { IntlProps, WithIntlProps } from './withIntl';
 export type { LanguageOption, LanguageRecord, MessageTable, Translate, TranslationVars } from './types';

@@ -2,13 +2,17 @@ import { messageTables } from '../tables';
 
 const { en, uk, ru } = messageTables;
 const CYRILLIC = /[\u0400-\u04ff]/;
+// Texts the app adds to the catalogue: accessibility labels and its own notices.
+const APP_KEYS = new Set(['messages.not_sent']);
+const catalogueKeys = (table: Record<string, string>) =>
+  Object.keys(table).filter((key) => !key.startsWith('a11y.') && !APP_KEYS.has(key));
 
 describe('compiled message tables', () => {
-  it('have 126 English keys; Ukrainian and Russian add error.send alone', () => {
-    expect(Object.keys(en)).toHaveLength(126);
+  it('have 126 English catalogue keys; Ukrainian and Russian add error.send alone', () => {
+    expect(catalogueKeys(en)).toHaveLength(126);
     expect(en).not.toHaveProperty('error.send');
     for (const table of [uk, ru]) {
-      expect(Object.keys(table)).toHaveLength(127);
+      expect(catalogueKeys(table)).toHaveLength(127);
       expect(Object.keys(table).sort()).toEqual([...Object.keys(en), 'error.send'].sort());
     }
   });

@@ -129,4 +129,13 @@ export const en: MessageTable = {
   profile_settings: 'Profile Settings',
   transactions: 'Transactions',
   logout: 'Logout',
+  'a11y.attach': 'Attachments',
+  'a11y.send': 'Send',
+  'a11y.photo_open': 'Open photo',
+  'a11y.photo_close': 'Close photo',
+  'a11y.map_open': 'Open in maps',
+  'a11y.conversation_delete': 'Delete conversation',
+  'a11y.unread': 'unread messages',
+  'a11y.load_earlier': 'Load Previous Messages',
+  'messages.not_sent': 'The message was not sent. Please try again.',
 };

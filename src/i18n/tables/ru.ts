@@ -130,4 +130,13 @@ export const ru: MessageTable = {
   profile_settings: 'Настройки профиля',
   transactions: 'Транзакции',
   logout: 'Выйти',
+  'a11y.attach': 'Вложения',
+  'a11y.send': 'Отправить',
+  'a11y.photo_open': 'Открыть фото',
+  'a11y.photo_close': 'Закрыть фото',
+  'a11y.map_open': 'Открыть на карте',
+  'a11y.conversation_delete': 'Удалить переписку',
+  'a11y.unread': 'непрочитанных сообщений',
+  'a11y.load_earlier': 'Загрузить предыдущие сообщения',
+  'messages.not_sent': 'Сообщение не отправлено. Попробуйте ещё раз.',
 };

@@ -130,4 +130,13 @@ export const uk: MessageTable = {
   profile_settings: 'Налаштування профілю',
   transactions: 'Транзакції',
   logout: 'Вийти',
+  'a11y.attach': 'Вкладення',
+  'a11y.send': 'Надіслати',
+  'a11y.photo_open': 'Відкрити фото',
+  'a11y.photo_close': 'Закрити фото',
+  'a11y.map_open': 'Відкрити на мапі',
+  'a11y.conversation_delete': 'Видалити розмову',
+  'a11y.unread': 'непрочитаних повідомлень',
+  'a11y.load_earlier': 'Завантажити попередні повідомлення',
+  'messages.not_sent': 'Повідомлення не надіслано. Спробуйте ще раз.',
 };

@@ -3,6 +3,7 @@ export * from './layout';
 export * from './links';
 export * from './mapLink';
 export * from './messageObjects';
+export * from './participants';
 export * from './preview';
 export * from './seen';
 export * from './timeLabels';
