@@ -77,7 +77,9 @@ export function AttachmentPanel({
           </ImageUploadButton>
           <Pressable
             style={panelEntryStyles.entry}
-            onPress={shareLocation}
+            onPress={() => {
+              void shareLocation();
+            }}
             disabled={locating}
             accessibilityRole="button"
             accessibilityLabel={t('location')}

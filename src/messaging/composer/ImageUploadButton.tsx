@@ -41,7 +41,7 @@ export function ImageUploadButton({
   const upload = useUploadImage();
   const [busy, setBusy] = useState(false);
 
-  const onPress = async () => {
+  const pickAndUpload = async () => {
     const picked = await picker.pickImage({
       texts: {
         title: t('option.title'),
@@ -72,7 +72,9 @@ export function ImageUploadButton({
   return (
     <Pressable
       style={style}
-      onPress={onPress}
+      onPress={() => {
+        void pickAndUpload();
+      }}
       disabled={busy}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
