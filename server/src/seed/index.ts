@@ -476,7 +476,7 @@ function annaHistory(): ChatEvent[] {
   const events: ChatEvent[] = [];
   let client = 0;
   let expert = 0;
-  for (let day = 35; day >= 1; day--) {
+  for (let day = 35; day >= 2; day--) {
     if (day % 6 === 2) continue;
     // A burst of a few messages at one time of day, answered back and forth.
     let ago = day * DAY - Math.floor(8 * 60 + next() * 10 * 60);
@@ -527,7 +527,7 @@ function annaHistory(): ChatEvent[] {
       from: 'client',
       to: 'anna',
       kind: 'text',
-      content: 'Hello! I need advice about custody.',
+      content: 'Hello again, Anna! Something new came up about custody.',
       seen: true,
     },
     {
@@ -543,7 +543,7 @@ function annaHistory(): ChatEvent[] {
       from: 'client',
       to: 'anna',
       kind: 'text',
-      content: 'We are separating and have two children.',
+      content: 'We have agreed to separate, and we have two children.',
       seen: true,
     },
     {
