@@ -46,7 +46,7 @@ describe('name of the re-encoded photo', () => {
 });
 
 describe('picking a photo in the browser', () => {
-  const manipulate = ImageManipulator.manipulate as jest.Mock;
+  const manipulate = (ImageManipulator as unknown as { manipulate: jest.Mock }).manipulate;
   const library = launchImageLibraryAsync as jest.Mock;
 
   function manipulatorSaving(result: { uri: string; width: number; height: number }) {
