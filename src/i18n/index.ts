@@ -16,6 +16,7 @@ export { i18n, i18nString, TranslatedText } from './TranslatedText';
 export type { TranslatedTextProps } from './TranslatedText';
 export { Translator } from './Translator';
 export { usePublishedLocale } from './useSessionChanges';
+export { useTranslate } from './useTranslate';
 export { withIntl } from './withIntl';
 export type { IntlProps, WithIntlProps } from './withIntl';
 export type { LanguageOption, LanguageRecord, MessageTable, Translate, TranslationVars } from './types';

@@ -138,4 +138,6 @@ export const en: MessageTable = {
   'a11y.unread': 'unread messages',
   'a11y.load_earlier': 'Load Previous Messages',
   'messages.not_sent': 'The message was not sent. Please try again.',
+  'a11y.close': 'Close',
+  'a11y.call': 'Call',
 };

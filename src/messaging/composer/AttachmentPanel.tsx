@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { deviceLocation as platformLocation, type DeviceLocation } from '../../platform/location';
 import type { ImagePicker } from '../../platform/imagePicker';
-import { useTranslate } from '../hooks/useTranslate';
+import { useTranslate } from '../../i18n';
 import { ImageUploadButton } from './ImageUploadButton';
 import { PanelEntryFace, panelEntryStyles } from './PanelEntry';
 import type { SubmitObjects } from './types';

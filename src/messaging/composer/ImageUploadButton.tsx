@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, type StyleProp, type ViewStyle } from 're
 
 import { imagePicker as platformPicker, type CameraSide, type ImagePicker } from '../../platform/imagePicker';
 import { Theme } from '../../shell/theme';
-import { useTranslate } from '../hooks/useTranslate';
+import { useTranslate } from '../../i18n';
 import { useUploadImage, type StoredFile } from '../hooks/useUploadImage';
 
 export interface ImageUploadButtonProps {

@@ -3,7 +3,7 @@ import { useRef } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { Theme } from '../../shell/theme';
-import { useTranslate } from '../hooks/useTranslate';
+import { useTranslate } from '../../i18n';
 import type { ComposerProps } from './types';
 import { useDraft } from './useDraft';
 

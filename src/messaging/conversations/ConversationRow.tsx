@@ -5,7 +5,7 @@ import Swipeable from 'react-native-gesture-handler/Swipeable';
 
 import { UserPic } from '../../experts';
 import { Theme } from '../../shell/theme';
-import { useTranslate } from '../hooks/useTranslate';
+import { useTranslate } from '../../i18n';
 import { conversationTimeLabel, previewText, type PreviewedMessage } from '../rules';
 
 export interface RowParticipant {

@@ -6,6 +6,5 @@ export { BADGE_REFRESH_DELAY_MS, useMarkSeen } from './useMarkSeen';
 export type { MarkSeenOptions } from './useMarkSeen';
 export { useSendMessage } from './useSendMessage';
 export type { OutgoingMessage } from './useSendMessage';
-export { useTranslate } from './useTranslate';
 export { useUploadImage } from './useUploadImage';
 export type { StoredFile } from './useUploadImage';

@@ -4,7 +4,7 @@ import { useCallback } from 'react';
 import type { InputMessageObject } from '../../api';
 import { mutations } from '../../api';
 import { showFlashMessage } from '../../notifications';
-import { useTranslate } from './useTranslate';
+import { useTranslate } from '../../i18n';
 
 export type OutgoingMessage = { content: string } | { objects: InputMessageObject[] };
 

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { AppConfig } from '../../app/config';
 import { StaticMap } from '../../platform/staticMap';
-import { useTranslate } from '../hooks/useTranslate';
+import { useTranslate } from '../../i18n';
 import { MapLinkOpener } from './MapLinkOpener';
 
 const WIDTH = 200;

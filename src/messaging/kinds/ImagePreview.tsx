@@ -1,7 +1,7 @@
 import { memo, useEffect, useState } from 'react';
 import { Animated, Easing, Image, Modal, Pressable, StyleSheet } from 'react-native';
 
-import { useTranslate } from '../hooks/useTranslate';
+import { useTranslate } from '../../i18n';
 import { thumbnailSize, type Size } from '../rules';
 
 /** A photo's thumbnail, portrait or landscape by the picture's own size, with a full-screen preview on tap. */

@@ -1,8 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { formatBackendTime } from '../../i18n';
+import { formatBackendTime, useTranslate } from '../../i18n';
 import { Theme } from '../../shell/theme';
-import { useTranslate } from '../hooks/useTranslate';
 import { bubbleColour, bubbleStyles } from './bubbleStyles';
 
 export function CallBubble({ startedAt, own }: { startedAt: number; own: boolean }) {

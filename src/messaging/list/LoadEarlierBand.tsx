@@ -1,7 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Theme } from '../../shell/theme';
-import { useTranslate } from '../hooks/useTranslate';
+import { useTranslate } from '../../i18n';
 
 export interface LoadEarlierBandProps {
   isLoading: boolean;

@@ -2,7 +2,7 @@ import { memo, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Theme } from '../../shell/theme';
-import { useTranslate } from '../hooks/useTranslate';
+import { useTranslate } from '../../i18n';
 import { MessagePartView, TextBubble } from '../kinds';
 import { messageTimeLabel, readMessagePart } from '../rules';
 import type { ListMessage } from './types';
