@@ -4,7 +4,13 @@ import { queries } from '../../api';
 import { BusEvents, EventBus } from '../../app/events';
 import { createFakeApi } from '../../experts/testing/fakeApi';
 import { showFlashMessage } from '../../notifications';
-import { useConversation, useConversations, useMarkSeen, useSendMessage } from '../hooks';
+import {
+  useConversation,
+  useConversations,
+  useMarkSeen,
+  useOpenConversationEvents,
+  useSendMessage,
+} from '../hooks';
 
 jest.mock('../../notifications', () => ({
   ...jest.requireActual('../../notifications'),
@@ -296,5 +302,38 @@ describe('conversations list', () => {
     await act(async () => api.named('conversations')[1].respond(conversationsAnswer({ old: 0, newest: 2 })));
     await expect(deleted).resolves.toBe(true);
     expect(result.current.conversations.map((c) => c.id)).toEqual(['newest', 'old']);
+  });
+});
+
+describe('events while a conversation is open', () => {
+  it.each([
+    ['a message from the partner', BusEvents.NEW_MESSAGE, { senderId: OTHER, senderName: 'Olga' }, true],
+    ['a message from someone else', BusEvents.NEW_MESSAGE, { senderId: 'u3', senderName: 'Ivan' }, false],
+    [
+      'a request to show the partner',
+      BusEvents.SHOW_CONVERSATION,
+      { user: { id: OTHER, firstName: 'Olga' } },
+      true,
+    ],
+    [
+      'a request to show someone else',
+      BusEvents.SHOW_CONVERSATION,
+      { user: { id: 'u3', firstName: 'Ivan' } },
+      false,
+    ],
+    ['a payload without an id', BusEvents.NEW_MESSAGE, {}, false],
+  ])('%s: reloaded and stopped %p', async (_case, name, payload, concerns) => {
+    const reload = jest.fn();
+    const later = jest.fn();
+    EventBus.addEventListener(name, later);
+    const view = await renderHook(() => useOpenConversationEvents(OTHER, reload));
+    EventBus.dispatch(name, payload);
+    expect(reload).toHaveBeenCalledTimes(concerns ? 1 : 0);
+    expect(later).toHaveBeenCalledTimes(concerns ? 0 : 1);
+
+    await view.unmount();
+    EventBus.dispatch(name, payload);
+    expect(reload).toHaveBeenCalledTimes(concerns ? 1 : 0);
+    EventBus.removeEventListener(name, later);
   });
 });

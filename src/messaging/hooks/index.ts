@@ -4,6 +4,7 @@ export { useConversations } from './useConversations';
 export type { ConversationItem } from './useConversations';
 export { BADGE_REFRESH_DELAY_MS, useMarkSeen } from './useMarkSeen';
 export type { MarkSeenOptions } from './useMarkSeen';
+export { OPEN_CONVERSATION_PRIORITY, useOpenConversationEvents } from './useOpenConversationEvents';
 export { useSendMessage } from './useSendMessage';
 export type { OutgoingMessage } from './useSendMessage';
 export { useUploadImage } from './useUploadImage';
