@@ -3,7 +3,7 @@ import { launchImageLibraryAsync } from 'expo-image-picker';
 
 import { fitWithin, jpegFileName } from '../fitWithin';
 import { imagePicker as webPicker } from '../imagePicker.web';
-import type { ImagePickRequest } from '../types';
+import { pickRequest } from '../__fixtures__/pickRequest';
 
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
 jest.mock('expo-image-manipulator', () => ({
@@ -11,13 +11,7 @@ jest.mock('expo-image-manipulator', () => ({
   ImageManipulator: { manipulate: jest.fn() },
 }));
 
-const request: ImagePickRequest = {
-  texts: { title: 't', takePhoto: 'p', chooseFromLibrary: 'l', cancel: 'c' },
-  quality: 0.3,
-  maxWidth: 800,
-  maxHeight: 800,
-  defaultCamera: 'front',
-};
+const request = pickRequest;
 
 describe('size that fits within the largest picture', () => {
   it.each([
