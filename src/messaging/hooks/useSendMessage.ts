@@ -31,7 +31,12 @@ export function useSendMessage(conversationId: string | null | undefined, afterS
         showFlashMessage(t('messages.not_sent'), 'warning');
         return false;
       }
-      await afterSent();
+      try {
+        await afterSent();
+      } catch (error) {
+        // The message went out; a failed reload only delays its showing up.
+        console.warn('Could not reload the conversation', error);
+      }
       return true;
     },
     [afterSent, conversationId, send, t],
