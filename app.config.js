@@ -16,6 +16,11 @@ module.exports = ({ config }) => {
       },
     ]);
   }
+  // The Android map view needs a Google Maps key; without one the plugin adds only what iOS needs (Apple maps).
+  plugins.push([
+    'react-native-maps',
+    { androidGoogleMapsApiKey: process.env.GOOGLE_MAPS_ANDROID_API_KEY ?? '' },
+  ]);
   // FCM's project file is the deployment's own; Android pushes need it at build time.
   const googleServicesFile = process.env.GOOGLE_SERVICES_JSON;
   const android = googleServicesFile ? { ...config.android, googleServicesFile } : config.android;

@@ -56,3 +56,8 @@ jest.mock('./src/platform/appLauncher', () => ({
   ];
   if (drawn.includes(undefined)) throw new Error('react-native no longer exports a component the app draws');
 }
+
+// The system map view needs the native maps SDK; unit tests draw a plain stand-in.
+jest.mock('./src/platform/staticMap', () => ({
+  StaticMap: require('./src/platform/staticMap/StaticMap.fake').StaticMap,
+}));

@@ -35,7 +35,7 @@ describe('queries of a signed-in client', () => {
     const { me } = await c.ok(Q.me, {}, token);
     assert.equal(me.id, meId);
     assert.equal(me.email, DEMO_ACCOUNTS.client.email);
-    assert.equal(me.balance, 495, '500 refilled, 5 sent to an expert');
+    assert.equal(me.balance, 495, '520 refilled, 25 sent to experts');
     assert.equal(me.isExpert, false);
     assert.equal(me.verificated, 'none');
     assert.deepEqual(me.country, { id: 'UA', name: 'Ukraine' });
@@ -177,9 +177,9 @@ describe('queries of a signed-in client', () => {
 
   it('conversations with unread messages and the social type', async () => {
     const { conversations } = await c.ok(Q.conversations, {}, token);
-    assert.equal(conversations.length, 3);
+    assert.equal(conversations.length, 4);
     const unread = conversations.map((x: { unreadMessagesCount: number }) => x.unreadMessagesCount);
-    assert.deepEqual(unread, [1, 2, 0]);
+    assert.deepEqual(unread, [3, 1, 0, 0]);
     assert.equal((await c.ok(Q.social, { id: meId }, token)).social.type, 'email');
   });
 

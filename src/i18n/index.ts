@@ -14,6 +14,7 @@ export { DEFAULT_LOCALE, getSystemLocale } from './systemLocale';
 export { messageTables } from './tables';
 export { i18n, i18nString } from './TranslatedText';
 export { Translator } from './Translator';
+export { usePublishedLocale } from './useSessionChanges';
 export { useTranslate } from './useTranslate';
 export { withIntl } from './withIntl';
 export type { IntlProps, WithIntlProps } from './withIntl';

@@ -5,3 +5,9 @@ export { DayChip, TransactionIconView, TransactionItem } from './transactions';
 export type { TransactionItemProps } from './transactions';
 export * from './rules';
 export type { Transaction } from './types';
+
+// The wallet's pieces that other screens embed: the transfer dialog and the conversation's call button.
+export { CallButton } from './call/CallButton';
+export type { CallButtonProps } from './call/CallButton';
+export { TransferModal } from './transfer/TransferModal';
+export type { TransferModalProps } from './transfer/TransferModal';

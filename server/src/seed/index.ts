@@ -1,3 +1,5 @@
+import { randomBytes } from 'node:crypto';
+import { deflateSync } from 'node:zlib';
 import type { VerificationState } from '../store/types.ts';
 import { hashPassword } from '../auth.ts';
 import type { SqliteStore } from '../store/sqlite.ts';
@@ -348,6 +350,8 @@ export async function seedDemo(store: SqliteStore, now = Math.floor(Date.now() /
     await store.setVerificationState(ids[e.account], e.verification);
     await store.setReferralCode(ids[e.account], `DEMO${e.account.toUpperCase()}`);
   }
+  // 500 coins plus the 20 the client sends Anna in their conversation.
+  await store.refill(ids.client, 2_000, now - 36 * 86400, null);
   await store.refill(ids.client, 50_000, now - 7 * 86400, null);
   await store.refill(ids.client2, 10_000, now - 7 * 86400, null);
 
@@ -406,39 +410,315 @@ export async function seedDemo(store: SqliteStore, now = Math.floor(Date.now() /
   await store.addFavorite(ids.client, ids.anna, now - 5 * 86400);
   await store.addFavorite(ids.client, ids.emma, now - 4 * 86400);
 
-  // Conversations of the demo client: [from, to, text, minutes ago, seen]
-  const chats: [string, string, string, number, boolean][] = [
-    ['client', 'anna', 'Hello! I need advice about custody.', 300, true],
-    ['anna', 'client', 'Hello Clara, of course. What is the situation?', 290, true],
-    ['client', 'anna', 'We are separating and have two children.', 280, true],
-    ['anna', 'client', 'I see. Do you and your partner agree on where they will live?', 60, false],
-    ['anna', 'client', 'We can discuss it on a call if you like :slightly_smiling_face:', 58, false],
-    ['client', 'boris', 'Good evening, could you look at my blood test?', 200, true],
-    ['boris', 'client', 'Yes, please send a photo of the results.', 30, false],
-    ['client', 'chloe', 'Thanks for the review yesterday!', 1500, true],
-    ['chloe', 'client', 'You are welcome, good luck with the release.', 1490, true],
-    ['client2', 'dmytro', 'Hi, do you work with freelancers?', 100, false],
+  await seedConversations(store, ids, now);
+}
+
+// --- conversations
+
+type Account = keyof typeof DEMO_ACCOUNTS;
+
+/** One seeded message or event; times in minutes before `now`. */
+type ChatEvent =
+  | { ago: number; from: Account; to: Account; kind: 'text'; content: string; seen: boolean }
+  | { ago: number; from: Account; to: Account; kind: 'photo'; photo: 'landscape' | 'portrait'; seen: boolean }
+  | { ago: number; from: Account; to: Account; kind: 'location'; latitude: number; longitude: number }
+  | { ago: number; from: Account; to: Account; kind: 'transfer'; cents: number }
+  | { ago: number; from: Account; to: Account; kind: 'call'; minutes: number }
+  | { ago: number; from: Account; to: Account; kind: 'missed' };
+
+const DAY = 24 * 60;
+
+// Stored as the app stores it: emoji as short names between colons.
+const CLIENT_LINES = [
+  'Good morning! I have a question about the custody papers.',
+  'Thank you :pray:',
+  'Could you check the draft agreement I sent?',
+  'Here is the article I mentioned: https://zorvik.example/articles/custody-basics',
+  'That makes sense :+1:',
+  'Is it enough to sign it at a notary?',
+  'We talked again yesterday, it went better :slightly_smiling_face:',
+  'What about the school holidays?',
+  'Sorry for the late answer, busy week.',
+  'Great, see you then :wave:',
+  'Do I need the originals or are copies fine?',
+  'I found the form on www.example.org/forms/custody, is it the right one?',
+];
+const EXPERT_LINES = [
+  'Good morning Clara. Of course, go ahead.',
+  'You are welcome :smile:',
+  'Yes, I will look at it today and write back.',
+  'Copies are fine for now; bring the originals to the court.',
+  'A notary is enough for the agreement itself.',
+  'Holidays are best split in the agreement, week by week.',
+  'Glad to hear that :heart:',
+  'The checklist is here: https://zorvik.example/checklists/custody',
+  'No problem at all.',
+  'Let us go through it on a call if you like :telephone_receiver:',
+  'That is the right form. Fill in part B only.',
+  'Remember the deadline on Friday :calendar:',
+];
+
+/** Deterministic numbers, so every fresh data directory gets the same conversation. */
+function sequence(seed: number): () => number {
+  let state = seed >>> 0;
+  return () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+/** About five weeks of the demo client talking with Anna: text, photos, places, a call, a transfer, a missed call. */
+function annaHistory(): ChatEvent[] {
+  const next = sequence(2024);
+  const events: ChatEvent[] = [];
+  let client = 0;
+  let expert = 0;
+  for (let day = 35; day >= 2; day--) {
+    if (day % 6 === 2) continue;
+    // A burst of a few messages at one time of day, answered back and forth.
+    let ago = day * DAY - Math.floor(8 * 60 + next() * 10 * 60);
+    const count = 7 + Math.floor(next() * 5);
+    for (let i = 0; i < count; i++) {
+      const fromClient = next() < 0.5;
+      const content = fromClient
+        ? CLIENT_LINES[client++ % CLIENT_LINES.length]
+        : EXPERT_LINES[expert++ % EXPERT_LINES.length];
+      events.push({
+        ago,
+        from: fromClient ? 'client' : 'anna',
+        to: fromClient ? 'anna' : 'client',
+        kind: 'text',
+        content,
+        seen: true,
+      });
+      ago -= 1 + Math.floor(next() * 25);
+    }
+  }
+  const specials: ChatEvent[] = [
+    { ago: 30 * DAY + 20, from: 'client', to: 'anna', kind: 'photo', photo: 'landscape', seen: true },
+    {
+      ago: 21 * DAY + 40,
+      from: 'anna',
+      to: 'client',
+      kind: 'location',
+      latitude: 50.4501,
+      longitude: 30.5234,
+    },
+    { ago: 16 * DAY + 65, from: 'client', to: 'anna', kind: 'photo', photo: 'portrait', seen: true },
+    { ago: 12 * DAY + 30, from: 'client', to: 'anna', kind: 'call', minutes: 18 },
+    { ago: 11 * DAY + 100, from: 'client', to: 'anna', kind: 'transfer', cents: 2000 },
+    { ago: 6 * DAY + 75, from: 'client', to: 'anna', kind: 'missed' },
+    {
+      ago: 4 * DAY + 50,
+      from: 'client',
+      to: 'anna',
+      kind: 'location',
+      latitude: 49.8397,
+      longitude: 24.0297,
+    },
+    { ago: DAY + 120, from: 'anna', to: 'client', kind: 'photo', photo: 'landscape', seen: true },
   ];
-  // Seeded oldest first, so message ids follow their times; the transfer sits among them.
-  const events = [...chats.map((c) => ({ ago: c[3], chat: c })), { ago: 1480, chat: null }].sort(
-    (a, b) => b.ago - a.ago,
-  );
-  for (const { ago, chat } of events) {
-    const at = now - ago * 60;
-    if (!chat) {
-      const { message } = await store.transfer(ids.client, ids.chloe, 500, at);
-      await store.markSeen(message.conversationId, ids.chloe, [message.id], at);
+  const today: ChatEvent[] = [
+    {
+      ago: 300,
+      from: 'client',
+      to: 'anna',
+      kind: 'text',
+      content: 'Hello again, Anna! Something new came up about custody.',
+      seen: true,
+    },
+    {
+      ago: 290,
+      from: 'anna',
+      to: 'client',
+      kind: 'text',
+      content: 'Hello Clara, of course. What is the situation?',
+      seen: true,
+    },
+    {
+      ago: 280,
+      from: 'client',
+      to: 'anna',
+      kind: 'text',
+      content: 'We have agreed to separate, and we have two children.',
+      seen: true,
+    },
+    {
+      ago: 60,
+      from: 'anna',
+      to: 'client',
+      kind: 'text',
+      content: 'I see. Do you and your partner agree on where they will live?',
+      seen: false,
+    },
+    {
+      ago: 58,
+      from: 'anna',
+      to: 'client',
+      kind: 'text',
+      content: 'We can discuss it on a call if you like :slightly_smiling_face:',
+      seen: false,
+    },
+    {
+      ago: 3,
+      from: 'anna',
+      to: 'client',
+      kind: 'text',
+      content: 'Here is the list of papers to bring: https://zorvik.example/checklists/custody :memo:',
+      seen: false,
+    },
+  ];
+  return [...events, ...specials, ...today];
+}
+
+function demoChats(): ChatEvent[] {
+  const text = (ago: number, from: Account, to: Account, content: string, seen: boolean): ChatEvent => ({
+    ago,
+    from,
+    to,
+    kind: 'text',
+    content,
+    seen,
+  });
+  return [
+    ...annaHistory(),
+    text(200, 'client', 'boris', 'Good evening, could you look at my blood test?', true),
+    text(30, 'boris', 'client', 'Yes, please send a photo of the results.', false),
+    text(1500, 'client', 'chloe', 'Thanks for the review yesterday!', true),
+    text(1490, 'chloe', 'client', 'You are welcome, good luck with the release.', true),
+    { ago: 1480, from: 'client', to: 'chloe', kind: 'transfer', cents: 500 },
+    text(10 * DAY + 45, 'client', 'emma', 'Thank you for the session, it helped a lot.', true),
+    text(10 * DAY + 30, 'emma', 'client', 'I am glad. Take care of yourself :blush:', true),
+    text(100, 'client2', 'dmytro', 'Hi, do you work with freelancers?', false),
+  ];
+}
+
+async function seedConversations(
+  store: SqliteStore,
+  ids: Record<string, number>,
+  now: number,
+): Promise<void> {
+  const photos = {
+    landscape: await storeDemoPhoto(store, ids.client, 'balcony.png', 480, 320, now),
+    portrait: await storeDemoPhoto(store, ids.anna, 'documents.png', 320, 480, now),
+  };
+  // Seeded oldest first: the conversations list orders by the newest message id.
+  const events = demoChats().sort((a, b) => b.ago - a.ago);
+  for (const event of events) {
+    const at = now - event.ago * 60;
+    const from = ids[event.from];
+    const to = ids[event.to];
+    if (event.kind === 'transfer') {
+      const { message } = await store.transfer(from, to, event.cents, at);
+      await store.markSeen(message.conversationId, to, [message.id], at);
       continue;
     }
-    const [from, to, content, , seen] = chat;
-    const conv = await store.conversationBetween(ids[from], ids[to], at);
+    if (event.kind === 'call' || event.kind === 'missed') {
+      // A free call, so the demo balance and its transactions stay as seeded.
+      const call = await store.createCall(from, to, 0, at);
+      if (event.kind === 'call') {
+        const accepted = await store.acceptCall(call.id, at);
+        await store.endCall(call.id, ['accepted'], 'finished', at + event.minutes * 60);
+        if (accepted.ok && accepted.message) {
+          await store.markSeen(accepted.message.conversationId, to, [accepted.message.id], at);
+        }
+      } else {
+        const missed = await store.endCall(call.id, ['pending'], 'missed', at + 30);
+        if (missed.ok && missed.message) {
+          await store.markSeen(missed.message.conversationId, to, [missed.message.id], at + 30);
+        }
+      }
+      continue;
+    }
+    const conv = await store.conversationBetween(from, to, at);
+    const objects =
+      event.kind === 'photo'
+        ? [{ type: 'FILE', data: { fileId: photos[event.photo] } }]
+        : event.kind === 'location'
+          ? [{ type: 'GEOLOCATION', data: { latitude: event.latitude, longitude: event.longitude } }]
+          : [];
     const m = await store.addMessage({
       conversationId: conv.id,
-      senderId: ids[from],
-      content,
-      objects: [],
+      senderId: from,
+      content: event.kind === 'text' ? event.content : null,
+      objects,
       createdAt: at,
     });
-    if (seen) await store.markSeen(conv.id, ids[to], [m.id], at + 30);
+    const seen = event.kind === 'location' ? true : event.seen;
+    if (seen) await store.markSeen(conv.id, to, [m.id], at + 30);
   }
+}
+
+// --- demo photos, drawn here so the server ships no binary assets
+
+const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+
+function crc32(buf: Buffer): number {
+  let c = 0xffffffff;
+  for (const byte of buf) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+function pngChunk(type: string, data: Buffer): Buffer {
+  const head = Buffer.alloc(8);
+  head.writeUInt32BE(data.length, 0);
+  head.write(type, 4, 'latin1');
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
+  return Buffer.concat([head, data, crc]);
+}
+
+/** A small picture: sky, a sun and green hills, in RGB. */
+function demoPicture(width: number, height: number): Buffer {
+  const rows = Buffer.alloc((width * 3 + 1) * height);
+  const sun = { x: width * 0.72, y: height * 0.3, r: Math.min(width, height) * 0.1 };
+  for (let y = 0; y < height; y++) {
+    const row = y * (width * 3 + 1);
+    for (let x = 0; x < width; x++) {
+      const hill = height * 0.62 + Math.sin(x / (width / 5)) * height * 0.06;
+      let rgb: [number, number, number];
+      if (Math.hypot(x - sun.x, y - sun.y) < sun.r) rgb = [255, 214, 90];
+      else if (y > hill) rgb = [70, 150 - Math.floor(((y - hill) / height) * 60), 80];
+      else rgb = [120 + Math.floor((y / height) * 80), 170 + Math.floor((y / height) * 60), 235];
+      rows.writeUInt8(rgb[0], row + 1 + x * 3);
+      rows.writeUInt8(rgb[1], row + 2 + x * 3);
+      rows.writeUInt8(rgb[2], row + 3 + x * 3);
+    }
+  }
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.writeUInt8(8, 8);
+  header.writeUInt8(2, 9);
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    pngChunk('IHDR', header),
+    pngChunk('IDAT', deflateSync(rows)),
+    pngChunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+async function storeDemoPhoto(
+  store: SqliteStore,
+  ownerId: number,
+  name: string,
+  width: number,
+  height: number,
+  now: number,
+): Promise<string> {
+  const data = demoPicture(width, height);
+  const id = `f${randomBytes(16).toString('base64url')}`;
+  // Kept in the database, so the picture is there whatever the data directory.
+  await store.addFile(
+    { id, ownerId, name, mime: 'image/png', size: data.length, createdAt: now - 40 * 86400 },
+    data,
+  );
+  return id;
 }

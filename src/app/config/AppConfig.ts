@@ -21,6 +21,8 @@ export interface AppConfigRecord {
     liqpayPublicKey: string;
     googleMapsUrl: string;
     appleMapsUrl: string;
+    /** Browser map tiles, an address with {z}, {x} and {y}; empty draws a plain tile. */
+    mapTileUrl: string;
   };
 }
 
@@ -35,6 +37,7 @@ const env = {
   liqpayPublicKey: process.env.EXPO_PUBLIC_LIQPAY_PUBLIC_KEY,
   googleMapsUrl: process.env.EXPO_PUBLIC_GOOGLE_MAPS_URL,
   appleMapsUrl: process.env.EXPO_PUBLIC_APPLE_MAPS_URL,
+  mapTileUrl: process.env.EXPO_PUBLIC_MAP_TILE_URL,
   theme: process.env.EXPO_PUBLIC_THEME,
 };
 
@@ -59,7 +62,9 @@ export const AppConfig: AppConfigRecord = Object.freeze({
     linkedinClientId: orDefault(env.linkedinClientId, ''),
     linkedinRedirectUri: orDefault(env.linkedinRedirectUri, ''),
     liqpayPublicKey: orDefault(env.liqpayPublicKey, ''),
-    googleMapsUrl: orDefault(env.googleMapsUrl, 'https://www.google.com/maps/search/'),
-    appleMapsUrl: orDefault(env.appleMapsUrl, 'https://maps.apple.com/'),
+    // Web addresses without a path; the links add "/maps" and "/" themselves.
+    googleMapsUrl: orDefault(env.googleMapsUrl, 'https://maps.google.com'),
+    appleMapsUrl: orDefault(env.appleMapsUrl, 'https://maps.apple.com'),
+    mapTileUrl: orDefault(env.mapTileUrl, 'https://tile.openstreetmap.org/{z}/{x}/{y}.png'),
   }),
 }) as AppConfigRecord;

@@ -6,4 +6,5 @@ export type { JsonValue } from './KeyValueStore';
 export { SessionStore, createSessionStore } from './SessionStore';
 export type { AppDispatch, RootState } from './SessionStore';
 export { useAppDispatch, useAppSelector, useSessionState } from './hooks';
+export { useSignedInUserId } from './useSignedInUserId';
 export type { AppAction, AppState, InitPayload, LocalePayload, SessionUser, SignInResult } from './types';

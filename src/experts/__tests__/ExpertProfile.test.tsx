@@ -2,6 +2,7 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react-nativ
 import { act } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
+import { meAnswer } from '../../api/testing/fixtures';
 import { BusEvents, EventBus } from '../../app/events';
 import type { ExpertProfileHostScreenProps } from '../../app/routes';
 import { showFlashMessage } from '../../notifications';
@@ -27,28 +28,6 @@ jest.mock('../../notifications', () => ({
   ...jest.requireActual('../../notifications'),
   showFlashMessage: jest.fn(),
 }));
-
-function meAnswer(balance: number) {
-  return {
-    me: {
-      __typename: 'User',
-      id: 'me',
-      firstName: 'Me',
-      lastName: 'User',
-      email: null,
-      profilePicture: null,
-      phone: null,
-      isExpert: false,
-      balance,
-      locale: 'en',
-      referralCode: null,
-      verificated: 'none',
-      keywords: null,
-      country: null,
-      expert: null,
-    },
-  };
-}
 
 const mockNavigation = { navigate: jest.fn(), goBack: jest.fn(), setOptions: jest.fn() };
 

@@ -2,9 +2,9 @@ import { messageTables } from '../tables';
 
 const { en, uk, ru } = messageTables;
 const CYRILLIC = /[\u0400-\u04ff]/;
-
-// Keys the app added beside the catalogue's, for texts of its own (payment confirmation, labels).
-const ADDED_KEYS = [
+// Texts the app adds to the catalogue: accessibility labels and its own notices.
+const APP_KEYS = new Set([
+  'messages.not_sent',
   'experts.reviews_failed',
   'refill.failed',
   'refill.order_failed',
@@ -13,15 +13,17 @@ const ADDED_KEYS = [
   'transactions.icon.income',
   'transactions.icon.payment',
   'transactions.icon.donation',
-];
+]);
+const catalogueKeys = (table: Record<string, string>) =>
+  Object.keys(table).filter((key) => !key.startsWith('a11y.') && !APP_KEYS.has(key));
 
 describe('compiled message tables', () => {
-  it('have 126 English keys besides the added ones; Ukrainian and Russian add error.send alone', () => {
-    expect(Object.keys(en).filter((key) => !ADDED_KEYS.includes(key))).toHaveLength(126);
-    expect(Object.keys(en)).toEqual(expect.arrayContaining(ADDED_KEYS));
+  it('have 126 English catalogue keys; Ukrainian and Russian add error.send alone', () => {
+    expect(catalogueKeys(en)).toHaveLength(126);
     expect(en).not.toHaveProperty('error.send');
     for (const table of [uk, ru]) {
-      expect(Object.keys(table)).toHaveLength(Object.keys(en).length + 1);
+      expect(catalogueKeys(table)).toHaveLength(127);
+      expect(Object.keys(table)).toEqual(expect.arrayContaining([...APP_KEYS]));
       expect(Object.keys(table).sort()).toEqual([...Object.keys(en), 'error.send'].sort());
     }
   });

@@ -17,7 +17,7 @@ export const TITLED_HEADER_BORDER = '#e6e6e6';
 /** A header bar: the spacers, then one row with the title on the left and the controls spread across. */
 export function TitledHeader({ title, withBorder = false, children }: TitledHeaderProps) {
   return (
-    <View style={[Theme.styles.header, withBorder && styles.border]}>
+    <View style={[Theme.styles.header, withBorder && styles.border]} testID="titled-header">
       <IPhoneXSpacer />
       <StatusBarSpacer />
       <View style={styles.row}>

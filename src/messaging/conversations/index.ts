@@ -1,0 +1,2 @@
+export { ConversationRow } from './ConversationRow';
+export type { ConversationRowProps, RowConversation, RowParticipant } from './ConversationRow';

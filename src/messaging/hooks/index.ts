@@ -1,0 +1,11 @@
+export { useConversation, LOAD_EARLIER_BUSY_MS, PAGE_SIZE } from './useConversation';
+export type { HeldEdge } from './useConversation';
+export { useConversations } from './useConversations';
+export type { ConversationItem } from './useConversations';
+export { BADGE_REFRESH_DELAY_MS, useMarkSeen } from './useMarkSeen';
+export type { MarkSeenOptions } from './useMarkSeen';
+export { OPEN_CONVERSATION_PRIORITY, useOpenConversationEvents } from './useOpenConversationEvents';
+export { useSendMessage } from './useSendMessage';
+export type { OutgoingMessage } from './useSendMessage';
+export { useUploadImage } from './useUploadImage';
+export type { StoredFile } from './useUploadImage';

@@ -1,0 +1,25 @@
+import LinkifyIt from 'linkify-it';
+
+export interface TextSegment {
+  text: string;
+  /** Set for a detected web or mail link: the address it opens. */
+  url?: string;
+}
+
+const linkify = new LinkifyIt();
+const OPENABLE = /^(https?:|mailto:)/i;
+
+/** The text cut into plain runs and links; only web and mail addresses become links. */
+export function linkSegments(text: string): TextSegment[] {
+  const matches = linkify.match(text) ?? [];
+  const segments: TextSegment[] = [];
+  let position = 0;
+  for (const match of matches) {
+    if (!OPENABLE.test(match.url)) continue;
+    if (match.index > position) segments.push({ text: text.slice(position, match.index) });
+    segments.push({ text: match.raw, url: match.url });
+    position = match.lastIndex;
+  }
+  if (position < text.length) segments.push({ text: text.slice(position) });
+  return segments;
+}

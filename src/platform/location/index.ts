@@ -1,0 +1,2 @@
+export { deviceLocation } from './location';
+export type { DeviceLocation, Position } from './types';

@@ -1,0 +1,3 @@
+import type { MapProvider } from './types';
+
+export const defaultProvider: MapProvider = 'google';

@@ -1,0 +1,2 @@
+export { mapsLinks } from './mapsLinks';
+export type { MapProvider, MapsLinks } from './types';

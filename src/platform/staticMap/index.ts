@@ -1,0 +1,2 @@
+export { StaticMap } from './StaticMap';
+export type { StaticMapProps } from './types';
