@@ -38,16 +38,13 @@ export interface ConversationUser {
 }
 
 /** The copy of a message push that the push handler sends while the app is active. */
-export interface NewMessagePayload {
-  type?: string;
-  senderId?: string;
-  senderName?: string;
-  title?: string;
-  content?: string;
-  alert?: string;
+export type NewMessagePayload = Pick<
+  PushData,
+  'type' | 'senderId' | 'senderName' | 'title' | 'content' | 'alert'
+> & {
   /** The unread total; pushes may carry it as text. */
   badgeNumber?: number | string;
-}
+};
 
 /** Each event's payload, which `dispatch` takes and every listener receives as `data`. */
 export interface BusEventMap {
