@@ -621,7 +621,9 @@ export const Mutation = {
   updateArticle: async (_: unknown, a: { id: string; object: InputArticle }, ctx: Ctx) => {
     const { a: article, me } = await ownArticle(ctx, a.id);
     const f = await articleFields(ctx, me, a.object);
-    return ctx.app.store.updateArticle(article.id, { ...f, updatedAt: now() });
+    // An edit without a new picture keeps the old one.
+    const imageFileId = a.object.imageId === undefined ? article.imageFileId : f.imageFileId;
+    return ctx.app.store.updateArticle(article.id, { ...f, imageFileId, updatedAt: now() });
   },
 
   deleteArticle: async (_: unknown, a: { id: string }, ctx: Ctx) => {
