@@ -12,6 +12,13 @@ const ADDED_KEYS = [
   'transactions.icon.income',
   'transactions.icon.payment',
   'transactions.icon.donation',
+  'a11y.back',
+  'expert_profile.save_failed',
+  'verification.send_failed',
+  'verification.upload_failed',
+  'articles.save_failed',
+  'articles.remove_failed',
+  'articles.remove',
 ];
 
 describe('compiled message tables', () => {
