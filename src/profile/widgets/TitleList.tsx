@@ -39,6 +39,7 @@ export function TitleList<T extends Titled>({
   const records = data.map((row) => recordOf(row, withCursor));
   return (
     <FlatList
+      testID="title-list"
       style={styles.list}
       data={records}
       keyExtractor={(record) => record.id}
