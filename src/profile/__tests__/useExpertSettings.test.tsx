@@ -6,6 +6,9 @@ import { Translator } from '../../i18n';
 import type { MeRecord } from '../rules';
 import { useExpertSettings } from '../settings';
 
+// The flash host is handed in; the shell's notifications need not load.
+jest.mock('../../notifications', () => ({ showFlashMessage: jest.fn() }));
+
 const user = (fields: Partial<MeRecord> = {}): MeRecord => ({
   __typename: 'User',
   id: 'u1',
