@@ -32,7 +32,6 @@ export function ExpertSettingsView({ settings, openDocuments }: ExpertSettingsVi
         ) : null}
         <Switch
           testID="expert-mode-switch"
-          accessibilityRole="switch"
           accessibilityLabel={t('form.expert_mode')}
           value={form.active}
           onValueChange={settings.toggleExpert}

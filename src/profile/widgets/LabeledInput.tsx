@@ -42,7 +42,13 @@ export function LabeledInput({
   );
 }
 
+function labelWithoutFlex() {
+  const { flex: _flex, ...rest } = StyleSheet.flatten(FormRowStyles.label);
+  return rest;
+}
+
 const styles = StyleSheet.create({
-  label: { ...StyleSheet.flatten(FormRowStyles.label), flex: 0, marginRight: 12 },
-  input: { flexGrow: 1, flexShrink: 1, minWidth: 40 },
+  // The label keeps its one line; the input takes the rest of the row.
+  label: { ...labelWithoutFlex(), flexShrink: 0, marginRight: 12 },
+  input: { flex: 1, minWidth: 40 },
 });
