@@ -3,6 +3,8 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-
 import { createFakeApi } from '../../experts/testing/fakeApi';
 import {
   ArticleEditorHeaderRight,
+  ArticleEditorScreen,
+  type ArticleEditorHeader,
   ArticlesScreen,
   ArticleViewScreen,
   ExpertSettingsView,
@@ -118,6 +120,26 @@ describe('article editor header', () => {
     await render(<ArticleEditorHeaderRight editor={editor} />);
     expect(screen.queryAllByRole('button', { name: 'Delete article' })).toHaveLength(count);
     expect(screen.getByRole('button', { name: 'Save' })).toBeTruthy();
+  });
+});
+
+describe('ArticleEditorScreen header binding', () => {
+  it('hands the header one save action that sends the latest text', async () => {
+    const api = createFakeApi();
+    const bound: ArticleEditorHeader[] = [];
+    await render(
+      <api.wrapper>
+        <ArticleEditorScreen goBack={jest.fn()} bindHeader={(header) => bound.push(header)} />
+      </api.wrapper>,
+    );
+    for (const text of ['R', 'Ro', 'Roses']) {
+      await fireEvent.changeText(screen.getByTestId('article-title'), text);
+    }
+    expect(bound).toHaveLength(1);
+    await act(async () => bound[0].save());
+    expect(api.named('createArticle')[0].variables).toEqual({ data: { title: 'Roses', content: '' } });
+    expect(bound.at(-1)!.busy).toBe('saving');
+    expect(bound.at(-1)!.save).toBe(bound[0].save);
   });
 });
 

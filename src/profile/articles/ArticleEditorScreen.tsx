@@ -5,6 +5,7 @@ import { ActivityIndicator, StyleSheet, TextInput, TouchableOpacity, View } from
 import { useTranslate } from '../../i18n';
 import { Theme } from '../../shell/theme';
 import { KeyboardScrollView } from '../../shell/widgets';
+import { useStableAction } from '../hooks/useStableAction';
 import { HeaderTextButton } from '../widgets';
 import { ArticlePicture } from './ArticlePicture';
 import { useArticleEditor, type ArticleEditor, type ArticleEditorInput } from './useArticleEditor';
@@ -43,7 +44,7 @@ export function ArticleEditorView({ editor }: { editor: ArticleEditor }) {
 }
 
 /** Header left: Cancel goes back without saving. */
-export function ArticleEditorHeaderLeft({ editor }: { editor: Pick<ArticleEditor, 'cancel'> }) {
+export function ArticleEditorHeaderLeft({ editor }: { editor: Pick<ArticleEditorHeader, 'cancel'> }) {
   const t = useTranslate();
   return <HeaderTextButton testID="article-cancel" label={t('form.action.cancel')} onPress={editor.cancel} />;
 }
@@ -52,7 +53,7 @@ export function ArticleEditorHeaderLeft({ editor }: { editor: Pick<ArticleEditor
 export function ArticleEditorHeaderRight({
   editor,
 }: {
-  editor: Pick<ArticleEditor, 'canRemove' | 'remove' | 'save' | 'busy'>;
+  editor: Pick<ArticleEditorHeader, 'canRemove' | 'remove' | 'save' | 'busy'>;
 }) {
   const t = useTranslate();
   return (
@@ -83,16 +84,28 @@ export function ArticleEditorHeaderRight({
   );
 }
 
+export interface ArticleEditorHeader {
+  canRemove: boolean;
+  busy: ArticleEditor['busy'];
+  save: () => void;
+  remove: () => void;
+  cancel: () => void;
+}
+
 export interface ArticleEditorScreenProps extends ArticleEditorInput {
   /** Hands the editor's actions to the navigation header once the screen has been drawn. */
-  bindHeader?: (editor: ArticleEditor) => void;
+  bindHeader?: (header: ArticleEditorHeader) => void;
 }
 
 export function ArticleEditorScreen({ bindHeader, ...input }: ArticleEditorScreenProps) {
   const editor = useArticleEditor(input);
+  const save = useStableAction(editor.save);
+  const remove = useStableAction(editor.remove);
+  const cancel = useStableAction(editor.cancel);
+  const { canRemove, busy } = editor;
   useEffect(() => {
-    bindHeader?.(editor);
-  }, [bindHeader, editor]);
+    bindHeader?.({ canRemove, busy, save, remove, cancel });
+  }, [bindHeader, busy, canRemove, cancel, remove, save]);
   return <ArticleEditorView editor={editor} />;
 }
 

@@ -4,7 +4,7 @@ export {
   ArticleEditorScreen,
   ArticleEditorView,
 } from './ArticleEditorScreen';
-export type { ArticleEditorScreenProps } from './ArticleEditorScreen';
+export type { ArticleEditorHeader, ArticleEditorScreenProps } from './ArticleEditorScreen';
 export { ArticlesScreen, ArticlesView } from './ArticlesScreen';
 export type { ArticlesScreenProps } from './ArticlesScreen';
 export { ARTICLE_VIEW_DATE, ArticleViewScreen } from './ArticleViewScreen';

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 
+import { useStableAction } from '../hooks/useStableAction';
 import type { MeRecord } from '../rules';
 import { ExpertSettingsView } from './ExpertSettingsView';
 import { useExpertSettings } from './useExpertSettings';
@@ -19,9 +20,10 @@ export interface ExpertSettingsScreenProps {
 
 export function ExpertSettingsScreen({ user, goBack, openDocuments, bindHeader }: ExpertSettingsScreenProps) {
   const settings = useExpertSettings({ user, goBack });
-  const { save, saving } = settings;
+  const handleSave = useStableAction(settings.save);
+  const { saving } = settings;
   useEffect(() => {
-    bindHeader?.({ handleSave: () => void save(), saving });
-  }, [bindHeader, save, saving]);
+    bindHeader?.({ handleSave, saving });
+  }, [bindHeader, handleSave, saving]);
   return <ExpertSettingsView settings={settings} openDocuments={openDocuments} />;
 }

@@ -55,22 +55,26 @@ export function useVerification({ notify = showFlashMessage }: { notify?: Notify
   const onUploadFailure = useCallback(() => notify(t('verification.upload_failed'), 'warning'), [notify, t]);
 
   const createVerification = useCreateVerification();
+  const sendingRef = useRef(false);
   const send = useCallback(async () => {
-    if (sending) return;
+    // One request at a time: a second tap while waiting would file the documents twice.
+    if (sendingRef.current) return;
     const data = verificationRequest(files);
     if (!data) {
       notify(MISSING_DOCUMENTS_TEXT, 'warning');
       return;
     }
     Keyboard.dismiss();
+    sendingRef.current = true;
     setSending(true);
     const reply = await createVerification(data);
+    sendingRef.current = false;
     if (!mounted.current) return;
     setSending(false);
     // The review view only once the backend holds the request; the files stay for a retry.
     if (reply.error) notify(t('verification.send_failed'), 'warning');
     else setView('onReview');
-  }, [createVerification, files, notify, sending, t]);
+  }, [createVerification, files, notify, t]);
 
   const tryAgain = useCallback(() => {
     setFiles({});
