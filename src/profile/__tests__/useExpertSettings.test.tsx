@@ -112,8 +112,10 @@ describe('useExpertSettings', () => {
     expect(settings().referralEnabled).toBe(shown);
   });
 
-  it('Save with Russian switches the interface at once, sends locale "ru" and goes back once saved', async () => {
-    const { api, settings, goBack } = await mount();
+  it('Save with Russian switches the interface at once, sends locale "ru", reads me again and goes back once saved', async () => {
+    const record = user();
+    const { api, settings, goBack } = await mount(record);
+    await act(async () => api.named('me')[0].respond({ me: record }));
     await act(async () => {
       settings().setField('language', 'ru');
       settings().setField('description', 'Hello :wave:');
@@ -140,6 +142,7 @@ describe('useExpertSettings', () => {
       }),
     );
     expect(goBack).toHaveBeenCalledTimes(1);
+    expect(api.named('me')).toHaveLength(2);
   });
 
   it('Save without a language leaves the interface language as it is', async () => {
