@@ -140,13 +140,13 @@ describe('PickerField', () => {
 });
 
 describe('DocumentUploadButton', () => {
-  async function mount(pick: PickPicture) {
+  async function mount(pick: PickPicture, upload = true) {
     const api = createFakeApi();
     const handlers = { onLoading: jest.fn(), onUpload: jest.fn(), onCancel: jest.fn(), onFailure: jest.fn() };
     await render(
       <api.wrapper>
         <PictureSourceProvider pick={pick}>
-          <DocumentUploadButton type="passport" accessibilityLabel="Passport" {...handlers} />
+          <DocumentUploadButton type="passport" accessibilityLabel="Passport" upload={upload} {...handlers} />
         </PictureSourceProvider>
       </api.wrapper>,
     );
@@ -178,6 +178,17 @@ describe('DocumentUploadButton', () => {
     );
     expect(onUpload).toHaveBeenCalledWith('passport', { __typename: 'File', id: 'f1', url: 'http://f/1' });
     expect(onLoading).toHaveBeenLastCalledWith('passport', false);
+  });
+
+  it('without upload reports only the local picture', async () => {
+    const { api, onUpload, onLoading } = await mount(picked, false);
+    await fireEvent.press(screen.getByRole('button', { name: 'Passport' }));
+    expect(onUpload).toHaveBeenCalledWith('passport', { url: 'file:///p.jpg' });
+    expect(onLoading.mock.calls).toEqual([
+      ['passport', true],
+      ['passport', false],
+    ]);
+    expect(api.named('uploadFile')).toHaveLength(0);
   });
 
   it.each([
