@@ -13,7 +13,7 @@ const config: CodegenConfig = {
         useTypeImports: true,
         enumsAsTypes: true,
         defaultScalarType: 'unknown',
-        scalars: { JSON: 'unknown', Upload: 'unknown' },
+        scalars: { JSON: 'unknown', Upload: 'unknown', Price: 'number | string' },
         avoidOptionals: { field: true, inputValue: false },
         // The client adds __typename to every selection except the root.
         nonOptionalTypename: true,

@@ -21,3 +21,4 @@ export {
   VerifiedBadge,
 } from './widgets';
 export type { ExpertCardProps, FavoriteToggleProps, PriceTagProps, UserPicProps } from './widgets';
+export { useSignedInUserId } from './hooks/useSession';

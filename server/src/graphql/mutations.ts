@@ -9,6 +9,7 @@ import { Busy } from '../signIn.ts';
 import { bearer } from './bearer.ts';
 import { verifySocialToken, type Provider } from '../social.ts';
 import { videoToken } from '../video.ts';
+import { priceValue } from './price.ts';
 import { sendMail } from '../mail.ts';
 import { GraphQLError } from 'graphql';
 import { confirmedPayment, decodeSigned, type ConfirmedPayment } from '../liqpay.ts';
@@ -148,7 +149,8 @@ interface InputExpert {
   description?: string | null;
   active?: boolean | null;
   backgroundImageId?: string | null;
-  price?: number | null;
+  /** A number or a numeric text; see `priceValue`. */
+  price?: unknown;
 }
 
 interface InputUser {
@@ -322,7 +324,7 @@ export const Mutation = {
       if (x.backgroundImageId !== undefined) {
         p.expertBackgroundFileId = await ownFile(ctx, me, x.backgroundImageId, 'Background image');
       }
-      if (x.price !== undefined && x.price !== null) p.expertPriceCents = priceCents(x.price);
+      if (x.price !== undefined && x.price !== null) p.expertPriceCents = priceCents(priceValue(x.price));
     }
     const user = await ctx.app.store.updateUser(me.id, p);
     ctx.user = user;
@@ -621,7 +623,9 @@ export const Mutation = {
   updateArticle: async (_: unknown, a: { id: string; object: InputArticle }, ctx: Ctx) => {
     const { a: article, me } = await ownArticle(ctx, a.id);
     const f = await articleFields(ctx, me, a.object);
-    return ctx.app.store.updateArticle(article.id, { ...f, updatedAt: now() });
+    // An edit without a new picture keeps the old one.
+    const imageFileId = a.object.imageId === undefined ? article.imageFileId : f.imageFileId;
+    return ctx.app.store.updateArticle(article.id, { ...f, imageFileId, updatedAt: now() });
   },
 
   deleteArticle: async (_: unknown, a: { id: string }, ctx: Ctx) => {

@@ -17,6 +17,7 @@ import type { App, FileBlobs } from '../app.ts';
 import type { Ctx, UploadedFile } from './context.ts';
 import { Query } from './queries.ts';
 import { Mutation } from './mutations.ts';
+import { PriceScalar } from './price.ts';
 import {
   Article,
   CallSession,
@@ -201,6 +202,7 @@ export function buildYoga(app: App, blobs: FileBlobs) {
     resolvers: {
       JSON: JSONScalar,
       Upload: UploadScalar,
+      Price: PriceScalar,
       Query,
       Mutation,
       ...{

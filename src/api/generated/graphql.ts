@@ -16,7 +16,7 @@ export type InputExpert = {
   categoryId?: string | number | null | undefined;
   description?: string | null | undefined;
   language?: string | null | undefined;
-  price?: number | null | undefined;
+  price?: number | string | null | undefined;
   title?: string | null | undefined;
 };
 

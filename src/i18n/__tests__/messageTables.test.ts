@@ -13,6 +13,12 @@ const APP_KEYS = new Set([
   'transactions.icon.income',
   'transactions.icon.payment',
   'transactions.icon.donation',
+  'expert_profile.save_failed',
+  'verification.send_failed',
+  'verification.upload_failed',
+  'articles.save_failed',
+  'articles.remove_failed',
+  'articles.remove',
 ]);
 const catalogueKeys = (table: Record<string, string>) =>
   Object.keys(table).filter((key) => !key.startsWith('a11y.') && !APP_KEYS.has(key));

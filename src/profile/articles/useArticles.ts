@@ -1,0 +1,15 @@
+import { useArticleList, type ArticleRecord } from '../api';
+
+/** The user's own articles for the list screen; rows open the editor. */
+export function useArticles({
+  userId,
+  openEditor,
+}: {
+  userId: string | undefined;
+  openEditor: (article?: ArticleRecord) => void;
+}) {
+  const { edges, reload } = useArticleList(userId);
+  return { edges, reload, openEditor };
+}
+
+export type Articles = ReturnType<typeof useArticles>;

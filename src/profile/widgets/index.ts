@@ -1,0 +1,15 @@
+export { BackArrow } from './BackArrow';
+export { DocumentUploadButton } from './DocumentUploadButton';
+export type { DocumentUploadButtonProps } from './DocumentUploadButton';
+export { AUTO_CONFIRM_DELAY, ItemSelector } from './ItemSelector';
+export type { ItemSelectorProps } from './ItemSelector';
+export { LabeledInput } from './LabeledInput';
+export type { LabeledInputProps } from './LabeledInput';
+export { PickerField } from './PickerField';
+export type { PickerFieldProps } from './PickerField';
+export { DEFAULT_PICK_OPTIONS, PictureSourceProvider, usePictureSource } from './pictureSource';
+export type { PickedPicture, PickOptions, PickPicture } from './pictureSource';
+export { REFRESH_HIDE_DELAY, TitleList } from './TitleList';
+export type { TitleListProps } from './TitleList';
+export { usePictureUpload } from './usePictureUpload';
+export { HeaderTextButton } from './HeaderTextButton';
