@@ -13,6 +13,9 @@ const APP_KEYS = new Set([
   'transactions.icon.income',
   'transactions.icon.payment',
   'transactions.icon.donation',
+  'notifications.prompt_text',
+  'notifications.prompt_allow',
+  'notifications.prompt_later',
 ]);
 const catalogueKeys = (table: Record<string, string>) =>
   Object.keys(table).filter((key) => !key.startsWith('a11y.') && !APP_KEYS.has(key));
