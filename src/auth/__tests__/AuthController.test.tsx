@@ -390,7 +390,7 @@ describe('device token', () => {
   it.each(paths)(
     '%s registers the kept token once, after the session is stored',
     async (_path, field, signInBy) => {
-      const sessionAtSubmit: (string | null)[] = [];
+      const sessionAtSubmit: (string | undefined)[] = [];
       jest.spyOn(push, 'submitTokenToServer').mockImplementation(async () => {
         sessionAtSubmit.push(store.getState().AppReducer.accessToken);
       });
