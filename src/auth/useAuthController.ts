@@ -6,6 +6,7 @@ import { DEFAULT_LOCALE, i18nString } from '../i18n';
 import { showAlert } from '../platform/alert';
 import { facebookSignIn } from '../platform/facebookSignIn';
 import type { LinkedinSignInResult } from '../platform/linkedinSignIn';
+import { submitTokenToServer } from '../platform/push';
 import { loginWithEmail, loginWithFacebook, loginWithLinkedin, registerWithEmail } from './authApi';
 import { setupLoggedInUser } from './setupLoggedInUser';
 import type { AuthError, EntryScreen, LoginFields, SignupFields } from './types';
@@ -45,6 +46,16 @@ export function useAuthController() {
       }
     },
     [cancel, later],
+  );
+
+  // The web has no later registration of its own, so a social sign-in sends the device token too.
+  const startSocialSession = useCallback(
+    (result: SignInResult | null) => {
+      if (!hasToken(result)) return;
+      dispatch(login(result));
+      void submitTokenToServer();
+    },
+    [dispatch],
   );
 
   const showLoginError = useCallback((message?: string) => putError(message ?? true, true), [putError]);
@@ -130,23 +141,21 @@ export function useAuthController() {
       return;
     }
     try {
-      const result = await loginWithFacebook(token);
-      if (hasToken(result)) dispatch(login(result));
+      startSocialSession(await loginWithFacebook(token));
     } catch (error) {
       console.warn('Facebook sign-in was refused', messageOf(error));
     }
-  }, [dispatch]);
+  }, [startSocialSession]);
 
   const linkedinLogin = useCallback(
     async (signIn: LinkedinSignInResult) => {
       try {
-        const result = await loginWithLinkedin(String(signIn.access_token));
-        if (hasToken(result)) dispatch(login(result));
+        startSocialSession(await loginWithLinkedin(String(signIn.access_token)));
       } catch (error) {
         console.warn('LinkedIn sign-in was refused', messageOf(error));
       }
     },
-    [dispatch],
+    [startSocialSession],
   );
 
   const onSignUp = useCallback(() => changeScreen('signup'), [changeScreen]);

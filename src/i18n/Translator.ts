@@ -3,7 +3,6 @@ import { setDateLocale } from './dateFormat';
 import { getLocale as getStoredTable } from './storedTables';
 import { readStoredUserLocale } from './storedUser';
 import { DEFAULT_LOCALE } from './systemLocale';
-import { accessibilityLabels } from './tables/labels';
 import { putStoredTable, usableTable } from './tableMap';
 import type { MessageTable, TranslationVars } from './types';
 
@@ -63,15 +62,9 @@ class TranslatorService {
   }
 
   getTranslation = (key: string, _vars?: TranslationVars): string => {
-    const text = this.active[key] || this.labelFor(key);
+    const text = this.active[key];
     return typeof text === 'string' && text !== '' ? text : key;
   };
-
-  private labelFor(key: string): string | undefined {
-    const labels =
-      accessibilityLabels[this.locale as keyof typeof accessibilityLabels] ?? accessibilityLabels.en;
-    return labels[key];
-  }
 }
 
 export const Translator = new TranslatorService();

@@ -1,18 +1,19 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Translator } from '../i18n';
+import { useTranslate } from '../i18n';
 import { pushPlugin } from '../platform/push';
-import { promptTexts } from './promptTexts';
 
 /**
  * Offers notifications once where the user must agree after start (the browser). The permission request
  * follows a press, so the user knows what it is for; elsewhere this draws nothing.
  */
 export function NotificationPrompt() {
+  const t = useTranslate();
   const [open, setOpen] = useState(() => pushPlugin.shouldAskPermission());
   if (!open) return null;
-  const texts = promptTexts(Translator.getLocale());
+  const allowText = t('notifications.prompt_allow');
+  const laterText = t('notifications.prompt_later');
 
   const allow = () => {
     setOpen(false);
@@ -25,23 +26,23 @@ export function NotificationPrompt() {
 
   return (
     <View testID="notification-prompt" style={styles.card} accessibilityRole="alert">
-      <Text style={styles.text}>{texts.text}</Text>
+      <Text style={styles.text}>{t('notifications.prompt_text')}</Text>
       <View style={styles.row}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={texts.later}
+          accessibilityLabel={laterText}
           onPress={later}
           style={styles.button}
         >
-          <Text style={styles.later}>{texts.later}</Text>
+          <Text style={styles.later}>{laterText}</Text>
         </Pressable>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={texts.allow}
+          accessibilityLabel={allowText}
           onPress={allow}
           style={[styles.button, styles.allowButton]}
         >
-          <Text style={styles.allow}>{texts.allow}</Text>
+          <Text style={styles.allow}>{allowText}</Text>
         </Pressable>
       </View>
     </View>

@@ -285,7 +285,7 @@ describe('registration', () => {
 });
 
 describe('Facebook', () => {
-  it('always starts a fresh dialog and signs in with the SDK token, without the e-mail set-up', async () => {
+  it('always starts a fresh dialog and signs in with the SDK token, without the locale set-up', async () => {
     facebook.respondWith({ token: 'fb-token' });
     apiClient.mutate.mockResolvedValueOnce(signIn('loginWithFacebook'));
     await showController();
@@ -297,7 +297,7 @@ describe('Facebook', () => {
     ]);
     expect(signedIn()).toBe(true);
     expect(apiClient.query).not.toHaveBeenCalled();
-    expect(push.submitted).toEqual([]);
+    expect(push.submitted).toEqual([null]);
     expect(setLocale).not.toHaveBeenCalled();
   });
 
@@ -322,6 +322,7 @@ describe('Facebook', () => {
 
     expect(alerts.shown).toEqual([]);
     expect(signedIn()).toBe(false);
+    expect(push.submitted).toEqual([]);
     expect(screen.queryByText(GENERIC_ERROR)).toBeNull();
     expect(screen.queryByTestId('signup-submit-spinner')).toBeNull();
   });
@@ -338,7 +339,7 @@ describe('LinkedIn', () => {
       { name: 'loginWithLinkedin', variables: { token: 'li-token' }, fetchPolicy: undefined },
     ]);
     expect(signedIn()).toBe(true);
-    expect(push.submitted).toEqual([]);
+    expect(push.submitted).toEqual([null]);
   });
 
   it('a cancelled dialog sends nothing', async () => {
@@ -347,4 +348,60 @@ describe('LinkedIn', () => {
     await fireEvent.press(screen.getByTestId('linkedin-button'));
     expect(apiClient.mutate).not.toHaveBeenCalled();
   });
+});
+
+describe('device token', () => {
+  const paths: [string, string, () => Promise<void>][] = [
+    [
+      'e-mail login',
+      'loginWithEmail',
+      async () => {
+        await openLogin();
+        await typeLogin('a@b.co', 'secret');
+        await fireEvent.press(screen.getByTestId('login-submit'));
+      },
+    ],
+    [
+      'registration',
+      'registerWithEmail',
+      () =>
+        typeSignup({ 'first-name': 'Ann', email: 'ann@b.co', password: 'secret' }).then(() =>
+          fireEvent.press(screen.getByTestId('signup-submit')),
+        ),
+    ],
+    [
+      'Facebook',
+      'loginWithFacebook',
+      async () => {
+        facebook.respondWith({ token: 'fb-token' });
+        await fireEvent.press(screen.getByTestId('facebook-button'));
+      },
+    ],
+    [
+      'LinkedIn',
+      'loginWithLinkedin',
+      async () => {
+        linkedin.respondWith({ type: 'success', result: { access_token: 'li-token' } });
+        await fireEvent.press(screen.getByTestId('linkedin-button'));
+      },
+    ],
+  ];
+
+  it.each(paths)(
+    '%s registers the kept token once, after the session is stored',
+    async (_path, field, signInBy) => {
+      const sessionAtSubmit: (string | undefined)[] = [];
+      jest.spyOn(push, 'submitTokenToServer').mockImplementation(async () => {
+        sessionAtSubmit.push(store.getState().AppReducer.accessToken);
+      });
+      push.keepToken('device-1');
+      apiClient.mutate.mockResolvedValueOnce(signIn(field));
+      await showController();
+      await signInBy();
+      await advance(1000);
+
+      expect(signedIn()).toBe(true);
+      expect(sessionAtSubmit).toEqual(['session-1']);
+    },
+  );
 });

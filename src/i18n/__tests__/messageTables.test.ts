@@ -19,6 +19,9 @@ const APP_KEYS = new Set([
   'articles.save_failed',
   'articles.remove_failed',
   'articles.remove',
+  'notifications.prompt_text',
+  'notifications.prompt_allow',
+  'notifications.prompt_later',
 ]);
 const catalogueKeys = (table: Record<string, string>) =>
   Object.keys(table).filter((key) => !key.startsWith('a11y.') && !APP_KEYS.has(key));

@@ -155,4 +155,14 @@ export const en: MessageTable = {
   'messages.not_sent': 'The message was not sent. Please try again.',
   'a11y.close': 'Close',
   'a11y.call': 'Call',
+  'notifications.prompt_text':
+    'Get a notification when a message arrives while this tab is in the background?',
+  'notifications.prompt_allow': 'Turn on',
+  'notifications.prompt_later': 'Not now',
+  'a11y.back': 'Back',
+  'a11y.edit': 'Edit',
+  'a11y.favorite': 'Favorite',
+  'a11y.profile': 'Profile',
+  'a11y.rate': 'Rate',
+  'a11y.remove': 'Remove',
 };

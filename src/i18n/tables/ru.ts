@@ -156,4 +156,13 @@ export const ru: MessageTable = {
   'messages.not_sent': 'Сообщение не отправлено. Попробуйте ещё раз.',
   'a11y.close': 'Закрыть',
   'a11y.call': 'Позвонить',
+  'notifications.prompt_text': 'Получать уведомления о новых сообщениях, когда эта вкладка в фоне?',
+  'notifications.prompt_allow': 'Включить',
+  'notifications.prompt_later': 'Не сейчас',
+  'a11y.back': 'Назад',
+  'a11y.edit': 'Редактировать',
+  'a11y.favorite': 'Избранное',
+  'a11y.profile': 'Профиль',
+  'a11y.rate': 'Оценить',
+  'a11y.remove': 'Удалить',
 };

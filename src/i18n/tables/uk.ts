@@ -156,4 +156,13 @@ export const uk: MessageTable = {
   'messages.not_sent': 'Повідомлення не надіслано. Спробуйте ще раз.',
   'a11y.close': 'Закрити',
   'a11y.call': 'Зателефонувати',
+  'notifications.prompt_text': 'Отримувати сповіщення про нові повідомлення, коли ця вкладка у фоні?',
+  'notifications.prompt_allow': 'Увімкнути',
+  'notifications.prompt_later': 'Не зараз',
+  'a11y.back': 'Назад',
+  'a11y.edit': 'Редагувати',
+  'a11y.favorite': 'Обране',
+  'a11y.profile': 'Профіль',
+  'a11y.rate': 'Оцінити',
+  'a11y.remove': 'Видалити',
 };

@@ -13,6 +13,7 @@ beforeEach(() => {
 afterEach(async () => {
   await cleanup();
   jest.restoreAllMocks();
+  Translator.setLocale('en');
 });
 
 describe('NotificationPrompt', () => {
@@ -34,8 +35,11 @@ describe('NotificationPrompt', () => {
   });
 
   it('speaks the user’s language', async () => {
-    jest.spyOn(Translator, 'getLocale').mockReturnValue('uk');
+    Translator.setLocale('uk');
     await render(<NotificationPrompt />);
     expect(screen.getByRole('button', { name: 'Увімкнути' })).toBeTruthy();
+    expect(
+      screen.getByText('Отримувати сповіщення про нові повідомлення, коли ця вкладка у фоні?'),
+    ).toBeTruthy();
   });
 });
