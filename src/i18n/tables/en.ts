@@ -159,7 +159,6 @@ export const en: MessageTable = {
     'Get a notification when a message arrives while this tab is in the background?',
   'notifications.prompt_allow': 'Turn on',
   'notifications.prompt_later': 'Not now',
-  'a11y.back': 'Back',
   'a11y.edit': 'Edit',
   'a11y.favorite': 'Favorite',
   'a11y.profile': 'Profile',

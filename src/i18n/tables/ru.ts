@@ -159,7 +159,6 @@ export const ru: MessageTable = {
   'notifications.prompt_text': 'Получать уведомления о новых сообщениях, когда эта вкладка в фоне?',
   'notifications.prompt_allow': 'Включить',
   'notifications.prompt_later': 'Не сейчас',
-  'a11y.back': 'Назад',
   'a11y.edit': 'Редактировать',
   'a11y.favorite': 'Избранное',
   'a11y.profile': 'Профиль',

@@ -159,7 +159,6 @@ export const uk: MessageTable = {
   'notifications.prompt_text': 'Отримувати сповіщення про нові повідомлення, коли ця вкладка у фоні?',
   'notifications.prompt_allow': 'Увімкнути',
   'notifications.prompt_later': 'Не зараз',
-  'a11y.back': 'Назад',
   'a11y.edit': 'Редагувати',
   'a11y.favorite': 'Обране',
   'a11y.profile': 'Профіль',
