@@ -197,4 +197,8 @@ export const MIGRATIONS: string[] = [
   );
   CREATE INDEX payment_orders_user ON payment_orders(user_id);
   `,
+  `
+  -- Calls still ringing, read at start to end those whose ringing time passed while the server was down.
+  CREATE INDEX call_sessions_pending ON call_sessions(created_at) WHERE status = 'pending';
+  `,
 ];
