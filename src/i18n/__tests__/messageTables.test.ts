@@ -12,6 +12,23 @@ const ADDED_KEYS = [
   'transactions.icon.income',
   'transactions.icon.payment',
   'transactions.icon.donation',
+  ...[
+    'accept',
+    'decline',
+    'rejected',
+    'missed',
+    'need_microphone',
+    'permission.audio.title',
+    'permission.audio.message',
+    'permission.camera.title',
+    'permission.camera.message',
+    'video_off',
+    'video_on',
+    'mic_off',
+    'mic_on',
+    'hang_up',
+    'flip_camera',
+  ].map((key) => `calls.${key}`),
 ];
 
 describe('compiled message tables', () => {
