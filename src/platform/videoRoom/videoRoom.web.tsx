@@ -1,4 +1,12 @@
-import { createElement, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import {
+  createElement,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { createP2PSession } from './p2pSession';
@@ -26,12 +34,14 @@ function StreamVideo({
   muted: boolean;
   mirrored?: boolean;
 }) {
-  const element = useRef<HTMLVideoElement | null>(null);
-  useEffect(() => {
-    if (element.current && element.current.srcObject !== stream) element.current.srcObject = stream;
-  });
+  const attach = useCallback(
+    (element: HTMLVideoElement | null) => {
+      if (element && element.srcObject !== stream) element.srcObject = stream;
+    },
+    [stream],
+  );
   return createElement('video', {
-    ref: element,
+    ref: attach,
     autoPlay: true,
     playsInline: true,
     muted,
@@ -47,7 +57,9 @@ function StreamVideo({
 function makeVideoRoom(settings: VideoRoomSettings) {
   return function VideoRoom({ ref, children, ...events }: VideoRoomProps) {
     const latest = useRef<VideoRoomEvents>(events);
-    latest.current = events;
+    useLayoutEffect(() => {
+      latest.current = events;
+    });
     const [media] = useState(() => new RoomMedia());
     const session = useRef<RoomSession | null>(null);
 
