@@ -21,3 +21,14 @@ if (typeof window !== 'undefined') {
 jest.mock('./src/platform/secureStorage', () => ({
   secureStorage: require('./src/platform/secureStorage/secureStorage.fake').createFakeSecureStorage(),
 }));
+
+// Phone facilities of calls: native modules that do not load under Jest; tests hand in their own fakes.
+jest.mock('./src/platform/ringtone', () => ({
+  createCallRingtone: () => require('./src/platform/ringtone/ringtone.fake').createFakeRingtone(),
+}));
+jest.mock('./src/platform/videoRoom', () => ({
+  createVideoRoom: () => require('./src/platform/videoRoom/videoRoom.fake').createFakeVideoRoom(),
+}));
+jest.mock('./src/platform/keepAwake', () => ({
+  keepAwake: require('./src/platform/keepAwake/keepAwake.fake').createFakeKeepAwake(),
+}));
