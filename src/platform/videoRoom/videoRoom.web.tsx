@@ -19,7 +19,8 @@ import type {
   VideoRoomProps,
   VideoRoomSettings,
 } from './types';
-import { RoomMedia, RoomMediaContext, useRoomMedia, type RoomSession } from './webMedia';
+import { RoomMediaContext, useRoomMedia } from './roomMediaContext';
+import { RoomMedia, type RoomSession } from './webMedia';
 
 // The backend's own development tokens; anything else is a Twilio access token.
 const DEV_TOKEN_PREFIX = 'dev-video:';

@@ -1,5 +1,3 @@
-import { createContext, useContext, useSyncExternalStore } from 'react';
-
 /** The media of one browser room: the local camera, each remote video track, the remote sound. */
 export class RoomMedia {
   local: MediaStream | null = null;
@@ -46,18 +44,6 @@ export class RoomMedia {
     this.listeners.forEach((listener) => listener());
   }
 }
-
-export const RoomMediaContext = createContext<RoomMedia | null>(null);
-
-/** The room's media, re-read whenever it changes. */
-export function useRoomMedia(): RoomMedia | null {
-  const media = useContext(RoomMediaContext);
-  useSyncExternalStore(media?.subscribe ?? noSubscribe, media?.snapshot ?? zero, media?.snapshot ?? zero);
-  return media;
-}
-
-const noSubscribe = () => () => undefined;
-const zero = () => 0;
 
 /** What a browser room does for the room component; it reports through `events()` and fills `media`. */
 export interface RoomSession {
