@@ -31,7 +31,6 @@ describe('outgoing call in the browser', () => {
   it('the call button of an expert profile shows the outgoing view; Decline gives the call up', async () => {
     const annaId = (await signIn(anna)).user.id;
     const page = await harness.newPage();
-    await page.context().grantPermissions(['camera', 'microphone']);
     await logInToApp(page, client.email, client.password);
     await expectTab(page, 'categories');
     await visibleTestId(page, 'experts-search-open').click();

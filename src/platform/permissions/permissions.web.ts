@@ -5,8 +5,10 @@ const MEDIA: Record<DevicePermission, MediaStreamConstraints> = {
   camera: { video: true },
 };
 
+// Browsers ask by themselves when a room first opens the camera, as iOS does; asking beforehand would
+// prompt for the camera at sign-in, long before any call.
 export const permissions: Permissions = {
-  asksAtRunTime: true,
+  asksAtRunTime: false,
   async isGranted(permission) {
     try {
       // Firefox and Safari do not know these names; the request below then asks.

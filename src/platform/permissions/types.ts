@@ -8,7 +8,7 @@ export interface PermissionRationale {
 
 /** Run-time permissions of the camera and the microphone. */
 export interface Permissions {
-  /** False where the system asks by itself on first use (iOS): nothing to check beforehand. */
+  /** False where the system asks by itself on first use (iOS, browsers): nothing to check beforehand. */
   readonly asksAtRunTime: boolean;
   isGranted(permission: DevicePermission): Promise<boolean>;
   /** Asks the user; true only when the system reports the permission granted. */

@@ -128,6 +128,7 @@ export function createP2PSession(
         (e: Error) => {
           emit('onRoomDidFailToConnect', { error: e.message });
           ended = true;
+          source?.close();
         },
       );
       const es = new EventSource(`${settings.signalUrl}?token=${encodeURIComponent(accessToken)}`);

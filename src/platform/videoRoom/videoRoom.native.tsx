@@ -3,7 +3,7 @@ import {
   TwilioVideoLocalView,
   TwilioVideoParticipantView,
 } from '@twilio/video-react-native-sdk';
-import { useImperativeHandle, useRef } from 'react';
+import { useEffect, useImperativeHandle, useRef } from 'react';
 
 import type { CreateVideoRoom, LocalVideoViewProps, RemoteVideoViewProps, VideoRoomProps } from './types';
 
@@ -30,6 +30,11 @@ function VideoRoom({ ref, children, ...events }: VideoRoomProps) {
     }),
     [],
   );
+  // Closing the screen leaves the room.
+  useEffect(() => {
+    const room = twilio.current;
+    return () => room?.disconnect();
+  }, []);
   return (
     <>
       <TwilioVideo
