@@ -61,3 +61,14 @@ jest.mock('./src/platform/appLauncher', () => ({
 jest.mock('./src/platform/staticMap', () => ({
   StaticMap: require('./src/platform/staticMap/StaticMap.fake').StaticMap,
 }));
+
+// Phone facilities of calls: native modules that do not load under Jest; tests hand in their own fakes.
+jest.mock('./src/platform/ringtone', () => ({
+  createCallRingtone: () => require('./src/platform/ringtone/ringtone.fake').createFakeRingtone(),
+}));
+jest.mock('./src/platform/videoRoom', () => ({
+  createVideoRoom: () => require('./src/platform/videoRoom/videoRoom.fake').createFakeVideoRoom(),
+}));
+jest.mock('./src/platform/keepAwake', () => ({
+  keepAwake: require('./src/platform/keepAwake/keepAwake.fake').createFakeKeepAwake(),
+}));

@@ -5,12 +5,18 @@ import type { Store } from './store/types.ts';
 import type { PushHub } from './push/hub.ts';
 import type { Passwords, SignInThrottle } from './signIn.ts';
 import type { PaymentGateway } from './liqpay.ts';
+import type { CallRinger } from './calls/ringer.ts';
+import type { SignalHub } from './calls/signals.ts';
 
 /** The services one running server shares between its GraphQL layer and its routes. */
 export interface App {
   store: Store;
   settings: Settings;
   hub: PushHub;
+  /** Ends unanswered calls as missed after the ringing time. */
+  ringer: CallRinger;
+  /** Signalling of development video rooms. */
+  signals: SignalHub;
   passwords: Passwords;
   throttle: SignInThrottle;
   /** LiqPay, its development stand-in, or null where payments are not configured. */

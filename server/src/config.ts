@@ -52,6 +52,8 @@ export interface Settings {
   /** `sandbox` marks test payments ("1" in the checkout request). */
   liqpay: { publicKey: string; privateKey: string; sandbox: boolean } | null;
   twilio: { accountSid: string; apiKey: string; apiSecret: string } | null;
+  /** How long a call rings before the backend ends it as missed. */
+  callRingSeconds: number;
   fcm: { projectId: string; clientEmail: string; privateKey: string } | null;
   apns: { keyId: string; teamId: string; privateKey: string; topic: string; production: boolean } | null;
   smtp: {
@@ -144,6 +146,7 @@ export function settingsFromEnv(env: Env, mode: Mode): Settings {
         ? { publicKey: lpPublic, privateKey: lpPrivate, sandbox: val(env, 'LIQPAY_SANDBOX') === 'true' }
         : null,
     twilio: twSid && twKey && twSecret ? { accountSid: twSid, apiKey: twKey, apiSecret: twSecret } : null,
+    callRingSeconds: int(env, 'CALL_RING_SECONDS', 60),
     fcm:
       fcmProject && fcmEmail && fcmKey
         ? { projectId: fcmProject, clientEmail: fcmEmail, privateKey: fcmKey }

@@ -11,6 +11,8 @@ import { fileBlobs, type App } from './app.ts';
 import { settingsFromEnv, type Mode, type Settings } from './config.ts';
 import { seedCatalogue, seedDemo } from './seed/index.ts';
 import { paymentGateway } from './payments/gateway.ts';
+import { CallRinger } from './calls/ringer.ts';
+import { SignalHub } from './calls/signals.ts';
 
 export { DEMO_ACCOUNTS } from './seed/index.ts';
 export type { Settings } from './config.ts';
@@ -75,10 +77,14 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   }
   const hub = new PushHub(store, settings, log);
   const payments = paymentGateway(settings, devSecret, options.liqpayUrl);
+  const ringer = new CallRinger({ store, hub, log }, settings.callRingSeconds);
+  const signals = new SignalHub(log);
   const app: App = {
     store,
     settings,
     hub,
+    ringer,
+    signals,
     passwords: new Passwords(settings.limits.signIn),
     throttle: new SignInThrottle(settings.limits.signIn),
     payments,
@@ -87,6 +93,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     log,
     failure: { status: 502, count: 0 },
   };
+  await ringer.resume();
   const server = createHttpServer(app, fileBlobs(filesDir), options.webDir ?? null);
   await new Promise<void>((ok, fail) => {
     server.once('error', fail);
@@ -103,6 +110,8 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
       if (closed) return;
       closed = true;
       hub.close();
+      ringer.close();
+      signals.close();
       await new Promise<void>((ok) => {
         server.close(() => ok());
         server.closeAllConnections();

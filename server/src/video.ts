@@ -1,6 +1,6 @@
 import twilio from 'twilio';
 import type { Settings } from './config.ts';
-import { signPayload } from './auth.ts';
+import { readSigned, signPayload } from './auth.ts';
 
 export const DEV_VIDEO_PREFIX = 'dev-video:';
 
@@ -22,4 +22,21 @@ export function videoToken(settings: Settings, devSecret: string, room: string, 
   }
   const exp = Math.floor(Date.now() / 1000) + 3600;
   return signPayload(DEV_VIDEO_PREFIX, devSecret, { room, identity, exp });
+}
+
+export interface DevVideoGrant {
+  room: string;
+  identity: string;
+}
+
+/** The room and identity a development video token grants; null when forged, foreign or expired. */
+export function readDevVideoToken(devSecret: string, token: string): DevVideoGrant | null {
+  const claims = readSigned<{ room?: unknown; identity?: unknown; exp?: unknown }>(
+    DEV_VIDEO_PREFIX,
+    devSecret,
+    token,
+  );
+  if (!claims || typeof claims.room !== 'string' || typeof claims.identity !== 'string') return null;
+  if (typeof claims.exp !== 'number' || claims.exp <= Math.floor(Date.now() / 1000)) return null;
+  return { room: claims.room, identity: claims.identity };
 }

@@ -1,4 +1,51 @@
-/** The call controller's slot in the signed-in shell; calls are not handled yet. */
-export function AdvancedCallController(): null {
-  return null;
+import { useState } from 'react';
+import { Modal, StyleSheet, View } from 'react-native';
+
+import type { CallServices } from './controller/callServices';
+import { defaultCallServices } from './controller/defaultCallServices';
+import { useCallController } from './controller/useCallController';
+import { VideoCall } from './room/VideoCall';
+import { IncomingCallView } from './views/IncomingCallView';
+import { OutgoCallView } from './views/OutgoCallView';
+
+export interface AdvancedCallControllerProps {
+  /** Collaborators to use instead of the app's own (tests). */
+  services?: Partial<CallServices>;
 }
+
+const noBackAction = () => undefined;
+
+/** Runs every call; while one exists it lays its view over the whole window, above all screens. */
+export function AdvancedCallController({ services }: AdvancedCallControllerProps) {
+  const [used] = useState<CallServices>(() => ({ ...defaultCallServices(), ...services }));
+  const { state, dispatch } = useCallController(used);
+  const { status, callParams } = state;
+  if (!status || !callParams) return null;
+  return (
+    <Modal visible animationType="none" onRequestClose={noBackAction} statusBarTranslucent>
+      <View style={styles.layer} testID="call-layer">
+        {status === 'CALL_INIT' ? (
+          <OutgoCallView {...callParams} onDecline={() => dispatch({ type: 'GIVE_UP' })} />
+        ) : status === 'CALL_REQUEST' ? (
+          <IncomingCallView
+            {...callParams}
+            onAccept={() => dispatch({ type: 'ACCEPT' })}
+            onDecline={() => dispatch({ type: 'DECLINE' })}
+          />
+        ) : (
+          <VideoCall
+            roomName={callParams.roomName}
+            token={callParams.token}
+            onClose={() => dispatch({ type: 'ROOM_CLOSED' })}
+            videoRoom={used.videoRoom}
+            keepAwake={used.keepAwake}
+          />
+        )}
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, backgroundColor: '#000' },
+});

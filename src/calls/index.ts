@@ -1,1 +1,7 @@
 export { AdvancedCallController } from './AdvancedCallController';
+export type { AdvancedCallControllerProps } from './AdvancedCallController';
+export { CallPermissions } from './permissions/CallPermissions';
+export type { CallParty, CallSession, CallStatus, CallUser } from './types';
+export { IncomingCallView } from './views/IncomingCallView';
+export { OutgoCallView } from './views/OutgoCallView';
+export { VideoCall } from './room/VideoCall';

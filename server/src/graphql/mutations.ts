@@ -10,6 +10,7 @@ import { bearer } from './bearer.ts';
 import { verifySocialToken, type Provider } from '../social.ts';
 import { videoToken } from '../video.ts';
 import { priceValue } from './price.ts';
+import { announceMissed } from '../calls/ringer.ts';
 import { sendMail } from '../mail.ts';
 import { GraphQLError } from 'graphql';
 import { confirmedPayment, decodeSigned, type ConfirmedPayment } from '../liqpay.ts';
@@ -358,6 +359,7 @@ export const Mutation = {
     const fresh = (await ctx.app.store.getUser(me.id))!;
     if (fresh.balanceCents < price) throw badInput('Not enough money on the balance for this call');
     const call = await ctx.app.store.createCall(me.id, callee.id, price, now());
+    ctx.app.ringer.ring(call);
     const room = encodeId('call', call.id);
     const token = videoToken(ctx.app.settings, ctx.app.devSecret, room, encodeId('user', me.id));
     await ctx.app.hub.send(callee.id, {
@@ -374,8 +376,10 @@ export const Mutation = {
     if (call.calleeId !== me.id) throw forbidden('Only the called user can accept this call');
     const t = await ctx.app.store.acceptCall(call.id, now());
     const room = encodeId('call', call.id);
+    if (t.call?.status !== 'pending') ctx.app.ringer.stop(call.id);
     if (!t.ok) {
       if (t.reason === 'funds') {
+        ctx.app.signals.closeRoom(room);
         await ctx.app.hub.send(call.callerId, { type: 'CALL_CANCELED', id: room });
         throw badInput('The caller does not have enough money for this call');
       }
@@ -392,6 +396,8 @@ export const Mutation = {
     if (call.callerId === me.id) return Mutation.missedCallSession(_, a, ctx);
     const t = await ctx.app.store.endCall(call.id, ['pending'], 'canceled', now());
     if (!t.ok) return t.call?.status === 'canceled';
+    ctx.app.ringer.stop(call.id);
+    ctx.app.signals.closeRoom(room);
     await ctx.app.hub.send(call.callerId, { type: 'CALL_CANCELED', id: room });
     return true;
   },
@@ -401,11 +407,10 @@ export const Mutation = {
     if (call.callerId !== me.id) throw forbidden('Only the caller can give up a call');
     const t = await ctx.app.store.endCall(call.id, ['pending'], 'missed', now());
     if (!t.ok) return t.call?.status === 'missed';
-    await ctx.app.hub.send(call.calleeId, {
-      type: 'CALL_MISSED',
-      id: encodeId('call', call.id),
-      caller: { id: encodeId('user', me.id), name: me.firstName },
-    });
+    ctx.app.ringer.stop(call.id);
+    ctx.app.signals.closeRoom(encodeId('call', call.id));
+    const callee = await loadUser(ctx, call.calleeId);
+    if (callee) await announceMissed(ctx.app, t.call, { caller: me, callee }, false);
     return true;
   },
 
@@ -413,6 +418,7 @@ export const Mutation = {
     const { call, me } = await callForParticipant(ctx, a.id);
     const t = await ctx.app.store.endCall(call.id, ['accepted'], 'finished', now());
     if (!t.ok) return t.call?.status === 'finished';
+    ctx.app.signals.closeRoom(encodeId('call', call.id));
     const other = call.callerId === me.id ? call.calleeId : call.callerId;
     await ctx.app.hub.send(other, { type: 'CALL_FINISHED', id: encodeId('call', call.id) });
     return true;

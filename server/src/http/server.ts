@@ -6,6 +6,7 @@ import { fileRoute, i18nRoute, iconRoute, webRoute } from './routes/assets.ts';
 import { pushStreamRoute, resetPasswordRoute } from './routes/account.ts';
 import { devRoutes } from './routes/dev.ts';
 import { paymentCallbackRoute, paymentResultRoute } from './routes/payments.ts';
+import { SIGNAL_PATH, videoSignalRoute } from './routes/video.ts';
 import { CALLBACK_PATH, RESULT_PATH } from '../payments/refill.ts';
 
 const API_PREFIXES = [
@@ -18,6 +19,7 @@ const API_PREFIXES = [
   '/health',
   '/reset-password',
   '/payments/',
+  '/video/',
 ];
 
 export function createHttpServer(app: App, blobs: FileBlobs, webDir: string | null): Server {
@@ -29,6 +31,7 @@ export function createHttpServer(app: App, blobs: FileBlobs, webDir: string | nu
   const dev = devRoutes(app);
   const paymentCallback = paymentCallbackRoute(app);
   const paymentResult = paymentResultRoute(app);
+  const videoSignal = videoSignalRoute(app);
 
   async function route(req: IncomingMessage, res: ServerResponse): Promise<void> {
     for (const [k, v] of Object.entries(CORS_HEADERS)) res.setHeader(k, v);
@@ -49,6 +52,7 @@ export function createHttpServer(app: App, blobs: FileBlobs, webDir: string | nu
     if (path === '/reset-password' && (get || req.method === 'POST')) return resetPassword(req, res, url);
     if (path === CALLBACK_PATH && req.method === 'POST') return paymentCallback(req, res);
     if (path.startsWith(RESULT_PATH) && (get || req.method === 'POST')) return paymentResult(res, path, url);
+    if (path === SIGNAL_PATH && (get || req.method === 'POST')) return videoSignal(req, res, url);
     if (path.startsWith('/dev/')) return dev(req, res, url);
     if (get && !API_PREFIXES.some((p) => path.startsWith(p)) && web(res, path)) return;
     send(res, 404, 'not found');

@@ -210,4 +210,8 @@ export const MIGRATIONS: string[] = [
   CREATE INDEX users_title1 ON users(substr(search_title, 1, 1), rating DESC, id DESC) WHERE expert_active = 1;
   CREATE INDEX users_title2 ON users(substr(search_title, 1, 2), rating DESC, id DESC) WHERE expert_active = 1;
   `,
+  `
+  -- Calls still ringing, read at start to end those whose ringing time passed while the server was down.
+  CREATE INDEX call_sessions_pending ON call_sessions(created_at) WHERE status = 'pending';
+  `,
 ];

@@ -22,6 +22,23 @@ const APP_KEYS = new Set([
   'notifications.prompt_text',
   'notifications.prompt_allow',
   'notifications.prompt_later',
+  ...[
+    'accept',
+    'decline',
+    'rejected',
+    'missed',
+    'need_microphone',
+    'permission.audio.title',
+    'permission.audio.message',
+    'permission.camera.title',
+    'permission.camera.message',
+    'video_off',
+    'video_on',
+    'mic_off',
+    'mic_on',
+    'hang_up',
+    'flip_camera',
+  ].map((key) => `calls.${key}`),
 ]);
 const catalogueKeys = (table: Record<string, string>) =>
   Object.keys(table).filter((key) => !key.startsWith('a11y.') && !APP_KEYS.has(key));

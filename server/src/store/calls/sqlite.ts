@@ -39,6 +39,10 @@ export function sqliteCalls(db: SqliteDb): CallStore {
       return readCall(id);
     },
 
+    async listPendingCalls() {
+      return db.all("SELECT * FROM call_sessions WHERE status = 'pending' ORDER BY created_at").map(toCall);
+    },
+
     async acceptCall(id, at) {
       return db.tx((): CallTransition => {
         const call = readCall(id);

@@ -21,6 +21,8 @@ export type CallTransition =
 export interface CallStore {
   createCall(callerId: number, calleeId: number, priceCents: number, at: number): Promise<CallRow>;
   getCall(id: number): Promise<CallRow | null>;
+  /** Calls still ringing, oldest first. */
+  listPendingCalls(): Promise<CallRow[]>;
   /** pending -> accepted: charges the caller once and leaves a CALL message. */
   acceptCall(id: number, at: number): Promise<CallTransition>;
   /** Moves a call from one of `from` to `to`; a MISSED message when `to` is missed. */

@@ -1,0 +1,81 @@
+import type { App } from '../app.ts';
+import { encodeId } from '../ids.ts';
+import type { CallRow, UserRow } from '../store/types.ts';
+
+const nowSeconds = () => Math.floor(Date.now() / 1000);
+
+/** The CALL_MISSED pushes: to the callee, and to the caller too when the backend gave up for it. */
+export async function announceMissed(
+  app: Pick<App, 'hub'>,
+  call: CallRow,
+  people: { caller: UserRow; callee: UserRow },
+  toCaller: boolean,
+): Promise<void> {
+  const id = encodeId('call', call.id);
+  // `caller` names the other party, whichever side receives the push.
+  const party = (u: UserRow) => ({ id: encodeId('user', u.id), name: u.firstName });
+  await app.hub.send(call.calleeId, { type: 'CALL_MISSED', id, caller: party(people.caller) });
+  if (toCaller) await app.hub.send(call.callerId, { type: 'CALL_MISSED', id, caller: party(people.callee) });
+}
+
+/**
+ * Ends calls that nobody answered within the ringing time as missed, so that no session stays pending
+ * for ever; an accept that comes later finds the call over and charges nothing.
+ */
+export class CallRinger {
+  private readonly timers = new Map<number, NodeJS.Timeout>();
+  private closed = false;
+
+  constructor(
+    private readonly app: Pick<App, 'store' | 'hub' | 'log'>,
+    private readonly ringSeconds: number,
+  ) {}
+
+  /** Starts the ringing time of a call just created. */
+  ring(call: CallRow, afterMs = this.ringSeconds * 1000): void {
+    if (this.closed) return;
+    this.stop(call.id);
+    const timer = setTimeout(() => {
+      this.timers.delete(call.id);
+      void this.expire(call.id).catch((e: Error) =>
+        this.app.log(`ending a missed call failed: ${e.message}`),
+      );
+    }, afterMs);
+    timer.unref();
+    this.timers.set(call.id, timer);
+  }
+
+  /** The call was answered, declined or given up: its ringing time no longer matters. */
+  stop(id: number): void {
+    const timer = this.timers.get(id);
+    if (timer) clearTimeout(timer);
+    this.timers.delete(id);
+  }
+
+  /** At start: calls left ringing by a previous run keep what remains of their time (or end now). */
+  async resume(): Promise<void> {
+    const t = nowSeconds();
+    for (const call of await this.app.store.listPendingCalls())
+      this.ring(call, Math.max(0, (call.createdAt + this.ringSeconds - t) * 1000));
+  }
+
+  private async expire(id: number): Promise<void> {
+    const t = await this.app.store.endCall(id, ['pending'], 'missed', nowSeconds());
+    if (!t.ok) return;
+    const [caller, callee] = await Promise.all([
+      this.app.store.getUser(t.call.callerId),
+      this.app.store.getUser(t.call.calleeId),
+    ]);
+    if (caller && callee) await announceMissed(this.app, t.call, { caller, callee }, true);
+  }
+
+  ringing(id: number): boolean {
+    return this.timers.has(id);
+  }
+
+  close(): void {
+    this.closed = true;
+    for (const timer of this.timers.values()) clearTimeout(timer);
+    this.timers.clear();
+  }
+}

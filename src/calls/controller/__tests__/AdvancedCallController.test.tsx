@@ -1,0 +1,245 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { BusEvents, createEventBus, type BusEventMap, type PushData } from '../../../app/events';
+import { createFakeApi } from '../../../experts/testing/fakeApi';
+import { createFakeKeepAwake } from '../../../platform/keepAwake/keepAwake.fake';
+import { createFakePermissions } from '../../../platform/permissions/permissions.fake';
+import { createFakeRingtone, type FakeRingtone } from '../../../platform/ringtone/ringtone.fake';
+import { createFakeVideoRoom, type FakeVideoRoom } from '../../../platform/videoRoom/videoRoom.fake';
+import { AdvancedCallController } from '../../AdvancedCallController';
+import type { CallApi } from '../callApi';
+import { createCallRunner } from '../callRunner';
+import type { CallServices } from '../callServices';
+
+const clara = { id: 'u1', name: 'Clara' };
+const anna = { id: 'u2', name: 'Anna' };
+const requestFrom = (caller: { id: string; name?: string }, id = 'cs2') => ({
+  type: 'CALL_REQUEST',
+  id,
+  caller,
+  token: 'callee-token',
+});
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+let bus: ReturnType<typeof createEventBus<BusEventMap>>;
+let room: FakeVideoRoom;
+let ringtone: FakeRingtone;
+let api: jest.Mocked<CallApi>;
+let services: Partial<CallServices>;
+
+function fakeCallApi(): jest.Mocked<CallApi> {
+  return {
+    fetchUser: jest.fn(async (id: string) => ({ id, firstName: 'Anna', lastName: 'K' })),
+    initCall: jest.fn(async (_userId: string) => ({ roomName: 'cs1', token: 'caller-token' }) as const),
+    giveUp: jest.fn(async (_roomName: string) => true as boolean),
+    decline: jest.fn(async (_roomName: string) => true as boolean),
+    accept: jest.fn(),
+    finish: jest.fn(),
+  };
+}
+
+async function show(extra: Partial<CallServices> = {}) {
+  await render(<AdvancedCallController services={{ ...services, ...extra }} />, {
+    wrapper: createFakeApi().wrapper,
+  });
+}
+// Call pushes come from outside: tests also send ones that lack fields or data.
+const push = (data: object | undefined) =>
+  act(async () => bus.dispatch(BusEvents.PUSH, { data: data as PushData }));
+const layer = () => screen.queryByTestId('call-layer');
+
+beforeEach(() => {
+  bus = createEventBus<BusEventMap>();
+  room = createFakeVideoRoom();
+  ringtone = createFakeRingtone();
+  api = fakeCallApi();
+  services = {
+    api,
+    bus,
+    videoRoom: room,
+    keepAwake: createFakeKeepAwake(),
+    createRingtone: () => ringtone,
+    permissions: createFakePermissions({ granted: { microphone: true, camera: true } }),
+    showAlert: jest.fn(),
+    showBanner: jest.fn(),
+    scheduleNotice: jest.fn(),
+    dismissKeyboard: jest.fn(),
+  };
+});
+afterEach(() => cleanup());
+
+describe('AdvancedCallController, incoming calls', () => {
+  it('rings for a request and ignores a second one while it rings', async () => {
+    await show();
+    await push(requestFrom(clara));
+    await push(requestFrom({ id: 'u3', name: 'Bob' }, 'cs3'));
+    expect(screen.getByText('Clara')).toBeTruthy();
+    expect(screen.queryByText('Bob')).toBeNull();
+    expect(ringtone.log).toEqual(['load', 'start']);
+    expect(services.dismissKeyboard).toHaveBeenCalledTimes(1);
+  });
+
+  it('rings once for a request replayed twice in a row', async () => {
+    await show();
+    await act(async () => {
+      bus.dispatch(BusEvents.PUSH, { data: requestFrom(clara) });
+      bus.dispatch(BusEvents.PUSH, { data: requestFrom(clara) });
+    });
+    expect(ringtone.log.filter((op) => op === 'start')).toHaveLength(1);
+  });
+
+  it('stops ringing on Accept and opens the room with the push token', async () => {
+    await show();
+    await push(requestFrom(clara));
+    await fireEvent.press(screen.getByRole('button', { name: 'Accept' }));
+    expect(api.accept.mock.calls).toEqual([['cs2']]);
+    expect(ringtone.ringing).toBe(false);
+    expect(room.log).toEqual(['connect cs2 callee-token']);
+  });
+
+  it('sends one acceptedCallSession when Accept comes twice before the screen re-draws', () => {
+    const runner = createCallRunner(
+      { ...(services as CallServices), scheduleNotice: jest.fn() },
+      () => undefined,
+    );
+    runner.start();
+    bus.dispatch(BusEvents.PUSH, { data: requestFrom(clara) });
+    runner.dispatch({ type: 'ACCEPT' });
+    runner.dispatch({ type: 'ACCEPT' });
+    expect(api.accept.mock.calls).toEqual([['cs2']]);
+    expect(ringtone.log).toEqual(['load', 'start', 'stop', 'stop']);
+    runner.stop();
+  });
+
+  it('declines: the view stays until the backend answers, and stays when it fails', async () => {
+    const answer = deferred<boolean>();
+    api.decline.mockReturnValueOnce(answer.promise).mockResolvedValueOnce(true);
+    await show();
+    await push(requestFrom(clara));
+    await fireEvent.press(screen.getByRole('button', { name: 'Decline' }));
+    expect(api.decline).toHaveBeenCalledWith('cs2');
+    expect(layer()).not.toBeNull();
+    await act(async () => answer.resolve(false));
+    expect(layer()).not.toBeNull();
+    expect(ringtone.ringing).toBe(true);
+    await fireEvent.press(screen.getByRole('button', { name: 'Decline' }));
+    expect(layer()).toBeNull();
+    expect(ringtone.ringing).toBe(false);
+  });
+
+  it('closes at once on CALL_MISSED and leaves the missed-call notice for 2 s later', async () => {
+    await show();
+    await push(requestFrom(clara));
+    await push({ type: 'CALL_MISSED', id: 'cs2', caller: clara });
+    expect(layer()).toBeNull();
+    expect(ringtone.ringing).toBe(false);
+    expect(services.scheduleNotice).toHaveBeenCalledWith(
+      { message: 'Missed call', data: { senderId: 'u1', senderName: 'Clara', type: 'NEW_MESSAGE_LOCAL' } },
+      2000,
+    );
+  });
+
+  it.each([
+    ['without id', { type: 'CALL_REQUEST', caller: clara, token: 't' }],
+    ['without token', { type: 'CALL_REQUEST', id: 'cs2', caller: clara }],
+    ['without caller', { type: 'CALL_REQUEST', id: 'cs2', token: 't' }],
+    ['with a caller of another shape', { type: 'CALL_REQUEST', id: 'cs2', caller: 'somebody', token: 't' }],
+  ])('ignores a call push %s', async (_what, data) => {
+    await show();
+    await push(data);
+    await push(undefined);
+    expect(layer()).toBeNull();
+    expect(ringtone.log).toEqual(['load']);
+  });
+});
+
+describe('AdvancedCallController, outgoing calls', () => {
+  async function callAnna() {
+    await push({ type: 'CALL_INIT', caller: anna });
+  }
+
+  it('asks for the user, then the session, and shows the outgoing view without ringing', async () => {
+    await show();
+    await callAnna();
+    expect(api.fetchUser).toHaveBeenCalledWith('u2');
+    expect(api.initCall).toHaveBeenCalledWith('u2');
+    expect(screen.getByText('Anna')).toBeTruthy();
+    expect(ringtone.log).toEqual(['load']);
+  });
+
+  it.each([
+    ['the user query', () => api.fetchUser.mockResolvedValueOnce(null)],
+    ['initCallWithUser', () => api.initCall.mockResolvedValueOnce(null)],
+  ])('shows nothing when %s fails', async (_what, fail) => {
+    fail();
+    await show();
+    await callAnna();
+    expect(layer()).toBeNull();
+  });
+
+  it('gives up with missedCallSession and closes when it answers', async () => {
+    await show();
+    await callAnna();
+    await fireEvent.press(screen.getByRole('button', { name: 'Decline' }));
+    expect(api.giveUp).toHaveBeenCalledWith('cs1');
+    expect(layer()).toBeNull();
+  });
+
+  it('closes on CALL_CANCELED and shows the rejection banner', async () => {
+    await show();
+    await callAnna();
+    await push({ type: 'CALL_CANCELED', id: 'cs1' });
+    expect(layer()).toBeNull();
+    expect(services.showBanner).toHaveBeenCalledWith('Rejected a request for a consultation');
+  });
+
+  it('opens the room on CALL_ACCEPTED and sends finishCallSession once the room is gone from the screen', async () => {
+    let shownWhenFinished: boolean | null = null;
+    api.finish.mockImplementation(() => {
+      shownWhenFinished = layer() !== null;
+    });
+    await show();
+    await callAnna();
+    await push({ type: 'CALL_FINISHED', id: 'cs1' });
+    await push({ type: 'CALL_ACCEPTED', id: 'cs1' });
+    expect(room.log).toEqual(['connect cs1 caller-token']);
+    await act(async () => room.emit('onRoomDidConnect'));
+    await push({ type: 'CALL_FINISHED', id: 'cs1' });
+    expect(layer()).not.toBeNull();
+    await act(async () => room.emit('onRoomParticipantDidDisconnect', { participant: { sid: 'p' } }));
+    expect(layer()).toBeNull();
+    expect(api.finish.mock.calls).toEqual([['cs1']]);
+    expect(shownWhenFinished).toBe(false);
+  });
+
+  it('opens no empty room for a CALL_ACCEPTED without an outgoing call', async () => {
+    await show();
+    await push({ type: 'CALL_ACCEPTED', id: 'cs1' });
+    expect(layer()).toBeNull();
+    expect(room.log).toEqual([]);
+  });
+});
+
+describe('AdvancedCallController, lifetime', () => {
+  it('alerts when the microphone or camera is refused, and calls still work', async () => {
+    await show({ permissions: createFakePermissions({ answers: { microphone: false, camera: true } }) });
+    await act(async () => undefined);
+    expect(services.showAlert).toHaveBeenCalledWith('We need access to the microphone');
+    await push(requestFrom(clara));
+    expect(screen.getByText('Clara')).toBeTruthy();
+  });
+
+  it('stops listening and ringing when it closes', async () => {
+    await show();
+    await push(requestFrom(clara));
+    await cleanup();
+    expect(ringtone.log.slice(-2)).toEqual(['stop', 'release']);
+    bus.dispatch(BusEvents.PUSH, { data: requestFrom(clara, 'cs9') });
+    expect(ringtone.log.filter((op) => op === 'start')).toHaveLength(1);
+  });
+});

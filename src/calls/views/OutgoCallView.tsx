@@ -1,0 +1,25 @@
+import { UserPic } from '../../experts';
+import type { CallSession } from '../types';
+import { CALL_COLORS, CallerName, CallFrame, CallNote } from './CallFrame';
+import { RoundCallButton } from './RoundCallButton';
+import { useCallUser } from './useCallUser';
+
+export interface OutgoCallViewProps extends CallSession {
+  onDecline: (roomName: string) => void;
+}
+
+/** Shown while the other party's phone rings. */
+export function OutgoCallView({ caller, roomName, user, onDecline }: OutgoCallViewProps) {
+  const other = useCallUser(caller.id, user);
+  return (
+    <CallFrame
+      controls={
+        <RoundCallButton kind="decline" color={CALL_COLORS.decline} onPress={() => onDecline(roomName)} />
+      }
+    >
+      <UserPic user={other} size={120} testID="call-user-pic" />
+      <CallNote text="Звонок" />
+      <CallerName name={caller.name} />
+    </CallFrame>
+  );
+}

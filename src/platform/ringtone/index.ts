@@ -1,0 +1,2 @@
+export { createCallRingtone } from './ringtone';
+export type { Ringtone } from './types';
