@@ -148,4 +148,5 @@ export const en: MessageTable = {
   'messages.not_sent': 'The message was not sent. Please try again.',
   'a11y.close': 'Close',
   'a11y.call': 'Call',
+  'a11y.profile_picture': 'Change profile picture',
 };

@@ -149,4 +149,5 @@ export const ru: MessageTable = {
   'messages.not_sent': 'Сообщение не отправлено. Попробуйте ещё раз.',
   'a11y.close': 'Закрыть',
   'a11y.call': 'Позвонить',
+  'a11y.profile_picture': 'Изменить фото профиля',
 };

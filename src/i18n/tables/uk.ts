@@ -149,4 +149,5 @@ export const uk: MessageTable = {
   'messages.not_sent': 'Повідомлення не надіслано. Спробуйте ще раз.',
   'a11y.close': 'Закрити',
   'a11y.call': 'Зателефонувати',
+  'a11y.profile_picture': 'Змінити фото профілю',
 };
