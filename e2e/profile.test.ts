@@ -118,9 +118,8 @@ describe('the profile tab in the browser', () => {
     const before = (await me()).balance;
     const page = await clientOnProfile();
     await payThroughCheckout(page, '20', 'dev-liqpay-fail');
-    // The button is free again once the checkout has ended.
-    await page.getByRole('button', { name: 'Refill', exact: true }).waitFor({ state: 'visible' });
-    await page.waitForTimeout(500);
+    // The button shows its title again once the checkout has ended; a failure sends no confirmation.
+    await page.getByText('Refill', { exact: true }).waitFor({ state: 'visible' });
     assert.equal(await page.getByText(SUCCESS_FLASH).count(), 0);
     assert.equal((await me()).balance, before);
   });
@@ -141,18 +140,16 @@ describe('the profile tab in the browser', () => {
 
   it('uploading a picture changes the avatar', async () => {
     const page = await clientOnProfile();
+    const avatar = page.locator('[data-testid="profile-picture"] img');
+    assert.equal((await me()).profilePicture, null, 'the demo client starts without a picture');
+    assert.equal(await avatar.count(), 0);
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: 'Change profile picture' }).click();
     await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PIXEL_PNG });
-    let picture: string | null = null;
-    for (let tries = 0; tries < 50 && !picture; tries += 1) {
-      picture = (await me()).profilePicture;
-      if (!picture) await page.waitForTimeout(200);
-    }
+    await avatar.waitFor({ state: 'attached' });
+    const picture = (await me()).profilePicture;
     assert.ok(picture, 'the backend stored the new picture');
-    await page
-      .locator(`[data-testid="profile-picture"] img[src="${picture}"]`)
-      .waitFor({ state: 'attached' });
+    assert.equal(await avatar.getAttribute('src'), picture);
   });
 
   it('Log Out returns to the signed-out screens and ends the session at the backend', async () => {
