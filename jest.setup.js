@@ -32,6 +32,11 @@ jest.mock('./src/platform/voipPush', () => ({
 jest.mock('./src/platform/callUi', () => ({
   callUi: require('./src/platform/callUi/callUi.fake').createFakeCallUi(),
 }));
+// The checkout's web view is native code: screens get the fake, which tests reach with jest.requireMock.
+jest.mock('./src/platform/paymentCheckout', () => {
+  const fake = require('./src/platform/paymentCheckout/paymentCheckout.fake').createFakePaymentCheckout();
+  return { PaymentCheckout: fake.PaymentCheckout, fake };
+});
 jest.mock('./src/platform/appLauncher', () => ({
   appLauncher: require('./src/platform/appLauncher/appLauncher.fake').createFakeAppLauncher(),
 }));

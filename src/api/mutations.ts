@@ -64,6 +64,13 @@ export const mutations = {
       }
     `),
   },
+  logout: {
+    mutation: graphql(`
+      mutation logout($deviceToken: String) {
+        logout(deviceToken: $deviceToken)
+      }
+    `),
+  },
   updateProfile: {
     mutation: graphql(`
       mutation updateProfile($data: InputUser) {

@@ -4,6 +4,7 @@
 export { CategoriesScreen, SubcategoryScreen } from './categories';
 export { FavoritesScreen, TabHeader } from './favorites';
 export type { TabHeaderProps } from './favorites';
+export { REFRESH_HIDE_DELAY, useDelayedRefresh } from './hooks/useDelayedRefresh';
 export { ExpertsScreen } from './list';
 export { ArticleCard, ExpertProfileRoute, registerTransferDialog } from './profile';
 export type { TransferDialogProps } from './profile';
@@ -16,6 +17,7 @@ export {
   getTitle,
   NavLink,
   PriceTag,
+  pullToRefresh,
   RatingStars,
   UserPic,
   VerifiedBadge,

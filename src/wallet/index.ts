@@ -1,4 +1,6 @@
-// The wallet's parts that stand without navigation: the refill flow, the transaction rows, the rules.
+// The wallet's screens (PaymentSettings -> RefillScreen, Transactions -> TransactionsScreen), the refill
+// flow, the transaction rows and the rules.
+export { RefillScreen, TransactionsScreen } from './screens';
 export { REFILL_SUCCESS_TEXT, useRefill } from './refill';
 export type { RefillFlow, RefillPhase } from './refill';
 export { DayChip, TransactionIconView, TransactionItem } from './transactions';

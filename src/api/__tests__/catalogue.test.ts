@@ -25,9 +25,10 @@ function describeOperation(document: DocumentNode): string {
 }
 
 describe('operation catalogues', () => {
-  it('hold 15 queries and 26 mutations plus the refill order, each one operation named after its key', () => {
+  it('hold 15 queries and 26 mutations plus the refill order and logout, each one operation named after its key', () => {
     expect(Object.keys(queries)).toHaveLength(15);
-    expect(Object.keys(mutations).filter((key) => key !== 'createRefillOrder')).toHaveLength(26);
+    const added = ['createRefillOrder', 'logout'];
+    expect(Object.keys(mutations).filter((key) => !added.includes(key))).toHaveLength(26);
     for (const [key, kind, document] of entries) {
       const name = key === 'myReview' ? 'getMyReview' : key;
       expect({ key, operation: describeOperation(document) }).toEqual({ key, operation: `${kind} ${name}` });

@@ -6,6 +6,7 @@ import type {
   ExpertProfileHostParamList,
   FavoritesStackParamList,
   MainStackParamList,
+  ProfileStackParamList,
 } from './types';
 
 /** Props of a screen on a stack inside the modal stack: it can also open the modal routes. */
@@ -16,6 +17,11 @@ type InMain<
 
 export type CategoriesScreenProps<Name extends keyof CategoriesStackParamList & string> = InMain<
   CategoriesStackParamList,
+  Name
+>;
+
+export type ProfileScreenProps<Name extends keyof ProfileStackParamList & string> = InMain<
+  ProfileStackParamList,
   Name
 >;
 

@@ -179,4 +179,5 @@ export const en: MessageTable = {
   'a11y.profile': 'Profile',
   'a11y.rate': 'Rate',
   'a11y.remove': 'Remove',
+  'a11y.profile_picture': 'Change profile picture',
 };

@@ -179,4 +179,5 @@ export const ru: MessageTable = {
   'a11y.profile': 'Профиль',
   'a11y.rate': 'Оценить',
   'a11y.remove': 'Удалить',
+  'a11y.profile_picture': 'Изменить фото профиля',
 };

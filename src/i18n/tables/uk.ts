@@ -179,4 +179,5 @@ export const uk: MessageTable = {
   'a11y.profile': 'Профіль',
   'a11y.rate': 'Оцінити',
   'a11y.remove': 'Видалити',
+  'a11y.profile_picture': 'Змінити фото профілю',
 };

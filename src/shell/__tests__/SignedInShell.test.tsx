@@ -12,7 +12,7 @@ import { SignedInShell } from '../SignedInShell';
 
 // The signed-out side and its sign-in SDKs are not under test here.
 jest.mock('../../auth', () => ({ PasswordRecoveryScreen: () => null }));
-// The catalogue screens have listeners of their own; this test counts the shell's.
+// The catalogue screens have listeners of their own; this test counts the shell's. Its widgets stay.
 jest.mock('../../experts', () => {
   const { Text } = require('react-native');
   const screen = (testID: string) => {
@@ -21,6 +21,7 @@ jest.mock('../../experts', () => {
     return Screen;
   };
   return {
+    ...jest.requireActual('../../experts'),
     CategoriesScreen: screen('screen-categories'),
     SubcategoryScreen: screen('screen-subcategory'),
     ExpertsScreen: screen('screen-experts'),
@@ -143,6 +144,8 @@ describe('SignedInShell', () => {
 
     await fireEvent.press(screen.getByTestId('tab-profile'));
     await fireEvent.press(screen.getByTestId('logout-button'));
+    // Sign-out first tells the backend, whose answer comes on a later tick.
+    await act(() => jest.advanceTimersByTimeAsync(10));
     expect(store.getState().AppReducer.loggedInState).toBe(false);
     expect(screen.queryByTestId('signed-in-shell')).toBeNull();
     expect(liveListeners(add, remove)).toEqual({});

@@ -1,13 +1,12 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { ProfileRoute } from '../../profile';
+import { RefillScreen, TransactionsScreen } from '../../wallet';
 import {
   AddArticleScreenPlaceholder,
   AddDocumentsScreenPlaceholder,
   ArticlesScreenPlaceholder,
   ExpertSettingsScreenPlaceholder,
-  PaymentSettingsScreenPlaceholder,
-  ProfileScreenPlaceholder,
-  TransactionsScreenPlaceholder,
 } from '../placeholders';
 import { stackScreenOptions } from './stackOptions';
 import type { ProfileStackParamList } from '../../app/routes';
@@ -17,10 +16,10 @@ const Stack = createNativeStackNavigator<ProfileStackParamList>();
 export function ProfileStack() {
   return (
     <Stack.Navigator initialRouteName="Profile" screenOptions={stackScreenOptions}>
-      <Stack.Screen name="Profile" component={ProfileScreenPlaceholder} />
+      <Stack.Screen name="Profile" component={ProfileRoute} />
       <Stack.Screen name="ExpertSettings" component={ExpertSettingsScreenPlaceholder} />
-      <Stack.Screen name="PaymentSettings" component={PaymentSettingsScreenPlaceholder} />
-      <Stack.Screen name="Transactions" component={TransactionsScreenPlaceholder} />
+      <Stack.Screen name="PaymentSettings" component={RefillScreen} />
+      <Stack.Screen name="Transactions" component={TransactionsScreen} />
       <Stack.Screen name="Articles" component={ArticlesScreenPlaceholder} />
       <Stack.Screen name="AddArticle" component={AddArticleScreenPlaceholder} />
       <Stack.Screen name="AddDocuments" component={AddDocumentsScreenPlaceholder} />

@@ -1,3 +1,2 @@
 export { PlaceholderScreen } from './PlaceholderScreen';
-export { ProfileScreenPlaceholder } from './ProfileScreenPlaceholder';
 export * from './screens';

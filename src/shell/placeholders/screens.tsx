@@ -7,10 +7,8 @@ export const ArticleViewScreenPlaceholder = placeholder('Article', 'screen-artic
 export const ConversationsScreenPlaceholder = placeholder('Recent', 'screen-recent');
 export const ConversationScreenPlaceholder = placeholder('Conversation', 'screen-conversation');
 
-// Profile tab (the profile root itself is in ProfileScreenPlaceholder.tsx)
+// Profile tab (expert settings, verification and articles)
 export const ExpertSettingsScreenPlaceholder = placeholder('Expert settings', 'screen-expert-settings');
-export const PaymentSettingsScreenPlaceholder = placeholder('Payment settings', 'screen-payment-settings');
-export const TransactionsScreenPlaceholder = placeholder('Transactions', 'screen-transactions');
 export const ArticlesScreenPlaceholder = placeholder('Articles', 'screen-articles');
 export const AddArticleScreenPlaceholder = placeholder('Add article', 'screen-add-article');
 export const AddDocumentsScreenPlaceholder = placeholder('Add documents', 'screen-add-documents');

@@ -90,7 +90,10 @@ describe('transaction rows', () => {
 
   it.each([
     ['REFILL', null, 'transactions.refill', 'income'],
-    ['TRANSFER', anna, 'transactions.transfer', 'income'],
+    // Money this user sent to an expert leaves the account: a payment, as a service is.
+    ['TRANSFER', anna, 'transactions.transfer', 'payment'],
+    ['TRANSFER', me, 'transactions.transfer', 'income'],
+    ['TRANSFER', null, 'transactions.transfer', 'income'],
     ['SERVICE', me, 'transactions.transfer', 'income'],
     ['SERVICE', null, 'transactions.transfer', 'income'],
     ['SERVICE', anna, 'transactions.transfer', 'payment'],

@@ -2,13 +2,14 @@ export type TransactionIcon = 'income' | 'payment' | 'donation';
 
 interface TransactionTypeEntry {
   name: string;
-  /** For "SERVICE" the icon depends on who was paid. */
+  /** For transfers and services the icon depends on who was paid. */
   icon: TransactionIcon | 'byReceiver';
 }
 
 export const TransactionTypes: Readonly<Record<string, TransactionTypeEntry>> = {
   REFILL: { name: 'refill', icon: 'income' },
-  TRANSFER: { name: 'transfer', icon: 'income' },
+  // A transfer this user sent is money going out, whatever the type's name says.
+  TRANSFER: { name: 'transfer', icon: 'byReceiver' },
   SERVICE: { name: 'transfer', icon: 'byReceiver' },
   DONATION: { name: 'donation', icon: 'donation' },
   WITHDRAWAL: { name: 'withdraw', icon: 'payment' },
@@ -26,7 +27,7 @@ interface Party {
   id: string;
 }
 
-/** A service paid to this user (or to nobody named) is income; one this user paid is a payment. */
+/** A transfer or service paid to this user (or to nobody named) is income; one paid to another is a payment. */
 export function transactionIcon(
   transaction: { type: string; receiver: Party | null },
   userId: string | null | undefined,

@@ -1,0 +1,49 @@
+import type { ApolloClient } from '@apollo/client';
+import { useApolloClient } from '@apollo/client/react';
+import { useCallback, useRef } from 'react';
+
+import { mutations } from '../api';
+import { logout, useAppDispatch, type AppAction } from '../app/store';
+import { pushService } from '../platform/push';
+
+/** How long sign-out waits for the backend before it signs out locally anyway. */
+export const SIGN_OUT_WAIT_MS = 3000;
+
+/**
+ * Tells the backend that this device signs out (its access token and, when given, its push token end),
+ * then signs out locally. The local sign-out never waits on a failure and never longer than the limit.
+ */
+export async function signOut(
+  client: ApolloClient,
+  dispatch: (action: AppAction) => unknown,
+  deviceToken: string | null = pushService.getToken(),
+): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, SIGN_OUT_WAIT_MS);
+  });
+  // The request must leave before the local sign-out removes the access token it is sent with.
+  const told = client
+    .mutate({ ...mutations.logout, variables: { deviceToken } })
+    .then(({ error }) => {
+      if (error) console.warn('Sign-out: the backend did not end the session', error.message);
+    })
+    .catch((error: unknown) => console.warn('Sign-out: the backend did not end the session', error));
+  await Promise.race([told, limit]);
+  clearTimeout(timer);
+  dispatch(logout());
+}
+
+/** The sign-out control's action; a second press while one runs does nothing. */
+export function useSignOut(): () => void {
+  const client = useApolloClient();
+  const dispatch = useAppDispatch();
+  const running = useRef(false);
+  return useCallback(() => {
+    if (running.current) return;
+    running.current = true;
+    void signOut(client, dispatch).finally(() => {
+      running.current = false;
+    });
+  }, [client, dispatch]);
+}

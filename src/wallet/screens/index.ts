@@ -1,0 +1,2 @@
+export { RefillScreen } from './RefillScreen';
+export { TransactionsScreen } from './TransactionsScreen';
