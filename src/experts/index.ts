@@ -8,6 +8,7 @@ export { ExpertsScreen } from './list';
 export { ArticleCard, ExpertProfileRoute, registerTransferDialog } from './profile';
 export type { TransferDialogProps } from './profile';
 export { AddReviewScreen } from './reviews';
+export { useDelayedRefresh } from './hooks/useDelayedRefresh';
 export {
   EmptyListMessage,
   ExpertCard,
@@ -16,6 +17,7 @@ export {
   getTitle,
   NavLink,
   PriceTag,
+  pullToRefresh,
   RatingStars,
   UserPic,
   VerifiedBadge,

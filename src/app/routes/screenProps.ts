@@ -6,6 +6,7 @@ import type {
   ExpertProfileHostParamList,
   FavoritesStackParamList,
   MainStackParamList,
+  RecentStackParamList,
 } from './types';
 
 /** Props of a screen on a stack inside the modal stack: it can also open the modal routes. */
@@ -18,6 +19,15 @@ export type CategoriesScreenProps<Name extends keyof CategoriesStackParamList & 
   CategoriesStackParamList,
   Name
 >;
+
+export type RecentScreenProps<Name extends keyof RecentStackParamList & string> = InMain<
+  RecentStackParamList,
+  Name
+>;
+
+/** Route `Conversation`, on the categories, recent and modal stacks. */
+export type ConversationScreenProps =
+  RecentScreenProps<'Conversation'> | ExpertProfileHostScreenProps<'Conversation'>;
 
 export type FavoritesScreenProps = InMain<FavoritesStackParamList, 'Recent'>;
 
