@@ -57,6 +57,8 @@ async function clientPage(extra: BrowserContextOptions = {}): Promise<Page> {
     viewport: { width: 390, height: 844 },
     ...extra,
   });
+  // The offer to turn on notifications would lie over the foot of the screen: it counts as answered.
+  await context.addInitScript(`localStorage.setItem('zorvik-app-notificationPrompt', 'asked')`);
   const page = await context.newPage();
   page.setDefaultTimeout(15_000);
   await logInToApp(page, client.email, client.password);
