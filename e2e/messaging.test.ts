@@ -171,10 +171,7 @@ describe('messaging in the browser', () => {
       (count) => document.querySelectorAll('[data-testid="geolocation-tile"]').length > count,
       tilesBefore,
     );
-    assert.equal(
-      (await newestMessages(ids.anna)).messages.edges[0]?.node.objects?.[0]?.type,
-      'GEOLOCATION',
-    );
+    assert.equal((await newestMessages(ids.anna)).messages.edges[0]?.node.objects?.[0]?.type, 'GEOLOCATION');
     await page.context().close();
   });
 

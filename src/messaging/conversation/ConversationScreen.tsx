@@ -66,7 +66,7 @@ function ConversationBody({ view }: { view: ConversationScreenView }) {
           />
         ) : null}
       </View>
-      <View style={{ height: shown.maxHeight }}>
+      <View style={{ height: shown.maxHeight }} testID="conversation-footer">
         <Composer
           expert={shown.expert}
           onAttachment={shown.onAttachment}
