@@ -9,6 +9,7 @@ import type { FakePushPlugin } from '../../platform/push/plugin.fake';
 import { ConversationScreen } from '../conversation';
 import { ConversationsScreen } from '../conversations';
 import { useOpenConversationEvents } from '../hooks';
+import * as emoji from '../rules/emoji';
 
 jest.mock('../../platform/push', () => ({
   ...jest.requireActual('../../platform/push'),
@@ -46,15 +47,15 @@ function conversationsAnswer(rows: { id: string; partner: string; name: string; 
   };
 }
 
-function conversationAnswer(newIds: string[], partnerIsExpert = true) {
-  const edges = ['m1', 'm2', 'm3', 'm4'].map((id, n) => ({
+function conversationAnswer(newIds: string[], partnerIsExpert = true, ids = ['m1', 'm2', 'm3', 'm4']) {
+  const edges = ids.map((id, n) => ({
     __typename: 'MessageEdge',
     cursor: `cur${n}`,
     node: {
       __typename: 'Message',
       id,
       content: `text ${id}`,
-      senderId: OLGA,
+      senderId: id === 'mine' ? ME : OLGA,
       createdAt: 1_700_000_000 + n * 60,
       isNew: newIds.includes(id),
       seenBy: [],
@@ -195,6 +196,22 @@ describe('the conversation screen', () => {
     expect(badge).toHaveBeenCalledTimes(1);
     expect(mockPush.cancelledCount).toBe(cancelledBefore + 1);
     EventBus.removeEventListener(BusEvents.FETCH_BADGE, badge);
+  });
+
+  it('a message from the partner reloads the chat and draws only the new row', async () => {
+    const { api } = await renderConversation(conversationAnswer([]));
+    expect(screen.getByText('text m4')).toBeTruthy();
+    const decode = jest.spyOn(emoji, 'decodeEmoji');
+
+    await act(async () =>
+      EventBus.dispatch(BusEvents.NEW_MESSAGE, { senderId: OLGA, senderName: 'Olga', content: 'x' }),
+    );
+    const reloads = api.named('conversationWithUser');
+    expect(reloads).toHaveLength(2);
+    await act(async () => reloads[1].respond(conversationAnswer([], true, ['m1', 'm2', 'm3', 'm4', 'mine'])));
+
+    expect(screen.getByText('text mine')).toBeTruthy();
+    expect(decode.mock.calls.map(([content]) => content)).toEqual(['text mine']);
   });
 
   it.each([
