@@ -131,6 +131,11 @@ describe('messaging in the browser', () => {
     const page = await clientPage();
     await page.goto(`/experts/${ids.anna}`);
     await visibleTestId(page, 'screen-expert-profile').waitFor();
+    // The profile's transfer control opens the wallet's dialog.
+    await visibleTestId(page, 'transfer-button').click();
+    await visibleTestId(page, 'transfer-modal').waitFor();
+    await visibleTestId(page, 'transfer-close').click();
+    await page.getByTestId('transfer-modal').waitFor({ state: 'detached' });
     await page.getByRole('button', { name: en.message }).filter({ visible: true }).click();
     await visibleTestId(page, 'screen-conversation').waitFor();
     await messageRows(page).first().waitFor();
