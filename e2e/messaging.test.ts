@@ -222,21 +222,37 @@ describe('messaging in the browser', () => {
     await page.context().close();
   });
 
-  it('a send the backend refuses keeps the text in the composer', async () => {
-    const page = await clientPage();
+  it('a send the backend refuses keeps the text in the composer, and a position brings the panel back', async () => {
+    const page = await clientPage({
+      permissions: ['geolocation'],
+      geolocation: { latitude: 50.4501, longitude: 30.5234 },
+    });
     await openConversation(page, ids.anna);
     const newestBefore = (await newestMessages(ids.anna)).messages.edges[0]?.node;
+    const failNextRequest = async () => {
+      const failed = await fetch(`${harness.origin}/dev/fail`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ status: 502, count: 1 }),
+      });
+      assert.equal(failed.status, 200);
+    };
 
-    const failed = await fetch(`${harness.origin}/dev/fail`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ status: 502, count: 1 }),
-    });
-    assert.equal(failed.status, 200);
+    await failNextRequest();
     await typeAndSend(page, 'This one will not go out');
-
-    await page.getByText(en['messages.not_sent']).waitFor();
+    await page.getByText(en['messages.not_sent']).first().waitFor();
     assert.equal(await visibleTestId(page, 'composer-input').inputValue(), 'This one will not go out');
+
+    // The transport's own notice of server trouble is answered first.
+    await page.getByRole('button', { name: 'OK' }).filter({ visible: true }).click();
+    await visibleTestId(page, 'composer-attach').click();
+    await failNextRequest();
+    const refused = page.waitForResponse((r) => r.url().includes('/graphql') && r.status() === 502);
+    await page.getByRole('button', { name: en.location }).filter({ visible: true }).click();
+    await refused;
+    // The panel closed for the send; after the refusal it is back for another try.
+    await visibleTestId(page, 'attachment-panel').waitFor();
+
     assert.deepEqual((await newestMessages(ids.anna)).messages.edges[0]?.node, newestBefore);
     await page.context().close();
   });

@@ -54,9 +54,12 @@ export function useConversationScreen({ route }: Pick<ConversationScreenProps, '
   }, [list, reload]);
   const send = useSendMessage(conversation?.id, afterSent);
   const onSubmit = useCallback(
-    (message: OutgoingMessage) => {
+    async (message: OutgoingMessage) => {
       setPanelVisible(false);
-      return send(message);
+      const sent = await send(message);
+      // A photo or position that did not go out: beside the warning the panel comes back for another try.
+      if (!sent && 'objects' in message) setPanelVisible(true);
+      return sent;
     },
     [send],
   );
