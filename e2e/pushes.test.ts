@@ -152,7 +152,24 @@ describe('pushes in the browser', () => {
     await visibleTestId(page, 'screen-conversation').waitFor();
   });
 
-  it.todo('with the conversation open, a message from that partner appears in it and shows no banner');
+  it('with the conversation open, a message from that partner appears in it and shows no banner', async () => {
+    const client = accounts.client2;
+    const dmytro = await signInDirectly(accounts.dmytro);
+    const clientSession = await signInDirectly(client);
+    const page = await signedInWithStream(client);
+    await expectTab(page, 'categories');
+    // Opened from its address alone: the header names the partner once the conversation has answered.
+    await page.goto(`/chat/${dmytro.userId}`);
+    await visibleTestId(page, 'screen-conversation').waitFor();
+    await page.getByRole('heading', { name: accounts.dmytro.firstName }).filter({ visible: true }).waitFor();
+    await visibleTestId(page, 'message-list').locator('[data-testid^="message-m"]').first().waitFor();
+
+    await sendMessage(dmytro, clientSession, 'Seen while open');
+
+    await visibleTestId(page, 'message-list').getByText('Seen while open', { exact: true }).waitFor();
+    // The event stops at the open conversation, ahead of the listeners that would show the banner.
+    assert.equal(await banner(page).getByText('Seen while open').count(), 0);
+  });
 
   it('a transfer to the expert shows the expert the payment banner', async () => {
     const expert = accounts.chloe;

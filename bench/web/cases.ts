@@ -1,6 +1,7 @@
 import { print } from 'graphql';
 
 import { mutations } from '../../src/api/mutations';
+import { queries } from '../../src/api/queries';
 import { BARE_TOKEN_KEY } from './bare/token';
 import type { StartupTarget } from './startup';
 
@@ -47,6 +48,40 @@ async function signIn(origin: string, { email, password }: DemoLogin): Promise<S
   return { accessToken: result.accessToken, user: result.user };
 }
 
+async function ask<T>(origin: string, token: string, query: string, variables: object): Promise<T> {
+  const response = await fetch(`${origin}/graphql`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+    body: JSON.stringify({ query, variables }),
+  });
+  const body = (await response.json()) as { data?: T };
+  if (!body.data) throw new Error(`the bench look-up failed: ${JSON.stringify(body)}`);
+  return body.data;
+}
+
+/** The demo user's newest conversation (the 280-message one) and the id of its newest message. */
+async function newestConversation(origin: string, login: DemoLogin) {
+  const { accessToken, user } = await signIn(origin, login);
+  const { conversations } = await ask<{
+    conversations: {
+      id: string;
+      participants: { id: string }[];
+      lastMessage?: { createdAt: number } | null;
+    }[];
+  }>(origin, accessToken, print(queries.conversations.query), {});
+  const [newest] = [...conversations].sort(
+    (a, b) => (b.lastMessage?.createdAt ?? 0) - (a.lastMessage?.createdAt ?? 0),
+  );
+  const partner = newest?.participants.find((p) => p.id !== user.id);
+  if (!newest || !partner) throw new Error('the demo user has no conversation');
+  const { conversationWithUser } = await ask<{
+    conversationWithUser: { messages: { edges: { node: { id: string; createdAt: number } }[] } };
+  }>(origin, accessToken, print(queries.conversationWithUser.query), { userId: partner.id, last: 1 });
+  const message = conversationWithUser.messages.edges[0]?.node;
+  if (!message) throw new Error('the newest conversation has no message');
+  return { conversationId: newest.id, messageId: message.id, userId: String(user.id) };
+}
+
 /** The local storage the app holds after that sign-in. */
 async function appStorage(origin: string, login: DemoLogin): Promise<Record<string, string>> {
   const { accessToken, user } = await signIn(origin, login);
@@ -77,10 +112,31 @@ export function startupCases(client: DemoLogin): StartupCase[] {
         drawn: '[data-testid="bare-grid"] [data-testid^="bare-item-"]',
       }),
     },
-    // The next case goes here once the messaging screens exist: "open a conversation row -> newest
-    // message drawn" against a bare list of the same rows. The app side signs in as above, opens the
-    // Recent tab and sets `interaction: { ready: <a conversation row>, act: (page) => <tap it> }` with
-    // `drawn` = the newest message bubble; the bare side needs a second screen in bare/App.tsx that
-    // lists the same rows with the app's documents and opens one the same way.
+    {
+      name: 'open a conversation',
+      until: 'the row is tapped / the newest message is drawn',
+      app: async ({ app }) => {
+        const { conversationId, messageId } = await newestConversation(app, client);
+        const row = `[data-testid="conversation-row-${conversationId}"]`;
+        return {
+          origin: app,
+          path: '/recent',
+          localStorage: await appStorage(app, client),
+          drawn: `[data-testid="message-list"] [data-testid="message-${messageId}"]`,
+          interaction: { ready: row, act: (page) => page.locator(row).first().click() },
+        };
+      },
+      bare: async ({ bare }) => {
+        const { conversationId, messageId, userId } = await newestConversation(bare, client);
+        const row = `[data-testid="bare-conversation-${conversationId}"]`;
+        return {
+          origin: bare,
+          path: `/chats?me=${encodeURIComponent(userId)}`,
+          localStorage: await bareStorage(bare, client),
+          drawn: `[data-testid="bare-message-${messageId}"]`,
+          interaction: { ready: row, act: (page) => page.locator(row).first().click() },
+        };
+      },
+    },
   ];
 }

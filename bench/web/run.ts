@@ -43,8 +43,12 @@ async function builds(workDir: string): Promise<{ app: string; bare: string }> {
   }
   if (!options['bare-dir']) {
     console.log('building the bare app ...');
-    // The bare app asks the app's own `categories` document, printed into its build.
-    await exportWeb(BARE_ROOT, bare, { EXPO_PUBLIC_BENCH_CATEGORIES_QUERY: print(queries.categories.query) });
+    // The bare app asks the app's own documents, printed into its build.
+    await exportWeb(BARE_ROOT, bare, {
+      EXPO_PUBLIC_BENCH_CATEGORIES_QUERY: print(queries.categories.query),
+      EXPO_PUBLIC_BENCH_CONVERSATIONS_QUERY: print(queries.conversations.query),
+      EXPO_PUBLIC_BENCH_CONVERSATION_QUERY: print(queries.conversationWithUser.query),
+    });
   }
   return { app, bare };
 }

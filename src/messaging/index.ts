@@ -1,4 +1,5 @@
-// Messaging's pieces for the screens that come with the navigation: rows, list, composers, panel, kinds.
+// Messaging's screens (route Recent -> ConversationsScreen, route Conversation -> ConversationScreen) and the
+// pieces they are made of: rows, list, composers, panel, kinds.
 export { AttachmentPanel, CompactComposer, ImageUploadButton, MessageComposer } from './composer';
 export type {
   AttachmentPanelProps,
@@ -7,7 +8,8 @@ export type {
   PanelExpert,
   TransferDialogSlotProps,
 } from './composer';
-export { ConversationRow } from './conversations';
+export { ConversationScreen } from './conversation';
+export { ConversationRow, ConversationsScreen } from './conversations';
 export type { ConversationRowProps, RowConversation, RowParticipant } from './conversations';
 export { ImagePreview, MapLinkOpener } from './kinds';
 export { MessageList } from './list';

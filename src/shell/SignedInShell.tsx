@@ -15,6 +15,7 @@ import {
   type BannerHandle,
 } from '../notifications';
 import { MainNavigator } from './navigation/MainNavigator';
+import './registerDialogs';
 import { ShellStatusBar } from './ShellStatusBar';
 import { Theme } from '../ui/theme';
 

@@ -7,6 +7,7 @@ import type {
   FavoritesStackParamList,
   MainStackParamList,
   ProfileStackParamList,
+  RecentStackParamList,
 } from './types';
 
 /** Props of a screen on a stack inside the modal stack: it can also open the modal routes. */
@@ -24,6 +25,15 @@ export type ProfileScreenProps<Name extends keyof ProfileStackParamList & string
   ProfileStackParamList,
   Name
 >;
+
+export type RecentScreenProps<Name extends keyof RecentStackParamList & string> = InMain<
+  RecentStackParamList,
+  Name
+>;
+
+/** Route `Conversation`, on the categories, recent and modal stacks. */
+export type ConversationScreenProps =
+  RecentScreenProps<'Conversation'> | ExpertProfileHostScreenProps<'Conversation'>;
 
 export type FavoritesScreenProps = InMain<FavoritesStackParamList, 'Recent'>;
 

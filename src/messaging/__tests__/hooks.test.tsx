@@ -232,6 +232,17 @@ describe('seen-marking', () => {
     EventBus.removeEventListener(BusEvents.FETCH_BADGE, badge);
   });
 
+  it('still refreshes the badge when the conversation closes within the second', async () => {
+    const { api, badge, cancelLocalNotifications } = setUp({ c1: 3 });
+    const view = await renderHook(() => useMarkSeen({ cancelLocalNotifications }), { wrapper: api.wrapper });
+    await act(async () => view.result.current('c1', unseen, 'me'));
+    await view.unmount();
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(cancelLocalNotifications).toHaveBeenCalledTimes(1);
+    expect(badge).toHaveBeenCalledTimes(1);
+    EventBus.removeEventListener(BusEvents.FETCH_BADGE, badge);
+  });
+
   it('leaves an uncached list alone', async () => {
     const { api, badge } = setUp(null);
     const { result } = await renderHook(() => useMarkSeen(), { wrapper: api.wrapper });

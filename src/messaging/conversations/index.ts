@@ -1,2 +1,3 @@
 export { ConversationRow } from './ConversationRow';
 export type { ConversationRowProps, RowConversation, RowParticipant } from './ConversationRow';
+export { ConversationsScreen } from './ConversationsScreen';

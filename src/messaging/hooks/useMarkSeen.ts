@@ -1,5 +1,5 @@
 import { useApolloClient, useMutation } from '@apollo/client/react';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback } from 'react';
 
 import { mutations, queries } from '../../api';
 import { BusEvents, EventBus } from '../../app/events';
@@ -20,16 +20,6 @@ export interface MarkSeenOptions {
 export function useMarkSeen({ cancelLocalNotifications }: MarkSeenOptions = {}) {
   const client = useApolloClient();
   const [mark] = useMutation(mutations.markMessagesAsSeen.mutation);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-
-  useEffect(() => {
-    const pending = timers.current;
-    return () => {
-      pending.forEach(clearTimeout);
-      pending.clear();
-    };
-  }, []);
-
   return useCallback(
     (conversationId: string, messages: readonly SeenCandidate[], userId: string): void => {
       const messageIds = unseenReceivedIds(messages, userId);
@@ -45,12 +35,11 @@ export function useMarkSeen({ cancelLocalNotifications }: MarkSeenOptions = {}) 
         })
         // A failed marking leaves the counters as they were.
         .catch(() => undefined);
-      const timer = setTimeout(() => {
-        timers.current.delete(timer);
+      // Not cancelled when the screen closes: leaving a conversation at once must still clear the badge.
+      setTimeout(() => {
         cancelLocalNotifications?.();
         EventBus.dispatch(BusEvents.FETCH_BADGE, {});
       }, BADGE_REFRESH_DELAY_MS);
-      timers.current.add(timer);
     },
     [cancelLocalNotifications, client, mark],
   );

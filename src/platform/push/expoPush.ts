@@ -97,6 +97,12 @@ export function createExpoPushPlugin(platform: PushPlatformName): PushPlugin {
         trigger: platform === 'android' ? { channelId: CHANNEL_ID } : null,
       }).catch((error: unknown) => console.warn('Push: posting a local notification failed', error));
     },
+    cancelAllLocalNotifications() {
+      Promise.all([
+        Notifications.dismissAllNotificationsAsync(),
+        Notifications.cancelAllScheduledNotificationsAsync(),
+      ]).catch((error: unknown) => console.warn('Push: cancelling local notifications failed', error));
+    },
     deviceRegistered() {},
     shouldAskPermission: () => false,
     async requestPermission() {},

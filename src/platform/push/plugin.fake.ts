@@ -7,6 +7,8 @@ export interface FakePushPlugin extends PushPlugin {
   readonly posted: { message: string; data: Record<string, unknown> }[];
   initialNotification: PushNotification | null;
   registeredCount: number;
+  /** How often every local notification was cancelled. */
+  cancelledCount: number;
   permissionAsked: number;
   /** Hands a push to the service as the platform would. */
   receive(notification: PushNotification): void;
@@ -21,6 +23,7 @@ export function createFakePushPlugin(platform: PushPlatformName = 'android'): Fa
     posted: [],
     initialNotification: null,
     registeredCount: 0,
+    cancelledCount: 0,
     permissionAsked: 0,
     configure(options) {
       fake.options = options;
@@ -30,6 +33,9 @@ export function createFakePushPlugin(platform: PushPlatformName = 'android'): Fa
     },
     postLocalNotification(message, data) {
       fake.posted.push({ message, data });
+    },
+    cancelAllLocalNotifications() {
+      fake.cancelledCount += 1;
     },
     deviceRegistered() {
       fake.registeredCount += 1;

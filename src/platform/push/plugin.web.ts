@@ -45,6 +45,8 @@ export function createWebPushPlugin(): PushPlugin {
   let options: PushPluginOptions | null = null;
   let stream: PushStream | null = null;
   let token = '';
+  // The browser offers no list of a page's notifications: the plugin keeps the ones it showed.
+  const shownNotifications = new Set<Notification>();
 
   const deliver = (notification: PushNotification) => options?.onNotification(notification);
 
@@ -97,6 +99,8 @@ export function createWebPushPlugin(): PushPlugin {
       try {
         const title = typeof document !== 'undefined' && document.title ? document.title : 'Zorvik';
         const shown = new Api(title, { body: message, data });
+        shownNotifications.add(shown);
+        shown.onclose = () => shownNotifications.delete(shown);
         shown.onclick = () => {
           window.focus();
           shown.close();
@@ -105,6 +109,10 @@ export function createWebPushPlugin(): PushPlugin {
       } catch (error) {
         console.warn('Push: the browser refused the notification', error);
       }
+    },
+    cancelAllLocalNotifications() {
+      shownNotifications.forEach((shown) => shown.close());
+      shownNotifications.clear();
     },
     deviceRegistered() {
       stream?.connect();

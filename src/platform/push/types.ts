@@ -48,6 +48,8 @@ export interface PushPlugin {
   getInitialNotification(): Promise<PushNotification | null>;
   /** Posts a local notification; tapping it comes back through `onNotification` with `data`. */
   postLocalNotification(message: string, data: Record<string, unknown>): void;
+  /** Removes every local notification the app has posted (shown or still pending); failures are logged. */
+  cancelAllLocalNotifications(): void;
   /** The backend has been told the token: a stream-fed platform connects now. */
   deviceRegistered(): void;
   /** Where notifications need the user's consent after start (the browser): whether to ask now. */

@@ -28,6 +28,21 @@ jest.mock('../../experts', () => {
     ExpertProfileRoute: screen('screen-expert-profile'),
     AddReviewScreen: screen('screen-add-review'),
     FavoritesScreen: screen('screen-favorites'),
+    registerTransferDialog: () => undefined,
+  };
+});
+// So are the messaging screens.
+jest.mock('../../messaging', () => {
+  const { Text } = require('react-native');
+  const screen = (testID: string) => {
+    const Screen = () => <Text testID={testID}>{testID}</Text>;
+    Screen.displayName = testID;
+    return Screen;
+  };
+  return {
+    ...jest.requireActual('../../messaging'),
+    ConversationsScreen: screen('screen-recent'),
+    ConversationScreen: screen('screen-conversation'),
   };
 });
 jest.mock('../../platform/push/badge', () => ({

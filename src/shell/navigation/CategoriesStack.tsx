@@ -1,7 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { CategoriesScreen, ExpertProfileRoute, ExpertsScreen, SubcategoryScreen } from '../../experts';
-import { ArticleViewScreenPlaceholder, ConversationScreenPlaceholder } from '../placeholders';
+import { ConversationScreen } from '../../messaging';
+import { ArticleViewScreenPlaceholder } from '../placeholders';
 import { stackScreenOptions } from './stackOptions';
 import type { CategoriesStackParamList } from '../../app/routes';
 
@@ -15,7 +16,7 @@ export function CategoriesStack() {
       <Stack.Screen name="Experts" component={ExpertsScreen} />
       <Stack.Screen name="ExpertProfile" component={ExpertProfileRoute} />
       <Stack.Screen name="ArticleView" component={ArticleViewScreenPlaceholder} />
-      <Stack.Screen name="Conversation" component={ConversationScreenPlaceholder} />
+      <Stack.Screen name="Conversation" component={ConversationScreen} />
     </Stack.Navigator>
   );
 }

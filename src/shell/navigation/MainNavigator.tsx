@@ -2,7 +2,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { PasswordRecoveryScreen } from '../../auth';
 import { AddReviewScreen, ExpertProfileRoute } from '../../experts';
-import { ArticleViewScreenPlaceholder, ConversationScreenPlaceholder } from '../placeholders';
+import { ConversationScreen } from '../../messaging';
+import { ArticleViewScreenPlaceholder } from '../placeholders';
 import { MainTabs } from './MainTabs';
 import type { MainStackParamList } from '../../app/routes';
 
@@ -21,7 +22,7 @@ export function MainNavigator() {
       <Stack.Screen name="mainScreen" component={MainTabs} />
       <Stack.Screen name="ExpertProfile" component={ExpertProfileRoute} />
       <Stack.Screen name="ArticleView" component={ArticleViewScreenPlaceholder} />
-      <Stack.Screen name="Conversation" component={ConversationScreenPlaceholder} />
+      <Stack.Screen name="Conversation" component={ConversationScreen} />
       <Stack.Screen name="AddReview" component={AddReviewScreen} />
       <Stack.Screen name="PasswordRecovery" component={PasswordRecoveryScreen} />
     </Stack.Navigator>

@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { ConversationScreenPlaceholder, ConversationsScreenPlaceholder } from '../placeholders';
+import { ConversationScreen, ConversationsScreen } from '../../messaging';
 import { stackScreenOptions } from './stackOptions';
 import type { RecentStackParamList } from '../../app/routes';
 
@@ -9,8 +9,8 @@ const Stack = createNativeStackNavigator<RecentStackParamList>();
 export function RecentStack() {
   return (
     <Stack.Navigator initialRouteName="Recent" screenOptions={stackScreenOptions}>
-      <Stack.Screen name="Recent" component={ConversationsScreenPlaceholder} />
-      <Stack.Screen name="Conversation" component={ConversationScreenPlaceholder} />
+      <Stack.Screen name="Recent" component={ConversationsScreen} />
+      <Stack.Screen name="Conversation" component={ConversationScreen} />
     </Stack.Navigator>
   );
 }

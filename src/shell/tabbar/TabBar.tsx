@@ -4,8 +4,9 @@ import { getFocusedRouteNameFromRoute } from '@react-navigation/native';
 import { Routes } from '../../app/routes';
 import { TabBarFrame } from './TabBarFrame';
 
-// Screens that take the whole height while they are in front of their tab.
-const fullScreenRoutes: ReadonlySet<string> = new Set([Routes.ExpertProfile]);
+// Screens that take the whole height while they are in front of their tab (a conversation's composer sits
+// where the tab bar would).
+const fullScreenRoutes: ReadonlySet<string> = new Set([Routes.ExpertProfile, Routes.Conversation]);
 
 /**
  * The standard bottom tab bar, taken out of view while the keyboard or a search needs the space, and

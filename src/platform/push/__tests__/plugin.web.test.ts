@@ -21,6 +21,7 @@ function installBrowser(permission: NotificationPermission = 'granted') {
     static permission = permission;
     static requestPermission = jest.fn(async () => 'granted');
     onclick: (() => void) | null = null;
+    onclose: (() => void) | null = null;
     close = jest.fn();
     constructor(
       readonly title: string,
@@ -155,6 +156,20 @@ describe('browser notifications', () => {
     expect(browser.focus).toHaveBeenCalled();
     expect(browser.shown[0].close).toHaveBeenCalled();
     expect(received).toEqual([{ data, foreground: false }]);
+  });
+
+  it('cancelling closes every notification still shown, and only those', () => {
+    browser = installBrowser();
+    const plugin = createWebPushPlugin();
+    configure(plugin);
+    plugin.postLocalNotification('Anna: Hello', {});
+    plugin.postLocalNotification('Anna: Again', {});
+    browser.shown[0].onclose?.();
+
+    plugin.cancelAllLocalNotifications();
+
+    expect(browser.shown[0].close).not.toHaveBeenCalled();
+    expect(browser.shown[1].close).toHaveBeenCalledTimes(1);
   });
 
   it('shows nothing without permission', () => {

@@ -1,0 +1,99 @@
+import { useCallback, useEffect, useMemo, useState } from 'react';
+
+import type { ConversationScreenProps } from '../../app/routes';
+import { useSignedInUserId } from '../../app/store';
+import { pushPlugin } from '../../platform/push';
+import type { PanelExpert } from '../composer';
+import {
+  useConversation,
+  useMarkSeen,
+  useOpenConversationEvents,
+  useSendMessage,
+  type OutgoingMessage,
+} from '../hooks';
+import type { MessageListHandle } from '../list';
+import { footerHeight, FOOTER_MIN_HEIGHT, otherParticipant } from '../rules';
+
+const cancelLocalNotifications = () => pushPlugin.cancelAllLocalNotifications();
+
+/** The behaviour of route `Conversation`, shared by the shipped and the alternative layout. */
+export function useConversationScreen({ route }: Pick<ConversationScreenProps, 'route'>) {
+  const routeUser = route.params.user;
+  const partnerId = routeUser.id;
+  const userId = useSignedInUserId() ?? '';
+  const chat = useConversation(partnerId);
+  const { conversation, settled, reload } = chat;
+  const [list, setList] = useState<MessageListHandle | null>(null);
+  const [panelVisible, setPanelVisible] = useState(false);
+  const [maxHeight, setMaxHeight] = useState(FOOTER_MIN_HEIGHT);
+
+  const partner = otherParticipant(conversation?.participants, userId);
+  // Opened from a web address the route holds the id alone; the answer names the partner then.
+  const title = routeUser.firstName || partner.firstName || '';
+  const expert: PanelExpert | null =
+    partner.isExpert && partner.id ? { id: partner.id, firstName: partner.firstName } : null;
+
+  const markSeen = useMarkSeen({ cancelLocalNotifications });
+  useEffect(() => {
+    if (settled && userId)
+      markSeen(
+        settled.id,
+        settled.messages.edges.map((edge) => edge.node),
+        userId,
+      );
+  }, [markSeen, settled, userId]);
+
+  useOpenConversationEvents(
+    partnerId,
+    useCallback(() => void reload(), [reload]),
+  );
+
+  const afterSent = useCallback(async () => {
+    await reload();
+    list?.scrollToOffset({ offset: 0, animated: false });
+  }, [list, reload]);
+  const send = useSendMessage(conversation?.id, afterSent);
+  const onSubmit = useCallback(
+    async (message: OutgoingMessage) => {
+      setPanelVisible(false);
+      const sent = await send(message);
+      // A photo or position that did not go out: beside the warning the panel comes back for another try.
+      if (!sent && 'objects' in message) setPanelVisible(true);
+      return sent;
+    },
+    [send],
+  );
+
+  const onAttachment = useCallback(() => setPanelVisible((visible) => !visible), []);
+  // The panel asks to close only after a completed transfer, whose record the backend adds to the chat.
+  const onPanelCancel = useCallback(() => {
+    setPanelVisible(false);
+    void reload();
+  }, [reload]);
+  const contentSizeChange = useCallback(
+    ({ height }: { height: number }) => setMaxHeight(footerHeight(height)),
+    [],
+  );
+  const user = useMemo(() => ({ id: userId }), [userId]);
+
+  return {
+    title,
+    callee: useMemo(() => ({ id: partnerId, firstName: title }), [partnerId, title]),
+    busy: chat.busy,
+    user,
+    attachList: setList,
+    messages: chat.messages,
+    previousAvailable: chat.previousAvailable,
+    isLoadingPrevious: chat.isLoadingPrevious,
+    loadPrevious: chat.loadPrevious,
+    expert,
+    panelVisible,
+    maxHeight,
+    onSubmit,
+    onAttachment,
+    onPanelCancel,
+    contentSizeChange,
+  };
+}
+
+export type ConversationScreenView = ReturnType<typeof useConversationScreen>;

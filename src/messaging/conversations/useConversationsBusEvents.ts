@@ -1,0 +1,48 @@
+import { useEffect, useEffectEvent } from 'react';
+
+import {
+  BusEvents,
+  EventBus,
+  type BusEvent,
+  type BusEventMap,
+  type ConversationUser,
+} from '../../app/events';
+import { InAppNotifier } from '../../notifications';
+
+/**
+ * While the list is mounted: a new message reloads it and then shows the banner, which opens the sender's
+ * conversation; a tapped notification opens the conversation it names.
+ */
+export function useConversationsBusEvents(
+  reload: () => Promise<void>,
+  openConversation: (user: ConversationUser) => void,
+): void {
+  const reloadNow = useEffectEvent(reload);
+  const open = useEffectEvent(openConversation);
+
+  useEffect(() => {
+    const onNewMessage = (event: BusEvent<BusEventMap['NEW_MESSAGE']>) => {
+      const { senderId, senderName, content } = event.data;
+      void reloadNow().then(() =>
+        InAppNotifier.showNotification({
+          title: senderName,
+          content,
+          onPress: () => {
+            if (senderId) open({ id: senderId, firstName: senderName });
+          },
+        }),
+      );
+    };
+    // The payload comes from a tapped notification: without a user id there is nothing to open.
+    const onShowConversation = (event: BusEvent<BusEventMap['SHOW_CONVERSATION']>) => {
+      const user = event.data.user;
+      if (user?.id) open(user);
+    };
+    EventBus.addEventListener(BusEvents.NEW_MESSAGE, onNewMessage);
+    EventBus.addEventListener(BusEvents.SHOW_CONVERSATION, onShowConversation);
+    return () => {
+      EventBus.removeEventListener(BusEvents.NEW_MESSAGE, onNewMessage);
+      EventBus.removeEventListener(BusEvents.SHOW_CONVERSATION, onShowConversation);
+    };
+  }, []);
+}

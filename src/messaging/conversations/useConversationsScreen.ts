@@ -1,0 +1,77 @@
+import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
+
+import type { ConversationUser } from '../../app/events';
+import { Routes, type RecentScreenProps } from '../../app/routes';
+import { useSignedInUserId } from '../../app/store';
+import { useDelayedRefresh } from '../../experts';
+import { useConversations } from '../hooks';
+import { otherParticipant } from '../rules';
+import type { RowParticipant } from './ConversationRow';
+import { useConversationsBusEvents } from './useConversationsBusEvents';
+
+// The time labels are measured from the list's last data change: each list answer keeps the moment it was
+// first drawn, so a re-draw for a swipe does not move the labels.
+const firstSeen = new WeakMap<object, number>();
+function firstSeenAt(list: object): number {
+  let at = firstSeen.get(list);
+  if (at === undefined) {
+    at = Date.now();
+    firstSeen.set(list, at);
+  }
+  return at;
+}
+
+/** The behaviour of route `Recent`, shared by the shipped and the alternative layout. */
+export function useConversationsScreen({ navigation }: RecentScreenProps<'Recent'>) {
+  const userId = useSignedInUserId();
+  const { conversations, busy, reload, deleteConversation } = useConversations();
+  const [openedRowId, setOpenedRowId] = useState<string | null>(null);
+  const { refreshing, onRefresh } = useDelayedRefresh(reload);
+
+  useLayoutEffect(() => navigation.setOptions({ headerShown: false }), [navigation]);
+
+  const openConversation = useCallback(
+    (user: ConversationUser) => navigation.navigate(Routes.Conversation, { user }),
+    [navigation],
+  );
+  const onPress = useCallback(
+    (participant: RowParticipant) => {
+      if (participant.id) openConversation({ ...participant, id: participant.id });
+    },
+    [openConversation],
+  );
+  const onDelete = useCallback(
+    (id: string) => {
+      setOpenedRowId(null);
+      // A failure keeps the row; the list shows no message for it.
+      void deleteConversation(id);
+    },
+    [deleteConversation],
+  );
+
+  useConversationsBusEvents(reload, openConversation);
+
+  const now = firstSeenAt(conversations);
+  const rows = useMemo(
+    () =>
+      conversations.map((conversation) => ({
+        conversation,
+        participant: otherParticipant(conversation.participants, userId) as RowParticipant,
+      })),
+    [conversations, userId],
+  );
+
+  return {
+    rows,
+    busy,
+    now,
+    openedRowId,
+    refreshing,
+    onRefresh,
+    onOpen: setOpenedRowId,
+    onDelete,
+    onPress,
+  };
+}
+
+export type ConversationsScreenView = ReturnType<typeof useConversationsScreen>;
