@@ -1,7 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { CategoriesScreen, ExpertProfileRoute, ExpertsScreen, SubcategoryScreen } from '../../experts';
+import { CategoriesScreen } from '../../experts';
 import { ArticleViewScreenPlaceholder, ConversationScreenPlaceholder } from '../placeholders';
+import { ExpertProfileRoute, ExpertsScreen, SubcategoryScreen } from './screens';
 import { stackScreenOptions } from './stackOptions';
 import type { CategoriesStackParamList } from '../../app/routes';
 

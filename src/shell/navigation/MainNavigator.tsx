@@ -1,9 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { PasswordRecoveryScreen } from '../../auth';
-import { AddReviewScreen, ExpertProfileRoute } from '../../experts';
 import { ArticleViewScreenPlaceholder, ConversationScreenPlaceholder } from '../placeholders';
 import { MainTabs } from './MainTabs';
+import { AddReviewScreen, ExpertProfileRoute, PasswordRecoveryScreen } from './screens';
 import type { MainStackParamList } from '../../app/routes';
 
 const Stack = createNativeStackNavigator<MainStackParamList>();

@@ -1,0 +1,15 @@
+import { lazyScreen } from '../../ui/widgets';
+
+// The web form of screens.tsx: one chunk per feature entry, loaded the first time one of its screens
+// is drawn, with the theme's busy state meanwhile.
+const auth = () => import('../../auth/screens');
+const experts = () => import('../../experts/screens');
+
+export const AuthNavigator = lazyScreen(auth, 'AuthNavigator');
+export const PasswordRecoveryScreen = lazyScreen(auth, 'PasswordRecoveryScreen');
+
+export const AddReviewScreen = lazyScreen(experts, 'AddReviewScreen');
+export const ExpertProfileRoute = lazyScreen(experts, 'ExpertProfileRoute');
+export const ExpertsScreen = lazyScreen(experts, 'ExpertsScreen');
+export const FavoritesScreen = lazyScreen(experts, 'FavoritesScreen');
+export const SubcategoryScreen = lazyScreen(experts, 'SubcategoryScreen');
