@@ -29,7 +29,8 @@ function firstContentfulPaint(): Promise<void> {
 
 function idle(): Promise<void> {
   return new Promise((resolve) => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: IDLE_LIMIT_MS });
+    if (typeof requestIdleCallback === 'function')
+      requestIdleCallback(() => resolve(), { timeout: IDLE_LIMIT_MS });
     else setTimeout(resolve, 1);
   });
 }
