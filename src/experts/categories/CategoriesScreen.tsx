@@ -4,6 +4,7 @@ import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } fr
 import type { Category } from '../../api';
 import type { CategoriesScreenProps } from '../../app/routes';
 import { useTranslate } from '../../i18n';
+import { useFirstScreenDrawn } from '../../platform/firstPaint';
 import { iPhoneXExtra, Theme } from '../../ui/theme';
 import { ProSearchHeader } from '../list/ProSearchHeader';
 import { SearchHeader } from '../list/SearchHeader';
@@ -17,6 +18,7 @@ const keyOf = (category: Category) => category.id;
 /** Route `Home` of the categories tab: the grid of top-level categories and the search over all experts. */
 export function CategoriesScreen(props: CategoriesScreenProps<'Home'>) {
   const view = useCategoriesScreen(props);
+  useFirstScreenDrawn(view.categories.length > 0);
   return <CategoriesLayout {...view} pro={Theme.pro} />;
 }
 

@@ -6,3 +6,5 @@ export function firstPaintDone(): Promise<void> {
 export function useFirstPaintDone(): boolean {
   return true;
 }
+
+export function useFirstScreenDrawn(_drawn: boolean): void {}

@@ -1,11 +1,17 @@
 import { useEffect, useState } from 'react';
 
-// How long start-up work waits for the first contentful paint and then for a quiet moment, at most.
+// How long start-up work waits, at most: for the first contentful paint, then for the first screen to
+// say it is drawn (a start on another screen, or a failed first load, never says so), then for quiet.
 const PAINT_LIMIT_MS = 3000;
+const SCREEN_LIMIT_MS = 1500;
 const IDLE_LIMIT_MS = 1000;
 
 let painted = false;
 let done: Promise<void> | undefined;
+let screenDrawn: () => void = () => undefined;
+const firstScreen = new Promise<void>((resolve) => (screenDrawn = resolve));
+
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 function firstContentfulPaint(): Promise<void> {
   return new Promise((resolve) => {
@@ -36,16 +42,24 @@ function idle(): Promise<void> {
 }
 
 /**
- * Resolves once the page has drawn its first content and the main thread is idle, so work that the
- * first screen does not need (language tables, the push line, the unread count) does not delay it.
+ * Resolves once the first screen is drawn and the main thread is idle, so work that the first screen
+ * does not need (language tables, the push line, the unread count) does not delay it.
  */
 export function firstPaintDone(): Promise<void> {
   done ??= firstContentfulPaint()
+    .then(() => Promise.race([firstScreen, delay(SCREEN_LIMIT_MS)]))
     .then(idle)
     .then(() => {
       painted = true;
     });
   return done;
+}
+
+/** The first screen has drawn its content: what waits for it may start (after a quiet moment). */
+export function useFirstScreenDrawn(drawn: boolean): void {
+  useEffect(() => {
+    if (drawn) screenDrawn();
+  }, [drawn]);
 }
 
 /** False until firstPaintDone has resolved; the components that wait for it re-draw then. */

@@ -1,1 +1,1 @@
-export { firstPaintDone, useFirstPaintDone } from './firstPaint';
+export { firstPaintDone, useFirstPaintDone, useFirstScreenDrawn } from './firstPaint';
