@@ -3,7 +3,8 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
 const globals = require('globals');
 
-// Feature modules: each reaches another only through that one's index.ts.
+// Feature modules: each reaches another only through that one's index.ts, or its screens.ts (the screens
+// the navigators may load on demand).
 const features = ['auth', 'calls', 'experts', 'messaging', 'notifications', 'profile', 'wallet'];
 // Everything that may use a feature: the other features, the shell and the app core.
 const featureUsers = [...features, 'shell', 'app'];
@@ -44,8 +45,8 @@ const importZones = (forTests = false) => [
     target: featureUsers.filter((name) => name !== feature).map((name) => `./src/${name}`),
     from: `./src/${feature}`,
     // Tests may also use another feature's test helpers.
-    except: forTests ? ['./index.ts', './testing'] : ['./index.ts'],
-    message: `Other modules reach ${feature} only through its index.ts.`,
+    except: forTests ? ['./index.ts', './screens.ts', './testing'] : ['./index.ts', './screens.ts'],
+    message: `Other modules reach ${feature} only through its index.ts or screens.ts.`,
   })),
 ];
 

@@ -1,4 +1,4 @@
-import { readFileSync, existsSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -10,6 +10,8 @@ export interface BundleSize {
   gzip: number;
   /** Minified bytes by package (or by source folder outside node_modules), largest first. */
   parts: { name: string; bytes: number }[];
+  /** The chunks loaded on demand (split off at dynamic imports), not counted above. */
+  chunks: { file: string; raw: number; gzip: number }[];
 }
 
 /** A production web export of the Expo project at `projectRoot`, with source maps for the size breakdown. */
@@ -26,7 +28,8 @@ export async function exportWeb(
   );
 }
 
-/** The script the exported index.html loads; an export with `output: single` has exactly one. */
+/** The script the exported index.html loads; an export with `output: single` has exactly one. The other
+ * scripts beside it are chunks that the bundler split off at dynamic imports. */
 function bundlePath(webDir: string): string {
   const html = readFileSync(path.join(webDir, 'index.html'), 'utf8');
   const scripts = [...html.matchAll(/<script[^>]+src="\/([^"]+\.js)"/g)].map((match) => match[1]);
@@ -35,13 +38,31 @@ function bundlePath(webDir: string): string {
   return path.join(webDir, scripts[0]);
 }
 
+// The source-map comment is the only byte a build without maps would not have.
+const codeOf = (file: string) => readFileSync(file, 'utf8').replace(/\n?\/\/# sourceMappingURL=\S+\s*$/, '');
+
+function chunksBeside(entry: string): BundleSize['chunks'] {
+  const dir = path.dirname(entry);
+  return readdirSync(dir)
+    .filter((name) => name.endsWith('.js') && path.join(dir, name) !== entry)
+    .map((name) => {
+      const code = codeOf(path.join(dir, name));
+      return { file: name, raw: Buffer.byteLength(code), gzip: gzipSync(code).length };
+    });
+}
+
 export function measureBundle(webDir: string): BundleSize {
   const file = bundlePath(webDir);
-  // The source-map comment is the only byte a build without maps would not have.
-  const code = readFileSync(file, 'utf8').replace(/\n?\/\/# sourceMappingURL=\S+\s*$/, '');
+  const code = codeOf(file);
   const mapFile = `${file}.map`;
   const parts = existsSync(mapFile) ? bytesBySource(code, JSON.parse(readFileSync(mapFile, 'utf8'))) : [];
-  return { file, raw: Buffer.byteLength(code), gzip: gzipSync(code).length, parts };
+  return {
+    file,
+    raw: Buffer.byteLength(code),
+    gzip: gzipSync(code).length,
+    parts,
+    chunks: chunksBeside(file),
+  };
 }
 
 const VLQ_CHARS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';

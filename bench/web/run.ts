@@ -54,12 +54,23 @@ async function builds(workDir: string): Promise<{ app: string; bare: string }> {
 }
 
 function printBundles(app: BundleSize, bare: BundleSize): void {
-  console.log('\n== bundle');
+  console.log('\n== bundle (the script the page loads first)');
   console.log(`raw   app ${kB(app.raw)}  bare ${kB(bare.raw)}  ratio ${ratio(app.raw, bare.raw)}`);
   console.log(
     `gzip  app ${kB(app.gzip)}  bare ${kB(bare.gzip)}  ratio ${ratio(app.gzip, bare.gzip)}  ` +
       verdict(app.gzip / bare.gzip, GOALS.bundleGzip),
   );
+  for (const [side, size] of [
+    ['app', app],
+    ['bare', bare],
+  ] as const) {
+    if (!size.chunks.length) continue;
+    const sum = (key: 'raw' | 'gzip') => size.chunks.reduce((total, chunk) => total + chunk[key], 0);
+    console.log(
+      `${side} loads ${size.chunks.length} more chunks on demand: raw ${kB(sum('raw'))}, gzip ${kB(sum('gzip'))}` +
+        ` (${size.chunks.map((chunk) => `${chunk.file.replace(/-[0-9a-f]{32}\.js$/, '')} ${kB(chunk.gzip)}`).join(', ')})`,
+    );
+  }
   const bareParts = new Map(bare.parts.map((part) => [part.name, part.bytes]));
   console.log('largest parts of the app (minified, beside the bare app):');
   for (const part of app.parts.slice(0, 12)) {
@@ -150,7 +161,12 @@ async function main(): Promise<void> {
     }
 
     if (options.json) {
-      const sizes = (b: BundleSize) => ({ raw: b.raw, gzip: b.gzip, parts: b.parts.slice(0, 30) });
+      const sizes = (b: BundleSize) => ({
+        raw: b.raw,
+        gzip: b.gzip,
+        parts: b.parts.slice(0, 30),
+        chunks: b.chunks,
+      });
       const report = { runs, bundle: { app: sizes(bundles.app), bare: sizes(bundles.bare) }, cases: results };
       writeFileSync(options.json, JSON.stringify(report, null, 2));
     }

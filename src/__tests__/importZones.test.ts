@@ -42,6 +42,12 @@ describe('import zones', () => {
       true,
     ],
     [
+      'the shell loads a feature’s on-demand screens',
+      'src/shell/navigation/fixture.ts',
+      '../../experts/screens',
+      false,
+    ],
+    [
       'app code uses test helpers',
       'src/shell/fixture.ts',
       '../notifications/testing/conversationsClient',

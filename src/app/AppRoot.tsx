@@ -1,9 +1,8 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useEffect } from 'react';
 
-import { AuthNavigator } from '../auth';
 import { setDateLocale, Translator } from '../i18n';
-import { SignedInShell, signedInLinking } from '../shell';
+import { AuthNavigator, SignedInShell, signedInLinking } from '../shell';
 import { restoreSession } from './restoreSession';
 import { actions, useAppDispatch, useSessionState } from './store';
 import { useLanguageTables } from './useLanguageTables';

@@ -1,3 +1,6 @@
+// Expo's web runtime, which the usual `registerRootComponent` entry brings: among others the loader of
+// the chunks the bundler splits off at dynamic imports (the screens loaded on demand).
+import 'expo';
 import { AppRegistry } from 'react-native';
 
 import { APP_NAME } from './appName';

@@ -3,11 +3,15 @@ import { useEffect } from 'react';
 
 import { queries } from '../api';
 import { languageService } from '../i18n';
+import { useFirstPaintDone } from '../platform/firstPaint';
 
 /** Fetches the backend's language list and its tables once; failures leave the compiled tables in use. */
 export function useLanguageTables(): void {
   const client = useApolloClient();
+  // The compiled tables serve the first screen; the download waits until it is drawn (web).
+  const painted = useFirstPaintDone();
   useEffect(() => {
+    if (!painted) return;
     client
       .query({ query: queries.languages.query, fetchPolicy: 'network-only' })
       .then((result) => {
@@ -15,5 +19,5 @@ export function useLanguageTables(): void {
         if (list) return languageService.setDataLanguage(list.filter((item) => item !== null));
       })
       .catch(() => undefined);
-  }, [client]);
+  }, [client, painted]);
 }

@@ -1,3 +1,4 @@
+import { useFirstScreenDrawn } from '../platform/firstPaint';
 import { Theme } from '../ui/theme';
 import { LoginScreen } from './LoginScreen';
 import { WelcomeScreen } from './pro/WelcomeScreen';
@@ -7,6 +8,8 @@ import { useAuthController } from './useAuthController';
 /** The signed-out side: picks the entry screen and runs the sign-in paths. */
 export function AuthController() {
   const { currentScreen, onSignUp, onLogin, onEmailLogin, ...shared } = useAuthController();
+  // The signed-out start's first screen draws from the compiled tables alone.
+  useFirstScreenDrawn(true);
 
   if (currentScreen === 'login') {
     const LoginEntry = Theme.pro ? WelcomeScreen : LoginScreen;

@@ -1,7 +1,5 @@
 export { AuthController } from './AuthController';
-export { AuthNavigator } from './AuthNavigator';
 export { LoginScreen } from './LoginScreen';
-export { PasswordRecoveryScreen } from './PasswordRecoveryScreen';
 export { LoginForm } from './pro/LoginForm';
 export { RegisterForm } from './pro/RegisterForm';
 export { WelcomeScreen } from './pro/WelcomeScreen';

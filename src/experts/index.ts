@@ -1,14 +1,13 @@
-// What other modules use of the catalogue. Screens, by route: Home -> CategoriesScreen,
-// Subcategory -> SubcategoryScreen, Experts -> ExpertsScreen, ExpertProfile -> ExpertProfileRoute,
-// AddReview -> AddReviewScreen, favourites tab root -> FavoritesScreen.
-export { CategoriesScreen, SubcategoryScreen } from './categories';
-export { FavoritesScreen, TabHeader } from './favorites';
-export type { TabHeaderProps } from './favorites';
+// What other modules use of the catalogue, drawn at once: Home -> CategoriesScreen, and the widgets.
+// The other screens are in screens.ts, which the navigators may load on demand. Imports name files,
+// not the folders' index files, so this entry does not bring those screens along.
+export { CategoriesScreen } from './categories/CategoriesScreen';
+export { TabHeader } from './favorites/TabHeader';
+export type { TabHeaderProps } from './favorites/TabHeader';
+export { ArticleCard } from './profile/ArticleCard';
+export { registerTransferDialog } from './profile/transferDialog';
+export type { TransferDialogProps } from './profile/transferDialog';
 export { REFRESH_HIDE_DELAY, useDelayedRefresh } from './hooks/useDelayedRefresh';
-export { ExpertsScreen } from './list';
-export { ArticleCard, ExpertProfileRoute, registerTransferDialog } from './profile';
-export type { TransferDialogProps } from './profile';
-export { AddReviewScreen } from './reviews';
 export {
   EmptyListMessage,
   ExpertCard,

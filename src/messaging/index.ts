@@ -1,5 +1,5 @@
-// Messaging's screens (route Recent -> ConversationsScreen, route Conversation -> ConversationScreen) and the
-// pieces they are made of: rows, list, composers, panel, kinds.
+// The pieces of messaging that others embed: rows, list, composers, panel, kinds. The screens are in
+// screens.ts.
 export { AttachmentPanel, CompactComposer, ImageUploadButton, MessageComposer } from './composer';
 export type {
   AttachmentPanelProps,
@@ -8,9 +8,8 @@ export type {
   PanelExpert,
   TransferDialogSlotProps,
 } from './composer';
-export { ConversationScreen } from './conversation';
-export { ConversationRow, ConversationsScreen } from './conversations';
-export type { ConversationRowProps, RowConversation, RowParticipant } from './conversations';
+export { ConversationRow } from './conversations/ConversationRow';
+export type { ConversationRowProps, RowConversation, RowParticipant } from './conversations/ConversationRow';
 export { ImagePreview, MapLinkOpener } from './kinds';
 export { MessageList } from './list';
 export type { ListEdge, MessageListHandle, MessageListProps } from './list';

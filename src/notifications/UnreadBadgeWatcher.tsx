@@ -1,9 +1,10 @@
-import { useApolloClient, useQuery } from '@apollo/client/react';
+import { skipToken, useApolloClient, useQuery } from '@apollo/client/react';
 import { useEffect } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { queries } from '../api';
 import { BusEvents, EventBus } from '../app/events';
+import { useFirstPaintDone } from '../platform/firstPaint';
 import { appBadge } from '../platform/push';
 import { unreadTotal } from './unreadTotal';
 
@@ -16,10 +17,13 @@ export const RECOUNT_DELAY_MS = 500;
  */
 export function UnreadBadgeWatcher(): null {
   const client = useApolloClient();
+  // The count is not part of the first screen: on the web it starts once that is drawn.
+  const painted = useFirstPaintDone();
   // Bound for the watcher's whole life, so the cached list stays watched between recounts.
-  useQuery(queries.conversations.query, { fetchPolicy: 'cache-and-network' });
+  useQuery(queries.conversations.query, painted ? { fetchPolicy: 'cache-and-network' } : skipToken);
 
   useEffect(() => {
+    if (!painted) return;
     let alive = true;
     const timers = new Set<ReturnType<typeof setTimeout>>();
     const later = (ms: number) =>
@@ -76,7 +80,7 @@ export function UnreadBadgeWatcher(): null {
       EventBus.removeEventListener(BusEvents.FETCH_BADGE, onFetchBadge);
       timers.forEach(clearTimeout);
     };
-  }, [client]);
+  }, [client, painted]);
 
   return null;
 }

@@ -15,5 +15,4 @@ export {
   TitleList,
 } from './widgets';
 export type { PickedPicture, PickOptions, PickPicture } from './widgets';
-export { ProfileRoute } from './screen/ProfileRoute';
 export { SIGN_OUT_WAIT_MS, signOut, useSignOut } from './signOut';

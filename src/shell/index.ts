@@ -4,6 +4,7 @@ export { MainNavigator } from './navigation/MainNavigator';
 export { MainTabs } from './navigation/MainTabs';
 export { ProfileStack } from './navigation/ProfileStack';
 export { RecentStack } from './navigation/RecentStack';
+export { AuthNavigator } from './navigation/screens';
 export { signedInLinking } from './navigation/linking';
 export { SignedInShell } from './SignedInShell';
 export { RecentTabIcon } from './tabbar/RecentTabIcon';

@@ -1,6 +1,4 @@
-// The wallet's screens (PaymentSettings -> RefillScreen, Transactions -> TransactionsScreen), the refill
-// flow, the transaction rows and the rules.
-export { RefillScreen, TransactionsScreen } from './screens';
+// The refill flow, the transaction rows and the rules; the screens are in screens.ts.
 export { REFILL_SUCCESS_TEXT, useRefill } from './refill';
 export type { RefillFlow, RefillPhase } from './refill';
 export { DayChip, TransactionIconView, TransactionItem } from './transactions';

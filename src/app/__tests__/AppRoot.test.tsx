@@ -6,10 +6,8 @@ import { Translator } from '../../i18n';
 import { AppRoot } from '../AppRoot';
 import { createSessionStore, KeyValueStore } from '../store';
 
-jest.mock('../../auth', () => ({
-  AuthNavigator: () => require('react').createElement(require('react-native').Text, null, 'signed-out'),
-}));
 jest.mock('../../shell', () => ({
+  AuthNavigator: () => require('react').createElement(require('react-native').Text, null, 'signed-out'),
   SignedInShell: () => require('react').createElement(require('react-native').Text, null, 'signed-in'),
 }));
 jest.mock('@apollo/client/react', () => ({

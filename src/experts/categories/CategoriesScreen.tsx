@@ -4,8 +4,11 @@ import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } fr
 import type { Category } from '../../api';
 import type { CategoriesScreenProps } from '../../app/routes';
 import { useTranslate } from '../../i18n';
+import { useFirstScreenDrawn } from '../../platform/firstPaint';
 import { iPhoneXExtra, Theme } from '../../ui/theme';
-import { ProSearchHeader, SearchHeader, SearchResults } from '../list';
+import { ProSearchHeader } from '../list/ProSearchHeader';
+import { SearchHeader } from '../list/SearchHeader';
+import { SearchResults } from '../list/SearchResults';
 import { topLevel } from '../rules';
 import { CategoryCard } from './CategoryCard';
 import { useCategoriesScreen, type CategoriesScreenView } from './useCategoriesScreen';
@@ -15,6 +18,7 @@ const keyOf = (category: Category) => category.id;
 /** Route `Home` of the categories tab: the grid of top-level categories and the search over all experts. */
 export function CategoriesScreen(props: CategoriesScreenProps<'Home'>) {
   const view = useCategoriesScreen(props);
+  useFirstScreenDrawn(view.categories.length > 0);
   return <CategoriesLayout {...view} pro={Theme.pro} />;
 }
 

@@ -1,3 +1,4 @@
+import { firstPaintDone } from '../firstPaint';
 import { createPushStream, type PushStream } from './eventStream';
 import type { PushNotification, PushPlugin, PushPluginOptions } from './types';
 
@@ -87,8 +88,8 @@ export function createWebPushPlugin(): PushPlugin {
         });
       }
       if (typeof window !== 'undefined') window.addEventListener('online', wakeUp);
-      // Handed over after the current start-up step, as a native plugin does.
-      void Promise.resolve().then(() => next.onRegister(token));
+      // Handed over after the first screen is drawn: the push line is not needed for it.
+      void firstPaintDone().then(() => next.onRegister(token));
     },
     async getInitialNotification() {
       return null;

@@ -8,7 +8,8 @@ import { createFakeApi } from '../../experts/testing/fakeApi';
 import { createSessionStore, login } from '../../app/store';
 import { setLanguages } from '../../i18n';
 import { pushService } from '../../platform/push';
-import { ProfileRoute, SIGN_OUT_WAIT_MS } from '..';
+import { SIGN_OUT_WAIT_MS } from '..';
+import { ProfileRoute } from '../screens';
 
 jest.mock('../../platform/imagePicker', () => ({
   imagePicker: jest.requireActual('../../platform/imagePicker/imagePicker.fake').createFakeImagePicker({

@@ -12,37 +12,27 @@ import { SignedInShell } from '../SignedInShell';
 
 // The signed-out side and its sign-in SDKs are not under test here.
 jest.mock('../../auth', () => ({ PasswordRecoveryScreen: () => null }));
-// The catalogue screens have listeners of their own; this test counts the shell's. Its widgets stay.
-jest.mock('../../experts', () => {
-  const { Text } = require('react-native');
-  const screen = (testID: string) => {
-    const Screen = () => <Text testID={testID}>{testID}</Text>;
-    Screen.displayName = testID;
-    return Screen;
-  };
+// The screens have listeners of their own; this test counts the shell's. The features' widgets stay.
+jest.mock('../../experts', () => ({
+  ...jest.requireActual('../../experts'),
+  CategoriesScreen: require('../testing/standInScreen').standInScreen('screen-categories'),
+  registerTransferDialog: () => undefined,
+}));
+jest.mock('../../experts/screens', () => {
+  const { standInScreen } = require('../testing/standInScreen');
   return {
-    ...jest.requireActual('../../experts'),
-    CategoriesScreen: screen('screen-categories'),
-    SubcategoryScreen: screen('screen-subcategory'),
-    ExpertsScreen: screen('screen-experts'),
-    ExpertProfileRoute: screen('screen-expert-profile'),
-    AddReviewScreen: screen('screen-add-review'),
-    FavoritesScreen: screen('screen-favorites'),
-    registerTransferDialog: () => undefined,
+    SubcategoryScreen: standInScreen('screen-subcategory'),
+    ExpertsScreen: standInScreen('screen-experts'),
+    ExpertProfileRoute: standInScreen('screen-expert-profile'),
+    AddReviewScreen: standInScreen('screen-add-review'),
+    FavoritesScreen: standInScreen('screen-favorites'),
   };
 });
-// So are the messaging screens.
-jest.mock('../../messaging', () => {
-  const { Text } = require('react-native');
-  const screen = (testID: string) => {
-    const Screen = () => <Text testID={testID}>{testID}</Text>;
-    Screen.displayName = testID;
-    return Screen;
-  };
+jest.mock('../../messaging/screens', () => {
+  const { standInScreen } = require('../testing/standInScreen');
   return {
-    ...jest.requireActual('../../messaging'),
-    ConversationsScreen: screen('screen-recent'),
-    ConversationScreen: screen('screen-conversation'),
+    ConversationsScreen: standInScreen('screen-recent'),
+    ConversationScreen: standInScreen('screen-conversation'),
   };
 });
 jest.mock('../../platform/push/badge', () => ({

@@ -1,8 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { CategoriesScreen, ExpertProfileRoute, ExpertsScreen, SubcategoryScreen } from '../../experts';
-import { ConversationScreen } from '../../messaging';
+import { CategoriesScreen } from '../../experts';
 import { ArticleViewScreenPlaceholder } from '../placeholders';
+import { ConversationScreen, ExpertProfileRoute, ExpertsScreen, SubcategoryScreen } from './screens';
 import { stackScreenOptions } from './stackOptions';
 import type { CategoriesStackParamList } from '../../app/routes';
 

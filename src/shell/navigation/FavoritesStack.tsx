@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { FavoritesScreen } from '../../experts';
+import { FavoritesScreen } from './screens';
 import { stackScreenOptions } from './stackOptions';
 import type { FavoritesStackParamList } from '../../app/routes';
 

@@ -1,10 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { PasswordRecoveryScreen } from '../../auth';
-import { AddReviewScreen, ExpertProfileRoute } from '../../experts';
-import { ConversationScreen } from '../../messaging';
 import { ArticleViewScreenPlaceholder } from '../placeholders';
 import { MainTabs } from './MainTabs';
+import { AddReviewScreen, ConversationScreen, ExpertProfileRoute, PasswordRecoveryScreen } from './screens';
 import type { MainStackParamList } from '../../app/routes';
 
 const Stack = createNativeStackNavigator<MainStackParamList>();

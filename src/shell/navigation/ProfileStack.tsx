@@ -1,13 +1,12 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { ProfileRoute } from '../../profile';
-import { RefillScreen, TransactionsScreen } from '../../wallet';
 import {
   AddArticleScreenPlaceholder,
   AddDocumentsScreenPlaceholder,
   ArticlesScreenPlaceholder,
   ExpertSettingsScreenPlaceholder,
 } from '../placeholders';
+import { ProfileRoute, RefillScreen, TransactionsScreen } from './screens';
 import { stackScreenOptions } from './stackOptions';
 import type { ProfileStackParamList } from '../../app/routes';
 

@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { ConversationScreen, ConversationsScreen } from '../../messaging';
+import { ConversationScreen, ConversationsScreen } from './screens';
 import { stackScreenOptions } from './stackOptions';
 import type { RecentStackParamList } from '../../app/routes';
 

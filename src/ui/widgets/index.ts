@@ -18,3 +18,4 @@ export { FormRowStyles } from './FormRowStyles';
 export { KeyboardScrollView } from './KeyboardScrollView';
 export type { KeyboardScrollViewProps } from './KeyboardScrollView';
 export { CoinsGlyph, StarGlyph } from './glyphs';
+export { lazyScreen, ScreenBusy } from './lazyScreen';

@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 import { BusEvents, EventBus } from '../../app/events';
 import { createFakeApi } from '../../experts/testing/fakeApi';
 import type { FakePaymentCheckout } from '../../platform/paymentCheckout/paymentCheckout.fake';
-import { RefillScreen } from '..';
+import { RefillScreen } from '../screens';
 
 jest.mock('../../notifications', () => ({ showFlashMessage: jest.fn() }));
 

@@ -1,0 +1,1 @@
+export { firstPaintDone, useFirstPaintDone, useFirstScreenDrawn } from './firstPaint';

@@ -1,0 +1,43 @@
+import { lazy, Suspense, type ComponentType } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { Theme } from '../theme';
+
+/** What a screen shows while its code is still on the way. */
+export function ScreenBusy() {
+  return (
+    <View style={styles.busy} testID="screen-loading">
+      <ActivityIndicator color={Theme.colors.activeTint} />
+    </View>
+  );
+}
+
+/**
+ * A screen whose code arrives on first use: `load` is a dynamic `import()` of a module that exports it
+ * under `name` (the bundler puts that module in a chunk of its own). Typed as the screen itself, so a
+ * navigator takes it as it would the screen.
+ */
+export function lazyScreen<Module, Name extends keyof Module>(
+  load: () => Promise<Module>,
+  name: Name,
+): Module[Name] {
+  const Screen = lazy(async () => ({ default: (await load())[name] as ComponentType<object> }));
+  function LazyScreen(props: object) {
+    return (
+      <Suspense fallback={<ScreenBusy />}>
+        <Screen {...props} />
+      </Suspense>
+    );
+  }
+  LazyScreen.displayName = `Lazy(${String(name)})`;
+  return LazyScreen as unknown as Module[Name];
+}
+
+const styles = StyleSheet.create({
+  busy: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Theme.colors.liteContainerBackground,
+  },
+});
