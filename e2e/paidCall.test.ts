@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { mutations } from '../src/api/mutations';
 import { queries } from '../src/api/queries';
 import { FAKE_MEDIA_ARGS, demoAccounts, startHarness, type DemoAccount, type Harness } from './harness';
-import { expectSignUpScreen, logIn, openApp, visibleTestId } from './pages';
+import { expectSignUpScreen, logIn, openApp, visibleTestId, watchNotifications } from './pages';
 
 // A paid call between two browsers on Chromium's fake camera, against the seeded backend. The client
 // calls from the expert's profile (the conversation header's call button is not built yet).
@@ -39,9 +39,13 @@ async function objectTypesWith(session: Session, otherId: string): Promise<strin
 }
 
 /** Signs in through the form and waits for the push stream, so call pushes arrive live. */
-async function signedInWithStream(account: DemoAccount): Promise<Page> {
+async function signedInWithStream(
+  account: DemoAccount,
+  setUp?: (page: Page) => Promise<void>,
+): Promise<Page> {
   const page = await harness.newPage();
-  await page.context().grantPermissions(['camera', 'microphone', 'notifications']);
+  await page.context().grantPermissions(['camera', 'microphone']);
+  await setUp?.(page);
   await openApp(page);
   await expectSignUpScreen(page);
   const stream = page.waitForResponse(
@@ -164,19 +168,7 @@ describe('a paid video call between two browsers', () => {
   });
 
   it('the client gives up while it rings: the expert’s view closes and the missed-call notice opens the conversation', async () => {
-    const expertPage = await signedInWithStream(accounts.chloe);
-    await expertPage.evaluate(() => {
-      const Real = window.Notification;
-      const shown: Notification[] = [];
-      class Watched extends Real {
-        constructor(title: string, options?: NotificationOptions) {
-          super(title, options);
-          shown.push(this);
-        }
-      }
-      Object.defineProperty(window, 'Notification', { value: Watched, configurable: true, writable: true });
-      (window as unknown as { shownNotifications: Notification[] }).shownNotifications = shown;
-    });
+    const expertPage = await signedInWithStream(accounts.chloe, watchNotifications);
     const clientPage = await signedInWithStream(accounts.client);
     await openCallFromProfile(clientPage, chloe.userId, 'smith');
 
@@ -186,19 +178,19 @@ describe('a paid video call between two browsers', () => {
     await clientPage.getByTestId('call-layer').waitFor({ state: 'detached' });
     await incoming.waitFor({ state: 'detached', timeout: 20_000 });
 
+    type Shown = { shownNotifications: { body: string; click: () => void }[] };
     await expertPage.waitForFunction(
-      () => (window as unknown as { shownNotifications: Notification[] }).shownNotifications.length > 0,
+      () => (window as unknown as Shown).shownNotifications.length > 0,
       undefined,
-      { timeout: 10_000 },
+      {
+        timeout: 10_000,
+      },
     );
-    const body = await expertPage.evaluate(
-      () => (window as unknown as { shownNotifications: Notification[] }).shownNotifications[0].body,
+    assert.equal(
+      await expertPage.evaluate(() => (window as unknown as Shown).shownNotifications[0].body),
+      'Missed call',
     );
-    assert.equal(body, 'Missed call');
-    await expertPage.evaluate(() => {
-      const n = (window as unknown as { shownNotifications: Notification[] }).shownNotifications[0];
-      n.onclick?.(new Event('click'));
-    });
+    await expertPage.evaluate(() => (window as unknown as Shown).shownNotifications[0].click());
     await visibleTestId(expertPage, 'screen-conversation').waitFor();
     await expertPage.getByText(accounts.client.firstName).first().waitFor();
   });

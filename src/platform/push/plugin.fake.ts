@@ -8,6 +8,8 @@ export interface FakePushPlugin extends PushPlugin {
   initialNotification: PushNotification | null;
   registeredCount: number;
   permissionAsked: number;
+  /** Makes `postLocalNotification` refuse, as a browser without consent does. */
+  refusesLocal: boolean;
   /** Hands a push to the service as the platform would. */
   receive(notification: PushNotification): void;
   /** Hands over a device token as the platform would. */
@@ -22,6 +24,7 @@ export function createFakePushPlugin(platform: PushPlatformName = 'android'): Fa
     initialNotification: null,
     registeredCount: 0,
     permissionAsked: 0,
+    refusesLocal: false,
     configure(options) {
       fake.options = options;
     },
@@ -29,7 +32,9 @@ export function createFakePushPlugin(platform: PushPlatformName = 'android'): Fa
       return fake.initialNotification;
     },
     postLocalNotification(message, data) {
+      if (fake.refusesLocal) return false;
       fake.posted.push({ message, data });
+      return true;
     },
     deviceRegistered() {
       fake.registeredCount += 1;

@@ -46,8 +46,11 @@ export interface PushPlugin {
   configure(options: PushPluginOptions): void;
   /** The push the user opened the app with, if any. */
   getInitialNotification(): Promise<PushNotification | null>;
-  /** Posts a local notification; tapping it comes back through `onNotification` with `data`. */
-  postLocalNotification(message: string, data: Record<string, unknown>): void;
+  /**
+   * Posts a local notification; tapping it comes back through `onNotification` with `data`.
+   * False when the platform cannot show it (a browser without the user's consent).
+   */
+  postLocalNotification(message: string, data: Record<string, unknown>): boolean;
   /** The backend has been told the token: a stream-fed platform connects now. */
   deviceRegistered(): void;
   /** Where notifications need the user's consent after start (the browser): whether to ask now. */
