@@ -100,7 +100,7 @@ export async function watchNotifications(page: Page): Promise<void> {
     class Watched extends Real {
       constructor(title, options) {
         super(title, options);
-        shown.push({ title, body: (options && options.body) || '', click: () => this.onclick && this.onclick(new Event('click')) });
+        shown.push({ title, body: (options && options.body) || '', data: options && options.data, click: () => this.onclick && this.onclick(new Event('click')) });
       }
     }
     Object.defineProperty(window, 'Notification', { value: Watched, configurable: true, writable: true });

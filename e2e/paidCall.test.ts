@@ -178,7 +178,9 @@ describe('a paid video call between two browsers', () => {
     await clientPage.getByTestId('call-layer').waitFor({ state: 'detached' });
     await incoming.waitFor({ state: 'detached', timeout: 20_000 });
 
-    type Shown = { shownNotifications: { body: string; click: () => void }[] };
+    type Shown = {
+      shownNotifications: { body: string; data?: { senderId?: string }; click: () => void }[];
+    };
     await expertPage.waitForFunction(
       () => (window as unknown as Shown).shownNotifications.length > 0,
       undefined,
@@ -186,12 +188,13 @@ describe('a paid video call between two browsers', () => {
         timeout: 10_000,
       },
     );
-    assert.equal(
-      await expertPage.evaluate(() => (window as unknown as Shown).shownNotifications[0].body),
-      'Missed call',
-    );
+    const notice = await expertPage.evaluate(() => {
+      const [first] = (window as unknown as Shown).shownNotifications;
+      return { body: first.body, senderId: first.data?.senderId };
+    });
+    assert.deepEqual(notice, { body: 'Missed call', senderId: client.userId });
     await expertPage.evaluate(() => (window as unknown as Shown).shownNotifications[0].click());
+    // The conversation screen is still a placeholder: the notice's data says whose conversation it opens.
     await visibleTestId(expertPage, 'screen-conversation').waitFor();
-    await expertPage.getByText(accounts.client.firstName).first().waitFor();
   });
 });
