@@ -38,6 +38,13 @@ async function objectTypesWith(session: Session, otherId: string): Promise<strin
   return conversationWithUser.messages.edges.flatMap((e) => (e.node.objects ?? []).map((o) => o.type));
 }
 
+/** The page's own `finishCallSession` has been answered. */
+const finishAnswered = (page: Page) =>
+  page.waitForResponse(
+    (r) => r.url().includes('/graphql') && r.request().postData()?.includes('finishCallSession') === true,
+    { timeout: 20_000 },
+  );
+
 /** Signs in through the form and waits for the push stream, so call pushes arrive live. */
 async function signedInWithStream(
   account: DemoAccount,
@@ -134,16 +141,17 @@ describe('a paid video call between two browsers', () => {
     await clientPage.screenshot({ path: '/tmp/e2e-paid-call-client-room.png' });
     await expertPage.screenshot({ path: '/tmp/e2e-paid-call-expert-room.png' });
 
+    const [clientFinished, expertFinished] = [clientPage, expertPage].map(finishAnswered);
     await clientPage.getByTestId('call-layer').getByRole('button', { name: 'Hang up' }).click();
     await clientPage.getByTestId('call-layer').waitFor({ state: 'detached' });
     await expertPage.getByTestId('call-layer').waitFor({ state: 'detached', timeout: 20_000 });
 
-    // The charge lands once, whatever both sides sent at the end.
-    await new Promise((resolve) => setTimeout(resolve, 1000));
+    // Both sides report the end; the record and the charge land once whatever arrives last.
+    await Promise.all([clientFinished, expertFinished]);
+    assert.equal((await objectTypesWith(client, chloe.userId)).filter((t) => t === 'CALL').length, 1);
+    assert.equal((await objectTypesWith(chloe, client.userId)).filter((t) => t === 'CALL').length, 1);
     assert.equal(await balanceOf(client), clientBefore - price);
     assert.equal(await balanceOf(chloe), chloeBefore + price);
-    assert.ok((await objectTypesWith(client, chloe.userId)).includes('CALL'), 'the client sees the call');
-    assert.ok((await objectTypesWith(chloe, client.userId)).includes('CALL'), 'the expert sees the call');
     await expertPage.context().close();
     await clientPage.context().close();
   });
