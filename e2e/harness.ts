@@ -112,7 +112,7 @@ export async function demoAccounts(): Promise<Record<string, DemoAccount>> {
 }
 
 /** Headless Debian Chromium with the flags that keep it quiet and offline. */
-export function launchChromium(executablePath = findChromium()): Promise<Browser> {
+export function launchChromium(executablePath = findChromium(), extraArgs: string[] = []): Promise<Browser> {
   const asRoot = typeof process.getuid === 'function' && process.getuid() === 0;
   return chromium.launch({
     executablePath,
@@ -125,6 +125,7 @@ export function launchChromium(executablePath = findChromium()): Promise<Browser
       '--disable-component-update',
       '--disable-sync',
       ...(asRoot ? ['--no-sandbox'] : []),
+      ...extraArgs,
     ],
   });
 }
@@ -138,8 +139,16 @@ export interface Harness {
   close(): Promise<void>;
 }
 
+/** Chromium's own camera and microphone, granted without asking: two contexts can call each other. */
+export const FAKE_MEDIA_ARGS = ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'];
+
+export interface HarnessOptions {
+  /** Extra Chromium flags, e.g. FAKE_MEDIA_ARGS. */
+  chromiumArgs?: string[];
+}
+
 /** Builds (or reuses) the web app, starts a fresh seeded backend that serves it, and launches Chromium. */
-export async function startHarness(): Promise<Harness> {
+export async function startHarness(options: HarnessOptions = {}): Promise<Harness> {
   const executablePath = findChromium();
   const web = await buildWebApp();
   const { startServer } = await importServer();
@@ -148,7 +157,7 @@ export async function startHarness(): Promise<Harness> {
 
   let browser: Browser;
   try {
-    browser = await launchChromium(executablePath);
+    browser = await launchChromium(executablePath, options.chromiumArgs);
   } catch (error) {
     await server.close();
     throw error;

@@ -89,3 +89,21 @@ export async function tapHeaderBack(page: Page): Promise<void> {
     .first()
     .click();
 }
+
+/** Wraps the Notification constructor so the test sees each notification and can click it. */
+export async function watchNotifications(page: Page): Promise<void> {
+  await page.context().grantPermissions(['notifications']);
+  // Passed as text: the test runner's compiler would add helpers to a function that the page lacks.
+  await page.addInitScript(`
+    const Real = window.Notification;
+    const shown = [];
+    class Watched extends Real {
+      constructor(title, options) {
+        super(title, options);
+        shown.push({ title, body: (options && options.body) || '', data: options && options.data, click: () => this.onclick && this.onclick(new Event('click')) });
+      }
+    }
+    Object.defineProperty(window, 'Notification', { value: Watched, configurable: true, writable: true });
+    window.shownNotifications = shown;
+  `);
+}

@@ -6,7 +6,15 @@ import type { Page } from 'playwright-core';
 import { mutations } from '../src/api/mutations';
 import { queries } from '../src/api/queries';
 import { demoAccounts, startHarness, type DemoAccount, type Harness } from './harness';
-import { expectSignUpScreen, expectTab, logIn, openApp, recentBadgeText, visibleTestId } from './pages';
+import {
+  expectSignUpScreen,
+  expectTab,
+  logIn,
+  openApp,
+  recentBadgeText,
+  visibleTestId,
+  watchNotifications,
+} from './pages';
 
 let harness: Harness;
 let accounts: Record<string, DemoAccount> = {};
@@ -63,24 +71,6 @@ async function signedInWithStream(account: DemoAccount, setUp?: (page: Page) => 
   await logIn(page, account.email, account.password);
   await stream;
   return page;
-}
-
-/** Wraps the Notification constructor so the test sees each notification and can click it. */
-async function watchNotifications(page: Page): Promise<void> {
-  await page.context().grantPermissions(['notifications']);
-  // Passed as text: the test runner's compiler would add helpers to a function that the page lacks.
-  await page.addInitScript(`
-    const Real = window.Notification;
-    const shown = [];
-    class Watched extends Real {
-      constructor(title, options) {
-        super(title, options);
-        shown.push({ title, body: (options && options.body) || '', click: () => this.onclick && this.onclick(new Event('click')) });
-      }
-    }
-    Object.defineProperty(window, 'Notification', { value: Watched, configurable: true, writable: true });
-    window.shownNotifications = shown;
-  `);
 }
 
 const shownBodies = (page: Page) =>

@@ -27,11 +27,14 @@ export function AdvancedCallController({ services }: AdvancedCallControllerProps
         {status === 'CALL_INIT' ? (
           <OutgoCallView {...callParams} onDecline={() => dispatch({ type: 'GIVE_UP' })} />
         ) : status === 'CALL_REQUEST' ? (
-          <IncomingCallView
-            {...callParams}
-            onAccept={() => dispatch({ type: 'ACCEPT' })}
-            onDecline={() => dispatch({ type: 'DECLINE' })}
-          />
+          // Where the system call screen shows the call, the layer stays empty under it.
+          used.callUi.available ? null : (
+            <IncomingCallView
+              {...callParams}
+              onAccept={() => dispatch({ type: 'ACCEPT' })}
+              onDecline={() => dispatch({ type: 'DECLINE' })}
+            />
+          )
         ) : (
           <VideoCall
             roomName={callParams.roomName}

@@ -7,7 +7,7 @@ export { NotificationPrompt } from './NotificationPrompt';
 export { PushService, PushTypes } from './push';
 export type { AppNotification, PushPayload } from './push';
 export { PushHandler } from './PushHandler';
-export { RemoteNotificationsController } from './RemoteNotificationsController';
+export { CALL_UI_APP_NAME, RemoteNotificationsController } from './RemoteNotificationsController';
 export type { BannerHandle, BannerNotice } from './types';
 export { UnreadBadgeWatcher } from './UnreadBadgeWatcher';
 export { unreadTotal } from './unreadTotal';

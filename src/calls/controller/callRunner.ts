@@ -12,6 +12,7 @@ import {
 import { CallPermissions } from '../permissions/CallPermissions';
 import type { CallParty } from '../types';
 import type { CallServices } from './callServices';
+import { createSystemCall } from './systemCall';
 
 export const MISSED_NOTICE_DELAY_MS = 2000;
 
@@ -32,6 +33,7 @@ export function createCallRunner(s: CallServices, publish: (state: CallState) =>
   let alive = false;
   let ringtone: Ringtone | null = null;
   const waiting: CallEffect[] = [];
+  const systemCall = createSystemCall(s.callUi, (event) => dispatch(event));
 
   const dispatch = (event: CallEvent) => {
     if (!alive) return;
@@ -56,8 +58,9 @@ export function createCallRunner(s: CallServices, publish: (state: CallState) =>
       case 'stopRinging':
         return ringtone?.stop();
       case 'showSystemCall':
+        return systemCall.show(effect.caller.name);
       case 'endSystemCalls':
-        return; // The system call screen (iOS) is not wired yet.
+        return systemCall.endAll();
       case 'sendMissed':
       case 'sendCancel': {
         const { roomName } = effect;
@@ -100,6 +103,8 @@ export function createCallRunner(s: CallServices, publish: (state: CallState) =>
     stop() {
       alive = false;
       s.bus.removeEventListener(BusEvents.PUSH, onPush);
+      systemCall.detach();
+      if (state.status) systemCall.endAll();
       state = IDLE;
       ringtone?.stop();
       ringtone?.release();

@@ -1,4 +1,5 @@
 import type { EventBusType } from '../../app/events';
+import type { CallUi } from '../../platform/callUi';
 import type { KeepAwake } from '../../platform/keepAwake';
 import type { Permissions } from '../../platform/permissions';
 import type { Ringtone } from '../../platform/ringtone';
@@ -21,6 +22,8 @@ export interface CallServices {
   /** Made when the controller is first shown; it owns it until it closes. */
   createRingtone: () => Ringtone;
   permissions: Permissions;
+  /** The system call screen; a no-op where the platform has none. */
+  callUi: CallUi;
   showAlert: ShowAlert;
   /** The in-app banner. */
   showBanner: (title: string) => void;

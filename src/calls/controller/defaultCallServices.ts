@@ -5,31 +5,27 @@ import { AppConfig } from '../../app/config';
 import { BusEvents, EventBus } from '../../app/events';
 import { InAppNotifier } from '../../notifications';
 import { showAlert } from '../../platform/alert';
+import { callUi } from '../../platform/callUi';
 import { keepAwake } from '../../platform/keepAwake';
 import { permissions } from '../../platform/permissions';
+import { pushPlugin } from '../../platform/push';
 import { createCallRingtone } from '../../platform/ringtone';
 import { createVideoRoom } from '../../platform/videoRoom';
 import { createCallApi } from './callApi';
-import type { CallServices, MissedCallNotice } from './callServices';
+import type { CallServices } from './callServices';
+import { createNoticeScheduler } from './missedCallNotice';
 
 /** The signalling address of development rooms, beside the GraphQL endpoint. */
 export function signalUrlFor(hostUrl: string): string {
   return new URL('/video/signal', hostUrl).toString();
 }
 
-// Until the push facility posts local notifications, the notice is the in-app banner; tapping it does
-// what tapping the notification would: the push handler opens the conversation.
-function scheduleBannerNotice(notice: MissedCallNotice, delayMs: number): void {
-  setTimeout(
-    () =>
-      InAppNotifier.showNotification({
-        title: notice.message,
-        content: notice.data.senderName,
-        onPress: () => EventBus.dispatch(BusEvents.PUSH, { data: notice.data }),
-      }),
-    delayMs,
-  );
-}
+// The notice is the platform's own notification; a browser without consent gets the banner instead.
+const scheduleMissedNotice = createNoticeScheduler({
+  plugin: pushPlugin,
+  showBanner: (title, content, onPress) => InAppNotifier.showNotification({ title, content, onPress }),
+  deliverTap: (data) => EventBus.dispatch(BusEvents.PUSH, { data }),
+});
 
 export function defaultCallServices(): CallServices {
   return {
@@ -39,9 +35,10 @@ export function defaultCallServices(): CallServices {
     keepAwake,
     createRingtone: createCallRingtone,
     permissions,
+    callUi,
     showAlert,
     showBanner: (title) => InAppNotifier.showNotification({ title }),
-    scheduleNotice: scheduleBannerNotice,
+    scheduleNotice: scheduleMissedNotice,
     dismissKeyboard: () => Keyboard.dismiss(),
   };
 }

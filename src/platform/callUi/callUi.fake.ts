@@ -2,6 +2,9 @@ import type { CallUi, CallUiEvent } from './types';
 
 export interface FakeCallUi extends CallUi {
   readonly setups: string[];
+  /** Calls shown, in order. */
+  readonly displayed: { callId: string; callerName: string }[];
+  endAllCount: number;
   /** Makes the next setups fail. */
   failSetup: Error | null;
   listenerCount(event?: CallUiEvent): number;
@@ -10,9 +13,19 @@ export interface FakeCallUi extends CallUi {
 
 export function createFakeCallUi(): FakeCallUi {
   const listeners = new Map<CallUiEvent, Set<(data: Record<string, unknown>) => void>>();
+  let idCount = 0;
   const fake: FakeCallUi = {
     available: true,
     setups: [],
+    displayed: [],
+    endAllCount: 0,
+    createCallId: () => `call-${(idCount += 1)}`,
+    displayIncomingCall(callId, callerName) {
+      fake.displayed.push({ callId, callerName });
+    },
+    endAllCalls() {
+      fake.endAllCount += 1;
+    },
     failSetup: null,
     async setup(appName) {
       fake.setups.push(appName);

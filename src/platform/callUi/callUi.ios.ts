@@ -1,3 +1,4 @@
+import { randomUUID } from 'expo-crypto';
 import RNCallKeep from 'react-native-callkeep';
 
 import type { CallUi, CallUiEvent } from './types';
@@ -26,6 +27,13 @@ export const callUi: CallUi = {
         selfManaged: false,
       },
     });
+  },
+  createCallId: () => randomUUID(),
+  displayIncomingCall(callId, callerName) {
+    RNCallKeep.displayIncomingCall(callId, callerName, callerName, 'generic', true);
+  },
+  endAllCalls() {
+    RNCallKeep.endAllCalls();
   },
   addListener(event, listener) {
     const subscription = RNCallKeep.addEventListener(NATIVE_EVENTS[event], (data: unknown) =>

@@ -4,5 +4,8 @@ import type { CallUi } from './types';
 export const callUi: CallUi = {
   available: false,
   async setup() {},
+  createCallId: () => '',
+  displayIncomingCall() {},
+  endAllCalls() {},
   addListener: () => () => {},
 };

@@ -96,6 +96,7 @@ export function createExpoPushPlugin(platform: PushPlatformName): PushPlugin {
         content: { body: message, data, sound: 'default' },
         trigger: platform === 'android' ? { channelId: CHANNEL_ID } : null,
       }).catch((error: unknown) => console.warn('Push: posting a local notification failed', error));
+      return true;
     },
     cancelAllLocalNotifications() {
       Promise.all([

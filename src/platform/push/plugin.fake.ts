@@ -10,6 +10,8 @@ export interface FakePushPlugin extends PushPlugin {
   /** How often every local notification was cancelled. */
   cancelledCount: number;
   permissionAsked: number;
+  /** Makes `postLocalNotification` refuse, as a browser without consent does. */
+  refusesLocal: boolean;
   /** Hands a push to the service as the platform would. */
   receive(notification: PushNotification): void;
   /** Hands over a device token as the platform would. */
@@ -25,6 +27,7 @@ export function createFakePushPlugin(platform: PushPlatformName = 'android'): Fa
     registeredCount: 0,
     cancelledCount: 0,
     permissionAsked: 0,
+    refusesLocal: false,
     configure(options) {
       fake.options = options;
     },
@@ -32,7 +35,9 @@ export function createFakePushPlugin(platform: PushPlatformName = 'android'): Fa
       return fake.initialNotification;
     },
     postLocalNotification(message, data) {
+      if (fake.refusesLocal) return false;
       fake.posted.push({ message, data });
+      return true;
     },
     cancelAllLocalNotifications() {
       fake.cancelledCount += 1;

@@ -96,7 +96,7 @@ export function createWebPushPlugin(): PushPlugin {
     },
     postLocalNotification(message, data) {
       const Api = notificationApi();
-      if (!Api || Api.permission !== 'granted') return;
+      if (!Api || Api.permission !== 'granted') return false;
       try {
         const title = typeof document !== 'undefined' && document.title ? document.title : 'Zorvik';
         const shown = new Api(title, { body: message, data });
@@ -107,8 +107,10 @@ export function createWebPushPlugin(): PushPlugin {
           shown.close();
           deliver({ data: { ...data }, foreground: false });
         };
+        return true;
       } catch (error) {
         console.warn('Push: the browser refused the notification', error);
+        return false;
       }
     },
     cancelAllLocalNotifications() {

@@ -46,8 +46,11 @@ export interface PushPlugin {
   configure(options: PushPluginOptions): void;
   /** The push the user opened the app with, if any. */
   getInitialNotification(): Promise<PushNotification | null>;
-  /** Posts a local notification; tapping it comes back through `onNotification` with `data`. */
-  postLocalNotification(message: string, data: Record<string, unknown>): void;
+  /**
+   * Posts a local notification; tapping it comes back through `onNotification` with `data`.
+   * False when the platform cannot show it (a browser without the user's consent).
+   */
+  postLocalNotification(message: string, data: Record<string, unknown>): boolean;
   /** Removes every local notification the app has posted (shown or still pending); failures are logged. */
   cancelAllLocalNotifications(): void;
   /** The backend has been told the token: a stream-fed platform connects now. */

@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-
 
 import { BusEvents, createEventBus, type BusEventMap, type PushData } from '../../../app/events';
 import { createFakeApi } from '../../../experts/testing/fakeApi';
+import { createFakeCallUi, type FakeCallUi } from '../../../platform/callUi/callUi.fake';
 import { createFakeKeepAwake } from '../../../platform/keepAwake/keepAwake.fake';
 import { createFakePermissions } from '../../../platform/permissions/permissions.fake';
 import { createFakeRingtone, type FakeRingtone } from '../../../platform/ringtone/ringtone.fake';
@@ -25,6 +26,9 @@ function deferred<T>() {
   const promise = new Promise<T>((r) => (resolve = r));
   return { promise, resolve };
 }
+
+// Android and the web: no system call screen.
+const noSystemCallUi = { ...createFakeCallUi(), available: false };
 
 let bus: ReturnType<typeof createEventBus<BusEventMap>>;
 let room: FakeVideoRoom;
@@ -69,6 +73,7 @@ beforeEach(() => {
     showBanner: jest.fn(),
     scheduleNotice: jest.fn(),
     dismissKeyboard: jest.fn(),
+    callUi: noSystemCallUi,
   };
 });
 afterEach(() => cleanup());
@@ -241,5 +246,61 @@ describe('AdvancedCallController, lifetime', () => {
     expect(ringtone.log.slice(-2)).toEqual(['stop', 'release']);
     bus.dispatch(BusEvents.PUSH, { data: requestFrom(clara, 'cs9') });
     expect(ringtone.log.filter((op) => op === 'start')).toHaveLength(1);
+  });
+});
+
+describe('AdvancedCallController, the system call screen (iOS)', () => {
+  let callUi: FakeCallUi;
+  beforeEach(() => {
+    callUi = createFakeCallUi();
+  });
+
+  it('shows a request there with the caller’s name, under an empty layer of the app', async () => {
+    await show({ callUi });
+    await push(requestFrom(clara));
+    expect(callUi.setups).toEqual(['Velmora!']);
+    expect(callUi.displayed).toEqual([{ callId: 'call-1', callerName: 'Clara' }]);
+    expect(layer()).not.toBeNull();
+    expect(screen.queryByRole('button', { name: 'Accept' })).toBeNull();
+  });
+
+  it('answers through the system screen, with the handlers attached once for many calls', async () => {
+    await show({ callUi });
+    await push(requestFrom(clara));
+    await push({ type: 'CALL_MISSED', id: 'cs2', caller: clara });
+    await push(requestFrom(anna, 'cs4'));
+    expect(callUi.listenerCount('answerCall')).toBe(1);
+    expect(callUi.listenerCount('endCall')).toBe(1);
+    await act(async () => callUi.emit('answerCall'));
+    expect(api.accept.mock.calls).toEqual([['cs4']]);
+    expect(room.log).toEqual(['connect cs4 callee-token']);
+  });
+
+  it('declines through the system screen, ends all its calls on close, and takes a fresh id next time', async () => {
+    await show({ callUi });
+    await push(requestFrom(clara));
+    await act(async () => callUi.emit('endCall'));
+    expect(api.decline.mock.calls).toEqual([['cs2']]);
+    expect(layer()).toBeNull();
+    expect(callUi.endAllCount).toBe(1);
+    await push(requestFrom(anna, 'cs4'));
+    expect(callUi.displayed.map((d) => d.callId)).toEqual(['call-1', 'call-2']);
+  });
+
+  it('still shows the call when the set-up fails', async () => {
+    callUi.failSetup = new Error('refused');
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await show({ callUi });
+    await push(requestFrom(clara));
+    expect(callUi.displayed).toHaveLength(1);
+    warn.mockRestore();
+  });
+
+  it('lets go of the system screen when the controller goes', async () => {
+    await show({ callUi });
+    await push(requestFrom(clara));
+    await cleanup();
+    expect(callUi.listenerCount()).toBe(0);
+    expect(callUi.endAllCount).toBe(1);
   });
 });
