@@ -9,4 +9,8 @@ export const INPUT_LIMITS = {
   phone: 30,
   comment: 2000,
   searchQuery: 100,
+  message: 5000,
+  description: 5000,
+  articleTitle: 200,
+  articleContent: 50_000,
 } as const;

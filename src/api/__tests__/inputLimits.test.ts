@@ -10,6 +10,10 @@ it.each([
   ['phone', LIMITS.phone],
   ['comment', LIMITS.comment],
   ['searchQuery', LIMITS.query],
+  ['message', LIMITS.message],
+  ['description', LIMITS.description],
+  ['articleTitle', LIMITS.articleTitle],
+  ['articleContent', LIMITS.articleContent],
 ] as const)('the %s limit is the one the backend enforces', (field, backend) => {
   expect(INPUT_LIMITS[field]).toBe(backend);
 });

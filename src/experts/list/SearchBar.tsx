@@ -1,3 +1,4 @@
+import { INPUT_LIMITS } from '../../api';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { forwardRef, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
@@ -36,6 +37,7 @@ export const SearchBar = forwardRef<TextInput, SearchBarProps>(function SearchBa
           style={styles.input}
           autoFocus={autoFocus}
           value={value}
+          maxLength={INPUT_LIMITS.searchQuery}
           placeholder={placeholder}
           placeholderTextColor={Theme.colors.searchPlaceholder}
           onChangeText={onChangeText}

@@ -1,3 +1,4 @@
+import { INPUT_LIMITS } from '../../api';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, TextInput, View } from 'react-native';
@@ -47,6 +48,7 @@ export function CompactComposer({ onAttachment, onSubmit }: ComposerProps) {
         ref={input}
         style={styles.field}
         value={text}
+        maxLength={INPUT_LIMITS.message}
         onChangeText={setText}
         autoCapitalize="sentences"
         returnKeyType="send"

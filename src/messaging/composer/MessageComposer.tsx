@@ -1,3 +1,4 @@
+import { INPUT_LIMITS } from '../../api';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRef } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
@@ -34,6 +35,7 @@ export function MessageComposer({ onAttachment, onSubmit, contentSizeChange }: C
         ref={input}
         style={styles.field}
         value={text}
+        maxLength={INPUT_LIMITS.message}
         onChangeText={setText}
         multiline
         autoCapitalize="sentences"

@@ -1,3 +1,4 @@
+import { INPUT_LIMITS } from '../../api';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
@@ -22,6 +23,7 @@ export function ArticleEditorView({ editor }: { editor: ArticleEditor }) {
         multiline
         autoFocus
         value={editor.title}
+        maxLength={INPUT_LIMITS.articleTitle}
         placeholder={t('form.placeholder.article_title')}
         placeholderTextColor={Theme.colors.contrastText2}
         onChangeText={editor.setTitle}
@@ -33,6 +35,7 @@ export function ArticleEditorView({ editor }: { editor: ArticleEditor }) {
         style={styles.body}
         multiline
         value={editor.content}
+        maxLength={INPUT_LIMITS.articleContent}
         placeholder={t('form.placeholder.article_content')}
         placeholderTextColor={Theme.colors.contrastText2}
         onChangeText={editor.setContent}

@@ -1,3 +1,4 @@
+import { INPUT_LIMITS } from '../../api';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { ActivityIndicator, StyleSheet, Switch, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
@@ -99,6 +100,7 @@ export function ExpertSettingsView({ settings, openDocuments }: ExpertSettingsVi
         style={styles.description}
         multiline
         value={form.description}
+        maxLength={INPUT_LIMITS.description}
         placeholder={t('form.placeholder.description')}
         placeholderTextColor={Theme.colors.contrastText2}
         onChangeText={(text) => settings.setField('description', text)}
