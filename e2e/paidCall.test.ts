@@ -9,7 +9,7 @@ import { FAKE_MEDIA_ARGS, demoAccounts, startHarness, type DemoAccount, type Har
 import { expectSignUpScreen, logIn, openApp, visibleTestId, watchNotifications } from './pages';
 
 // A paid call between two browsers on Chromium's fake camera, against the seeded backend. The client
-// calls from the expert's profile (the conversation header's call button is not built yet).
+// calls from the conversation header, or from the expert's profile.
 let harness: Harness;
 let accounts: Record<string, DemoAccount>;
 
@@ -65,12 +65,24 @@ async function signedInWithStream(
   return page;
 }
 
-async function openCallFromProfile(page: Page, expertId: string, search: string): Promise<void> {
+async function openProfile(page: Page, expertId: string, search: string): Promise<void> {
   await visibleTestId(page, 'experts-search-open').click();
   await visibleTestId(page, 'experts-search').fill(search);
   await visibleTestId(page, `expert-card-${expertId}`).click();
   await visibleTestId(page, 'screen-expert-profile').waitFor();
+}
+
+async function openCallFromProfile(page: Page, expertId: string, search: string): Promise<void> {
+  await openProfile(page, expertId, search);
   await visibleTestId(page, 'call-button').click();
+}
+
+/** The profile's Message button, then the call button in the conversation's header. */
+async function openCallFromConversation(page: Page, expertId: string, search: string): Promise<void> {
+  await openProfile(page, expertId, search);
+  await visibleTestId(page, 'message-button').click();
+  await visibleTestId(page, 'screen-conversation').waitFor();
+  await visibleTestId(page, 'conversation-call').click();
 }
 
 /** Some remote video in the page is playing frames: it has a size and its clock moves on. */
@@ -126,7 +138,7 @@ describe('a paid video call between two browsers', () => {
 
     const expertPage = await signedInWithStream(accounts.chloe);
     const clientPage = await signedInWithStream(accounts.client);
-    await openCallFromProfile(clientPage, chloe.userId, 'smith');
+    await openCallFromConversation(clientPage, chloe.userId, 'smith');
 
     const outgoing = clientPage.getByTestId('call-layer');
     await outgoing.getByText(accounts.chloe.firstName).first().waitFor();
