@@ -1,3 +1,4 @@
 export { Routes } from './names';
 export type * from './screenProps';
 export type * from './types';
+export { useHideTabBar } from './useHideTabBar';

@@ -9,7 +9,9 @@ import type { ConversationUser } from '../events';
 export type SubcategoryParams = { categoryId: string; name?: string };
 export type ExpertsParams = { category: Pick<Category, 'id'> & Partial<Category> };
 export type ExpertProfileParams = { expert: ExpertSummary };
-export type ArticleViewParams = { item: Pick<Article, 'id'> & Partial<Article> };
+/** `authorId` lets an address find the article in its author's list. */
+export type ArticleViewParams = { item: Pick<Article, 'id'> & Partial<Article>; authorId?: string };
+export type AddArticleParams = { data?: Pick<Article, 'id' | 'title' | 'content' | 'image'> };
 export type ConversationParams = { user: ConversationUser };
 export type AddReviewParams = { expert: { id: string }; review?: MyReview; update?: boolean };
 
@@ -41,7 +43,7 @@ export type ProfileStackParamList = {
   PaymentSettings: undefined;
   Transactions: undefined;
   Articles: undefined;
-  AddArticle: undefined;
+  AddArticle: AddArticleParams | undefined;
   AddDocuments: undefined;
 };
 

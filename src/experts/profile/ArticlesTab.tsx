@@ -22,7 +22,7 @@ export function ArticlesTab({ userId }: { userId: string }) {
         <NavLink
           key={article.id}
           to={Routes.ArticleView}
-          params={{ item: article }}
+          params={{ item: article, authorId: userId }}
           accessibilityLabel={article.title}
           testID={`article-${article.id}`}
         >

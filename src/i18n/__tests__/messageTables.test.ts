@@ -19,6 +19,7 @@ const APP_KEYS = new Set([
   'articles.save_failed',
   'articles.remove_failed',
   'articles.remove',
+  'articles.not_found',
   'notifications.prompt_text',
   'notifications.prompt_allow',
   'notifications.prompt_later',

@@ -78,6 +78,7 @@ export const en: MessageTable = {
   'verification.send_failed': 'The documents could not be sent. Please try again.',
   'verification.upload_failed': 'The file could not be uploaded. Please choose it again.',
   'articles.save_failed': 'The article could not be saved. Please try again.',
+  'articles.not_found': 'This article is not available.',
   'articles.remove_failed': 'The article could not be deleted. Please try again.',
   'articles.remove': 'Delete article',
   'refill.confirming': 'Confirming the payment…',

@@ -78,6 +78,7 @@ export const ru: MessageTable = {
   'verification.send_failed': 'Не удалось отправить документы. Попробуйте ещё раз.',
   'verification.upload_failed': 'Не удалось загрузить файл. Выберите его ещё раз.',
   'articles.save_failed': 'Не удалось сохранить статью. Попробуйте ещё раз.',
+  'articles.not_found': 'Эта статья недоступна.',
   'articles.remove_failed': 'Не удалось удалить статью. Попробуйте ещё раз.',
   'articles.remove': 'Удалить статью',
   'refill.confirming': 'Подтверждаем платёж…',

@@ -78,6 +78,7 @@ export const uk: MessageTable = {
   'verification.send_failed': 'Не вдалося надіслати документи. Спробуйте ще раз.',
   'verification.upload_failed': 'Не вдалося завантажити файл. Виберіть його ще раз.',
   'articles.save_failed': 'Не вдалося зберегти статтю. Спробуйте ще раз.',
+  'articles.not_found': 'Ця стаття недоступна.',
   'articles.remove_failed': 'Не вдалося видалити статтю. Спробуйте ще раз.',
   'articles.remove': 'Видалити статтю',
   'refill.confirming': 'Підтверджуємо платіж…',

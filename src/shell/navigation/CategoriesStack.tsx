@@ -1,8 +1,13 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { CategoriesScreen } from '../../experts';
-import { ArticleViewScreenPlaceholder } from '../placeholders';
-import { ConversationScreen, ExpertProfileRoute, ExpertsScreen, SubcategoryScreen } from './screens';
+import {
+  ArticleViewRoute,
+  ConversationScreen,
+  ExpertProfileRoute,
+  ExpertsScreen,
+  SubcategoryScreen,
+} from './screens';
 import { stackScreenOptions } from './stackOptions';
 import type { CategoriesStackParamList } from '../../app/routes';
 
@@ -15,7 +20,7 @@ export function CategoriesStack() {
       <Stack.Screen name="Subcategory" component={SubcategoryScreen} />
       <Stack.Screen name="Experts" component={ExpertsScreen} />
       <Stack.Screen name="ExpertProfile" component={ExpertProfileRoute} />
-      <Stack.Screen name="ArticleView" component={ArticleViewScreenPlaceholder} />
+      <Stack.Screen name="ArticleView" component={ArticleViewRoute} />
       <Stack.Screen name="Conversation" component={ConversationScreen} />
     </Stack.Navigator>
   );

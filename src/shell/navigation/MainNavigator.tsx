@@ -1,8 +1,13 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { ArticleViewScreenPlaceholder } from '../placeholders';
 import { MainTabs } from './MainTabs';
-import { AddReviewScreen, ConversationScreen, ExpertProfileRoute, PasswordRecoveryScreen } from './screens';
+import {
+  AddReviewScreen,
+  ArticleViewRoute,
+  ConversationScreen,
+  ExpertProfileRoute,
+  PasswordRecoveryScreen,
+} from './screens';
 import type { MainStackParamList } from '../../app/routes';
 
 const Stack = createNativeStackNavigator<MainStackParamList>();
@@ -19,7 +24,7 @@ export function MainNavigator() {
     >
       <Stack.Screen name="mainScreen" component={MainTabs} />
       <Stack.Screen name="ExpertProfile" component={ExpertProfileRoute} />
-      <Stack.Screen name="ArticleView" component={ArticleViewScreenPlaceholder} />
+      <Stack.Screen name="ArticleView" component={ArticleViewRoute} />
       <Stack.Screen name="Conversation" component={ConversationScreen} />
       <Stack.Screen name="AddReview" component={AddReviewScreen} />
       <Stack.Screen name="PasswordRecovery" component={PasswordRecoveryScreen} />

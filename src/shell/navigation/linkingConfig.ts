@@ -28,8 +28,17 @@ const codecs: Codecs = {
     fromPath: ({ id }) => (text(id) ? { expert: { id: String(id) } } : undefined),
   },
   ArticleView: {
-    toPath: ({ item }) => ({ id: item.id }),
-    fromPath: ({ id }) => (text(id) ? { item: { id: String(id) } } : undefined),
+    toPath: ({ item, authorId }): Record<string, string> =>
+      authorId ? { id: item.id, authorId } : { id: item.id },
+    fromPath: ({ id, authorId }) =>
+      text(id)
+        ? { item: { id: String(id) }, ...(text(authorId) ? { authorId: String(authorId) } : {}) }
+        : undefined,
+  },
+  // The edited article is not in the address; opened from it the editor starts a new one.
+  AddArticle: {
+    toPath: () => ({}),
+    fromPath: () => undefined,
   },
   Conversation: {
     toPath: ({ user }) => ({ userId: user.id }),

@@ -11,5 +11,12 @@ export {
   SubcategoryScreen,
 } from '../../experts/screens';
 export { ConversationScreen, ConversationsScreen } from '../../messaging/screens';
-export { ProfileRoute } from '../../profile/screens';
+export {
+  ArticleEditorRoute,
+  ArticlesRoute,
+  ArticleViewRoute,
+  ExpertSettingsRoute,
+  ProfileRoute,
+  VerificationRoute,
+} from '../../profile/screens';
 export { RefillScreen, TransactionsScreen } from '../../wallet/screens';

@@ -20,7 +20,12 @@ export const SubcategoryScreen = lazyScreen(experts, 'SubcategoryScreen');
 export const ConversationScreen = lazyScreen(messaging, 'ConversationScreen');
 export const ConversationsScreen = lazyScreen(messaging, 'ConversationsScreen');
 
+export const ArticleEditorRoute = lazyScreen(profile, 'ArticleEditorRoute');
+export const ArticlesRoute = lazyScreen(profile, 'ArticlesRoute');
+export const ArticleViewRoute = lazyScreen(profile, 'ArticleViewRoute');
+export const ExpertSettingsRoute = lazyScreen(profile, 'ExpertSettingsRoute');
 export const ProfileRoute = lazyScreen(profile, 'ProfileRoute');
+export const VerificationRoute = lazyScreen(profile, 'VerificationRoute');
 
 export const RefillScreen = lazyScreen(wallet, 'RefillScreen');
 export const TransactionsScreen = lazyScreen(wallet, 'TransactionsScreen');

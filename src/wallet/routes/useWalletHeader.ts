@@ -1,7 +1,7 @@
-import { useFocusEffect, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useCallback, useLayoutEffect } from 'react';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useLayoutEffect } from 'react';
 
-import { BusEvents, EventBus } from '../../app/events';
+import { useHideTabBar } from '../../app/routes';
 import { Theme } from '../../ui/theme';
 
 type Navigation = Pick<NavigationProp<ParamListBase>, 'setOptions'>;
@@ -11,12 +11,5 @@ export function useWalletHeader(navigation: Navigation, title: string, hideTabBa
   useLayoutEffect(() => {
     navigation.setOptions({ headerShown: true, title, ...Theme.styles.clearHeaderCombined });
   }, [navigation, title]);
-
-  useFocusEffect(
-    useCallback(() => {
-      if (!hideTabBar) return undefined;
-      EventBus.dispatch(BusEvents.HIDE_TABBAR);
-      return () => EventBus.dispatch(BusEvents.SHOW_TABBAR);
-    }, [hideTabBar]),
-  );
+  useHideTabBar(hideTabBar);
 }

@@ -1,0 +1,36 @@
+import { useCallback, useMemo, useState } from 'react';
+
+import { Routes, type ProfileScreenProps } from '../../app/routes';
+import { useSignedInUserId } from '../../experts';
+import { useTranslate } from '../../i18n';
+import { Theme } from '../../ui/theme';
+import type { ArticleRecord } from '../api';
+import { ArticlesScreen } from '../articles';
+import { HeaderTextButton } from '../widgets';
+import { useStackHeader } from './useStackHeader';
+
+/** Route `Articles`: the signed-in user's own articles; a row or Add opens the editor. */
+export function ArticlesRoute({ navigation }: ProfileScreenProps<'Articles'>) {
+  const t = useTranslate();
+  const userId = useSignedInUserId();
+  const [header, setHeader] = useState<{ onAdd: () => void } | null>(null);
+  const options = useMemo(
+    () => ({
+      headerShown: true,
+      title: t('articles'),
+      ...Theme.styles.clearHeaderCombinedWithBorder,
+      headerRight: () => (
+        <HeaderTextButton testID="articles-add" label={t('form.action.add')} onPress={header?.onAdd} />
+      ),
+    }),
+    [header, t],
+  );
+  useStackHeader(navigation, options, false);
+  const openEditor = useCallback(
+    (article?: ArticleRecord) =>
+      navigation.navigate(Routes.AddArticle, article ? { data: article } : undefined),
+    [navigation],
+  );
+  if (!userId) return null;
+  return <ArticlesScreen user={{ id: userId }} openEditor={openEditor} bindHeader={setHeader} />;
+}
