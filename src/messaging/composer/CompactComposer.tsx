@@ -6,6 +6,7 @@ import { Animated, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { Theme } from '../../ui/theme';
 import { useTranslate } from '../../i18n';
 import type { ComposerProps } from './types';
+import { AttachButton } from './AttachButton';
 import { useDraft } from './useDraft';
 
 const SEND_SIZE = 32;
@@ -35,15 +36,7 @@ export function CompactComposer({ onAttachment, onSubmit }: ComposerProps) {
 
   return (
     <View style={styles.bar} testID="compact-composer">
-      <Pressable
-        onPress={onAttachment}
-        style={styles.attach}
-        accessibilityRole="button"
-        accessibilityLabel={t('a11y.attach')}
-        testID="composer-attach"
-      >
-        <Ionicons name="attach" size={20} color={Theme.colors.activeTint} />
-      </Pressable>
+      <AttachButton onPress={onAttachment} size={20} style={styles.attach} />
       <TextInput
         ref={input}
         style={styles.field}

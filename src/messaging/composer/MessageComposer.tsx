@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { Theme } from '../../ui/theme';
 import { useTranslate } from '../../i18n';
 import type { ComposerProps } from './types';
+import { AttachButton } from './AttachButton';
 import { useDraft } from './useDraft';
 
 const SEND_SIZE = 32;
@@ -22,15 +23,7 @@ export function MessageComposer({ onAttachment, onSubmit, contentSizeChange }: C
 
   return (
     <View style={styles.bar} testID="message-composer">
-      <Pressable
-        onPress={onAttachment}
-        style={styles.attach}
-        accessibilityRole="button"
-        accessibilityLabel={t('a11y.attach')}
-        testID="composer-attach"
-      >
-        <Ionicons name="attach" size={16} color={Theme.colors.activeTint} />
-      </Pressable>
+      <AttachButton onPress={onAttachment} size={16} style={styles.attach} />
       <TextInput
         ref={input}
         style={styles.field}

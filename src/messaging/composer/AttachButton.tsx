@@ -1,0 +1,29 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+
+import { useTranslate } from '../../i18n';
+import { Theme } from '../../ui/theme';
+
+/** The paper-clip button both composers start with; it opens the attachment panel. */
+export function AttachButton({
+  onPress,
+  size,
+  style,
+}: {
+  onPress: () => void;
+  size: number;
+  style: StyleProp<ViewStyle>;
+}) {
+  const t = useTranslate();
+  return (
+    <Pressable
+      onPress={onPress}
+      style={style}
+      accessibilityRole="button"
+      accessibilityLabel={t('a11y.attach')}
+      testID="composer-attach"
+    >
+      <Ionicons name="attach" size={size} color={Theme.colors.activeTint} />
+    </Pressable>
+  );
+}
