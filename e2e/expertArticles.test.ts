@@ -4,15 +4,9 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { queries } from '../src/api/queries';
-import { demoAccounts, startHarness, type DemoAccount, type Harness } from './harness';
+import { type DemoAccount, type Harness } from './harness';
 import { logInToApp, openTab } from './pages';
-import { tokenOf } from './seed';
-
-// A 1x1 picture: enough for the picker to shrink and the backend to store.
-const PIXEL_PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
-  'base64',
-);
+import { PIXEL_PNG, startWithDemoClient } from './seed';
 
 interface ArticleNode {
   id: string;
@@ -27,11 +21,7 @@ let token = '';
 let clientId = '';
 
 before(async () => {
-  harness = await startHarness();
-  const accounts = await demoAccounts();
-  assert.ok(accounts.client, 'the seed has the demo client');
-  client = accounts.client;
-  token = await tokenOf(harness, client);
+  ({ harness, client, token } = await startWithDemoClient());
   clientId = (await harness.graphql<{ me: { id: string } }>(queries.me.query, {}, token)).me.id;
 });
 

@@ -2,20 +2,16 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { queries } from '../src/api/queries';
-import { demoAccounts, startHarness, type DemoAccount, type Harness } from './harness';
+import { type DemoAccount, type Harness } from './harness';
 import { logInToApp, openTab } from './pages';
-import { tokenOf } from './seed';
+import { startWithDemoClient } from './seed';
 
 let harness: Harness;
 let client: DemoAccount;
 let token = '';
 
 before(async () => {
-  harness = await startHarness();
-  const accounts = await demoAccounts();
-  assert.ok(accounts.client, 'the seed has the demo client');
-  client = accounts.client;
-  token = await tokenOf(harness, client);
+  ({ harness, client, token } = await startWithDemoClient());
 });
 
 after(async () => {

@@ -3,12 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import { demoAccounts, startHarness, type DemoAccount, type Harness } from './harness';
 import { logInToApp, openTab } from './pages';
-
-// A 1x1 picture: enough for the picker to shrink and the backend to store.
-const PIXEL_PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
-  'base64',
-);
+import { PIXEL_PNG } from './seed';
 
 let harness: Harness;
 let client: DemoAccount;

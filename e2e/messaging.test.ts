@@ -6,9 +6,9 @@ import type { BrowserContextOptions, Page } from 'playwright-core';
 
 import { queries } from '../src/api/queries';
 import { en } from '../src/i18n/tables/en';
-import { demoAccounts, startHarness, type DemoAccount, type Harness } from './harness';
+import { type DemoAccount, type Harness } from './harness';
 import { logInToApp, openTab, recentBadgeText, swipeLeft, tapHeaderBack, visibleTestId } from './pages';
-import { expertIdByLastName, tokenOf } from './seed';
+import { expertIdByLastName, startWithDemoClient } from './seed';
 
 let harness: Harness;
 let client: DemoAccount;
@@ -16,9 +16,7 @@ let token = '';
 let ids: { anna: string; boris: string; emma: string };
 
 before(async () => {
-  harness = await startHarness();
-  client = (await demoAccounts()).client;
-  token = await tokenOf(harness, client);
+  ({ harness, client, token } = await startWithDemoClient());
   ids = {
     anna: await expertIdByLastName(harness, token, 'Kovalenko'),
     boris: await expertIdByLastName(harness, token, 'Petrov'),

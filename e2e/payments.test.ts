@@ -5,7 +5,8 @@ import type { Page } from 'playwright-core';
 
 import { mutations } from '../src/api/mutations';
 import { queries } from '../src/api/queries';
-import { demoAccounts, startHarness, type Harness } from './harness';
+import type { Harness } from './harness';
+import { startWithDemoClient } from './seed';
 
 interface Checkout {
   orderId: string;
@@ -19,13 +20,7 @@ let harness: Harness;
 let token = '';
 
 before(async () => {
-  harness = await startHarness();
-  const { client } = await demoAccounts();
-  const signIn = await harness.graphql<{ loginWithEmail: { accessToken: string } }>(
-    mutations.loginWithEmail.mutation,
-    { email: client.email, password: client.password },
-  );
-  token = signIn.loginWithEmail.accessToken;
+  ({ harness, token } = await startWithDemoClient());
 });
 
 after(async () => {

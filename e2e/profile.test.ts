@@ -7,15 +7,10 @@ import type { Page } from 'playwright-core';
 
 import { mutations } from '../src/api/mutations';
 import { queries } from '../src/api/queries';
-import { demoAccounts, startHarness, type DemoAccount, type Harness } from './harness';
+import type { DemoAccount, Harness } from './harness';
 import { expectSignUpScreen, logInToApp, openTab } from './pages';
-import { expertIdByLastName, tokenOf } from './seed';
+import { expertIdByLastName, PIXEL_PNG, startWithDemoClient } from './seed';
 
-// A 1x1 picture: enough for the picker to shrink and the backend to store.
-const PIXEL_PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
-  'base64',
-);
 const SUCCESS_FLASH = 'Ваш счет успешно пополнен';
 
 interface TransactionNode {
@@ -30,11 +25,7 @@ let client: DemoAccount;
 let token = '';
 
 before(async () => {
-  harness = await startHarness();
-  const accounts = await demoAccounts();
-  assert.ok(accounts.client, 'the seed has the demo client');
-  client = accounts.client;
-  token = await tokenOf(harness, client);
+  ({ harness, client, token } = await startWithDemoClient());
 });
 
 after(async () => {

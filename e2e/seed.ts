@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import { mutations } from '../src/api/mutations';
 import { queries } from '../src/api/queries';
-import type { DemoAccount, Harness } from './harness';
+import { demoAccounts, startHarness, type DemoAccount, type Harness } from './harness';
 
 /** Signs the account in straight at the backend, for reading seeded ids. */
 export async function tokenOf(harness: Harness, account: DemoAccount): Promise<string> {
@@ -22,4 +22,22 @@ export async function expertIdByLastName(harness: Harness, token: string, lastNa
   const found = experts.edges.find((edge) => edge.node.lastName === lastName);
   assert.ok(found, `the seed has the expert ${lastName}`);
   return found.node.id;
+}
+
+/** A 1x1 picture: enough for the picker to shrink and the backend to store. */
+export const PIXEL_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+/** A freshly seeded harness with the demo client signed in straight at the backend. */
+export async function startWithDemoClient(): Promise<{
+  harness: Harness;
+  client: DemoAccount;
+  token: string;
+}> {
+  const harness = await startHarness();
+  const { client } = await demoAccounts();
+  assert.ok(client, 'the seed has the demo client');
+  return { harness, client, token: await tokenOf(harness, client) };
 }
