@@ -8,6 +8,8 @@ export function s3Blobs(s: S3Settings): FileBlobs {
     region: s.region,
     endpoint: s.endpoint ?? undefined,
     forcePathStyle: s.forcePathStyle,
+    // Other providers do not all take the SDK's default checksums; send them where S3 requires them.
+    ...(s.endpoint ? { requestChecksumCalculation: 'WHEN_REQUIRED' as const } : {}),
     // Without keys the SDK's own chain applies (instance roles, the environment).
     credentials:
       s.accessKeyId && s.secretAccessKey
