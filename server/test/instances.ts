@@ -15,8 +15,15 @@ export async function twoInstances(o: StartOptions & { busFor?: (n: 0 | 1) => Bu
   const { busFor, ...options } = o;
   const startOne = async (n: 0 | 1) =>
     start({ ...options, memory: false, dataDir, bus: busFor ? await busFor(n) : undefined });
-  const a = await startOne(0);
-  const b = await startOne(1);
+  const a = await startOne(0).catch((e) => {
+    rmSync(dataDir, { recursive: true, force: true });
+    throw e;
+  });
+  const b = await startOne(1).catch(async (e) => {
+    await a.close();
+    rmSync(dataDir, { recursive: true, force: true });
+    throw e;
+  });
   return {
     a,
     b,
