@@ -7,6 +7,11 @@ export class SerialByKey {
     private readonly what: string,
   ) {}
 
+  /** Whether a task of the key is running or waiting. */
+  busy(key: string): boolean {
+    return this.chains.has(key);
+  }
+
   run(key: string, task: () => Promise<void>): Promise<void> {
     const next = (this.chains.get(key) ?? Promise.resolve())
       .then(task)

@@ -123,8 +123,10 @@ export class PushHub {
     return true;
   }
 
-  /** Queues the push, then hands it to a stream here or tells the other instances. */
+  /** Writes to a stream here, or queues the push and hands it to a stream here or on another instance. */
   private async toWeb(token: string, json: string): Promise<void> {
+    // Straight to a stream here when nothing queued is being written before it.
+    if (!this.serial.busy(token) && this.writeHere(token, json)) return;
     const id = await this.store.enqueuePush(token, json, this.now(), this.limits.queue);
     if (this.attached(token)) return this.serial.run(token, () => this.claimOne(token, id));
     try {
@@ -133,6 +135,14 @@ export class PushHub {
       // Not lost: it waits in the queue for the device's next stream or the bus's resync.
       this.log(`announcing a web push failed: ${(e as Error).message}`);
     }
+  }
+
+  /** Writes to every stream of the device here; whether one took it. */
+  private writeHere(token: string, json: string): boolean {
+    let written = false;
+    for (const res of [...(this.streams.get(token) ?? [])])
+      written = this.write(token, res, `data: ${json}\n\n`) || written;
+    return written;
   }
 
   private heard(m: BusPayload): void {
@@ -156,10 +166,7 @@ export class PushHub {
   /** Writes pushes taken from the queue, in order; those no stream took go back to wait. */
   private async writeClaimed(token: string, pushes: QueuedPush[]): Promise<void> {
     for (let i = 0; i < pushes.length; i++) {
-      let written = false;
-      for (const res of [...(this.streams.get(token) ?? [])])
-        written = this.write(token, res, `data: ${pushes[i].json}\n\n`) || written;
-      if (written) continue;
+      if (this.writeHere(token, pushes[i].json)) continue;
       for (const p of pushes.slice(i)) await this.store.enqueuePush(token, p.json, p.at, this.limits.queue);
       return;
     }
