@@ -127,11 +127,11 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     log,
     failure: { status: 502, count: 0 },
   };
-  const stopServices = () => {
+  const stopServices = async () => {
     hub.close();
     ringer.close();
-    signals.close();
     clearInterval(throttleSweep);
+    await signals.close();
   };
   await ringer.resume();
   const server = createHttpServer(app, fileBlobs(settings, filesDir), options.webDir ?? null);
@@ -141,7 +141,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
       server.listen(options.port ?? 4000, host, () => ok());
     });
   } catch (e) {
-    stopServices();
+    await stopServices();
     if (!options.bus) await bus.close();
     store.close();
     throw e;
@@ -156,7 +156,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     async close() {
       if (closed) return;
       closed = true;
-      stopServices();
+      await stopServices();
       await new Promise<void>((ok) => {
         server.close(() => ok());
         server.closeAllConnections();

@@ -1,6 +1,6 @@
 import { describe, it, before, after } from 'node:test';
 import assert from 'node:assert/strict';
-import { Q, M, DEMO_ACCOUNTS, JPEG, client, openStream, until } from './helpers.ts';
+import { Q, M, DEMO_ACCOUNTS, JPEG, client, openStream, start, until } from './helpers.ts';
 import { twoInstances, userWithStream } from './instances.ts';
 import { LocalBus } from '../src/bus/local.ts';
 import { settingsFromEnv } from '../src/config.ts';
@@ -191,6 +191,21 @@ describe('two instances on one database', () => {
       caller.close();
     });
 
+    it('an instance that stops takes its streams off the record without telling anyone they left', async () => {
+      const call = await acceptedCall();
+      const third = await start({ settings: settings(), memory: false, dataDir: pair.dataDir, bus });
+      const caller = openStream(signalUrl(pair.a, call.clara.video));
+      await caller.ready;
+      const callee = openStream(signalUrl(third, call.chloe.video));
+      await callee.ready;
+      await caller.next('join');
+      await third.close();
+      await callee.done;
+      assert.equal((await post(pair.a, call.clara.video, { type: 'offer', sdp: 'x' })).status, 409);
+      assert.ok(!caller.events.some((e) => e.type === 'leave'), 'the media between the browsers may go on');
+      caller.close();
+    });
+
     it('a call finished on one instance ends the room’s streams on the other', async () => {
       const call = await acceptedCall();
       const caller = openStream(signalUrl(pair.b, call.clara.video));
@@ -202,9 +217,7 @@ describe('two instances on one database', () => {
   });
 
   it('a call rung by an instance that stopped still ends as missed, once, its pushes sent once', async () => {
-    const third = await import('./helpers.ts').then((h) =>
-      h.start({ settings: settings(), memory: false, dataDir: pair.dataDir, bus }),
-    );
+    const third = await start({ settings: settings(), memory: false, dataDir: pair.dataDir, bus });
     const clara = await userWithStream(pair.b, pair.b, DEMO_ACCOUNTS.client);
     const boris = await userWithStream(pair.b, pair.b, DEMO_ACCOUNTS.boris);
     try {

@@ -189,9 +189,16 @@ export class SignalHub {
         }
   }
 
-  close(): void {
+  /** Ends this instance's streams; their records go, so nobody counts on them, but no "leave" is told. */
+  async close(): Promise<void> {
     clearInterval(this.heartbeat);
     for (const off of this.unsubscribe) off();
+    const held = [...this.rooms].flatMap(([room, peers]) =>
+      [...peers].map(([identity, peer]) => ({ room, identity, stream: peer.stream })),
+    );
     for (const room of [...this.rooms.keys()]) this.endRoom(room);
+    // The clients come back through another instance, and their media never went through this one.
+    for (const p of held)
+      await this.store.removeSignalPeer(p.room, p.identity, p.stream).catch(() => undefined);
   }
 }
