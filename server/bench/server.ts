@@ -45,7 +45,6 @@ const { openSqliteStore, searchKey } = (await load(
 const { seedCatalogue } = (await load('src/seed/index.ts')) as typeof import('../src/seed/index.ts');
 const { tokenDigest } = (await load('src/auth.ts')) as typeof import('../src/auth.ts');
 const { buildYoga } = (await load('src/graphql/yoga.ts')) as typeof import('../src/graphql/yoga.ts');
-const { fileBlobs } = (await load('src/app.ts')) as typeof import('../src/app.ts');
 const { execute, graphql, parse } = await import('graphql');
 
 const FIRST = ['Anna', 'Boris', 'Chloe', 'Dmytro', 'Emma', 'Felix', 'Galyna', 'Hugo', 'Iryna', 'Jonas'];
@@ -170,7 +169,8 @@ const server = await startServer({
  * parsed document, or `graphql` (parse, validate, execute) when `full`.
  */
 async function direct(query: string, seconds: number, full: boolean) {
-  const blobs = fileBlobs(null);
+  // Files in the database; the measured queries read none.
+  const blobs = { write: async (_id: string, data: Buffer) => data, read: async () => null };
   const yoga = buildYoga(server.app, blobs);
   const { schema } = yoga.getEnveloped({});
   const document = parse(query);

@@ -1,5 +1,3 @@
-import { mkdirSync, writeFileSync, readFileSync, existsSync } from 'node:fs';
-import { join } from 'node:path';
 import type { Settings } from './config.ts';
 import type { Store } from './store/types.ts';
 import type { PushHub } from './push/hub.ts';
@@ -7,6 +5,9 @@ import type { Passwords, SignInThrottle } from './signIn.ts';
 import type { PaymentGateway } from './liqpay.ts';
 import type { CallRinger } from './calls/ringer.ts';
 import type { SignalHub } from './calls/signals.ts';
+import type { Bus } from './bus/types.ts';
+
+export type { FileBlobs } from './blobs/types.ts';
 
 /** The services one running server shares between its GraphQL layer and its routes. */
 export interface App {
@@ -23,29 +24,11 @@ export interface App {
   payments: PaymentGateway | null;
   /** Signs development tokens (social sign-in, video rooms); one per data directory. */
   devSecret: string;
-  /** Directory of uploaded files, or null when files live in the database. */
+  /** Directory of uploaded files, or null when files live in the database or a bucket. */
   filesDir: string | null;
+  /** Messages between the instances sharing the database (in-process for a single SQLite server). */
+  bus: Bus;
   log: (line: string) => void;
   /** Remaining simulated failures of the development switch. */
   failure: { status: number; count: number };
-}
-
-export interface FileBlobs {
-  write(id: string, data: Buffer): Buffer | null;
-  read(id: string): Buffer | null;
-}
-
-export function fileBlobs(filesDir: string | null): FileBlobs {
-  if (!filesDir) return { write: (_id, data) => data, read: () => null };
-  mkdirSync(filesDir, { recursive: true });
-  return {
-    write(id, data) {
-      writeFileSync(join(filesDir, id), data);
-      return null;
-    },
-    read(id) {
-      const p = join(filesDir, id);
-      return existsSync(p) ? readFileSync(p) : null;
-    },
-  };
 }

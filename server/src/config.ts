@@ -41,8 +41,24 @@ export interface Limits {
   };
 }
 
+/** An S3-compatible bucket for uploaded files; without keys the SDK's credential chain applies. */
+export interface S3Settings {
+  bucket: string;
+  region: string;
+  /** Another provider's address (MinIO, R2, ...); null for AWS itself. */
+  endpoint: string | null;
+  accessKeyId: string | null;
+  secretAccessKey: string | null;
+  forcePathStyle: boolean;
+}
+
 export interface Settings {
   mode: Mode;
+  /** PostgreSQL connection address (it holds a password: never logged); null for SQLite. */
+  databaseUrl: string | null;
+  /** Directory of uploaded files that every instance shares; null for the data directory's `files/`. */
+  filesDir: string | null;
+  s3: S3Settings | null;
   publicUrl: string | null;
   /** Origins besides loopback ones the development sign-in pages may return to. */
   devReturnOrigins: string[];
@@ -131,8 +147,21 @@ export function settingsFromEnv(env: Env, mode: Mode): Settings {
   const apnsKey = pem(val(env, 'APNS_PRIVATE_KEY'));
   const apnsTopic = val(env, 'APNS_TOPIC');
   const smtpHost = val(env, 'SMTP_HOST');
+  const s3Bucket = val(env, 'S3_BUCKET');
   return {
     mode,
+    databaseUrl: val(env, 'DATABASE_URL'),
+    filesDir: val(env, 'FILES_DIR'),
+    s3: s3Bucket
+      ? {
+          bucket: s3Bucket,
+          region: val(env, 'S3_REGION') ?? 'us-east-1',
+          endpoint: val(env, 'S3_ENDPOINT'),
+          accessKeyId: val(env, 'S3_ACCESS_KEY_ID'),
+          secretAccessKey: val(env, 'S3_SECRET_ACCESS_KEY'),
+          forcePathStyle: val(env, 'S3_FORCE_PATH_STYLE') === 'true',
+        }
+      : null,
     publicUrl: val(env, 'PUBLIC_URL')?.replace(/\/+$/, '') ?? null,
     devReturnOrigins: (val(env, 'DEV_RETURN_ORIGINS') ?? '')
       .split(',')
@@ -189,5 +218,6 @@ export function describeConfig(s: Settings): string {
     on('fcm', s.fcm),
     on('apns', s.apns),
     on('smtp', s.smtp),
+    on('s3', s.s3),
   ].join(' ');
 }

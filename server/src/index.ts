@@ -7,12 +7,16 @@ import { PushHub } from './push/hub.ts';
 import { isLoopback } from './net.ts';
 import { Passwords, SignInThrottle } from './signIn.ts';
 import { createHttpServer } from './http/server.ts';
-import { fileBlobs, type App } from './app.ts';
+import type { App } from './app.ts';
+import { fileBlobs } from './blobs/index.ts';
 import { settingsFromEnv, type Mode, type Settings } from './config.ts';
 import { seedCatalogue, seedDemo } from './seed/index.ts';
 import { paymentGateway } from './payments/gateway.ts';
 import { CallRinger } from './calls/ringer.ts';
 import { SignalHub } from './calls/signals.ts';
+import type { Bus } from './bus/types.ts';
+import { LocalBus } from './bus/local.ts';
+import { PgBus } from './bus/pg.ts';
 
 export { DEMO_ACCOUNTS } from './seed/index.ts';
 export type { Settings } from './config.ts';
@@ -33,6 +37,26 @@ export interface StartOptions {
   log?: (line: string) => void;
   /** Base address of LiqPay's API (tests point it at a stand-in). */
   liqpayUrl?: string;
+  /**
+   * Messages between instances; by default PostgreSQL's LISTEN/NOTIFY with `DATABASE_URL`, else
+   * in-process. A bus handed in (instances sharing a process in tests) is not closed with the server.
+   */
+  bus?: Bus;
+}
+
+// How often failed sign-ins old enough to be forgotten are removed.
+const THROTTLE_SWEEP_MS = 10 * 60_000;
+
+async function openBus(settings: Settings, log: (line: string) => void): Promise<Bus> {
+  if (!settings.databaseUrl) return new LocalBus(log);
+  const bus = new PgBus({ connectionString: settings.databaseUrl, log });
+  try {
+    await bus.start();
+  } catch (e) {
+    await bus.close();
+    throw new Error(`Cannot listen for other instances on the database: ${(e as Error).message}`);
+  }
+  return bus;
 }
 
 export interface RunningServer {
@@ -56,13 +80,15 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     );
   }
   let dbPath = ':memory:';
-  let filesDir: string | null = null;
+  // Every instance must read what another wrote: a shared directory (or a bucket, which wins).
+  let filesDir: string | null = settings.filesDir ? resolve(settings.filesDir) : null;
   if (!options.memory) {
     const dataDir = resolve(options.dataDir ?? './data');
     mkdirSync(dataDir, { recursive: true });
     dbPath = join(dataDir, 'zorvik.sqlite');
-    filesDir = join(dataDir, 'files');
+    filesDir ??= join(dataDir, 'files');
   }
+  if (settings.s3) filesDir = null;
   const store = openSqliteStore(dbPath);
   if (await store.isEmpty()) {
     if (options.seed ?? true) {
@@ -75,10 +101,17 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     devSecret = randomBytes(32).toString('base64url');
     await store.setMeta('dev-secret', devSecret);
   }
-  const hub = new PushHub(store, settings, log);
+  const bus = options.bus ?? (await openBus(settings, log));
+  const hub = new PushHub(store, settings, log, Date.now, bus);
   const payments = paymentGateway(settings, devSecret, options.liqpayUrl);
   const ringer = new CallRinger({ store, hub, log }, settings.callRingSeconds);
-  const signals = new SignalHub(log);
+  const signals = new SignalHub(store, bus, log);
+  const throttle = new SignInThrottle(store, settings.limits.signIn);
+  const throttleSweep = setInterval(
+    () => void throttle.sweep().catch((e: Error) => log(`sign-in sweep failed: ${e.message}`)),
+    THROTTLE_SWEEP_MS,
+  );
+  throttleSweep.unref();
   const app: App = {
     store,
     settings,
@@ -86,19 +119,33 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     ringer,
     signals,
     passwords: new Passwords(settings.limits.signIn),
-    throttle: new SignInThrottle(settings.limits.signIn),
+    throttle,
     payments,
     devSecret,
     filesDir,
+    bus,
     log,
     failure: { status: 502, count: 0 },
   };
+  const stopServices = async () => {
+    hub.close();
+    ringer.close();
+    clearInterval(throttleSweep);
+    await signals.close();
+  };
   await ringer.resume();
-  const server = createHttpServer(app, fileBlobs(filesDir), options.webDir ?? null);
-  await new Promise<void>((ok, fail) => {
-    server.once('error', fail);
-    server.listen(options.port ?? 4000, host, () => ok());
-  });
+  const server = createHttpServer(app, fileBlobs(settings, filesDir), options.webDir ?? null);
+  try {
+    await new Promise<void>((ok, fail) => {
+      server.once('error', fail);
+      server.listen(options.port ?? 4000, host, () => ok());
+    });
+  } catch (e) {
+    await stopServices();
+    if (!options.bus) await bus.close();
+    store.close();
+    throw e;
+  }
   const port = (server.address() as AddressInfo).port;
   const shownHost = host.includes(':') ? `[${host}]` : host;
   let closed = false;
@@ -109,13 +156,12 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     async close() {
       if (closed) return;
       closed = true;
-      hub.close();
-      ringer.close();
-      signals.close();
+      await stopServices();
       await new Promise<void>((ok) => {
         server.close(() => ok());
         server.closeAllConnections();
       });
+      if (!options.bus) await bus.close();
       store.close();
     },
   };

@@ -1,5 +1,6 @@
 import { hashPassword, verifyPassword } from './auth.ts';
 import type { Limits } from './config.ts';
+import type { SharedStore } from './store/types.ts';
 
 /** Refused at once: too many password hashes are already running or waiting. */
 export class Busy extends Error {
@@ -54,23 +55,14 @@ export class Passwords {
   }
 }
 
-interface Failures {
-  count: number;
-  lastAt: number;
-  lockedUntil: number;
-}
-
-// Entries kept at most; the least recently failed give way, so a flood of names cannot grow memory.
-const MAX_ENTRIES = 100_000;
-
 /**
- * Failed sign-ins per key ("account:<e-mail>", "address:<ip>"): after the free attempts each further
- * failure doubles the wait, up to the maximum. Failures are forgotten after twice the maximum wait.
+ * Failed sign-ins per key ("account:<e-mail>", "address:<ip>"), kept in the store so that every
+ * instance counts the same: after the free attempts each further failure doubles the wait, up to the
+ * maximum. Failures are forgotten after twice the maximum wait.
  */
 export class SignInThrottle {
-  private readonly entries = new Map<string, Failures>();
-
   constructor(
+    private readonly store: SharedStore,
     private readonly limits: Limits['signIn'],
     private readonly now: () => number = Date.now,
   ) {}
@@ -79,42 +71,35 @@ export class SignInThrottle {
     return key.startsWith('address:') ? this.limits.addressAttempts : this.limits.accountAttempts;
   }
 
-  private entry(key: string): Failures | undefined {
-    const e = this.entries.get(key);
-    if (e && this.now() - e.lastAt > this.limits.backoffMaxSeconds * 2000) {
-      this.entries.delete(key);
-      return undefined;
-    }
-    return e;
+  /** Failures older than this are forgotten. */
+  private forgetBefore(t: number): number {
+    return t - this.limits.backoffMaxSeconds * 2000;
   }
 
   /** Seconds to wait before any of `keys` may try again; 0 when all may. */
-  wait(keys: string[]): number {
+  async wait(keys: string[]): Promise<number> {
     const t = this.now();
-    let ms = 0;
-    for (const k of keys) ms = Math.max(ms, (this.entry(k)?.lockedUntil ?? 0) - t);
-    return Math.ceil(ms / 1000);
+    const until = await this.store.signInLockedUntil(keys, this.forgetBefore(t));
+    return Math.ceil(Math.max(0, until - t) / 1000);
   }
 
-  failed(keys: string[]): void {
+  async failed(keys: string[]): Promise<void> {
     const t = this.now();
     for (const k of keys) {
-      const e = this.entry(k) ?? { count: 0, lastAt: t, lockedUntil: 0 };
-      e.count++;
-      e.lastAt = t;
-      const over = e.count - this.free(k);
-      if (over >= 0) {
-        const seconds = Math.min(this.limits.backoffMaxSeconds, this.limits.backoffSeconds * 2 ** over);
-        e.lockedUntil = t + seconds * 1000;
-      }
-      this.entries.delete(k);
-      this.entries.set(k, e);
-      if (this.entries.size > MAX_ENTRIES) this.entries.delete(this.entries.keys().next().value!);
+      const over = (await this.store.recordSignInFailure(k, t, this.forgetBefore(t))) - this.free(k);
+      if (over < 0) continue;
+      const seconds = Math.min(this.limits.backoffMaxSeconds, this.limits.backoffSeconds * 2 ** over);
+      await this.store.lockSignIn(k, t + seconds * 1000);
     }
   }
 
   /** A right password clears the account's failures; the address keeps its own. */
-  succeeded(accountKey: string): void {
-    this.entries.delete(accountKey);
+  async succeeded(accountKey: string): Promise<void> {
+    await this.store.clearSignInFailures(accountKey);
+  }
+
+  /** Forgets failures old enough not to count any more. */
+  async sweep(): Promise<void> {
+    await this.store.sweepSignInFailures(this.forgetBefore(this.now()));
   }
 }

@@ -117,7 +117,7 @@ describe('call sessions and pushes', () => {
       .conversationWithUser;
     await c.ok(M.sendMessage, { conversationId: conv.id, content: 'are you there?' }, clara.token);
     await c.ok(M.payToExpert, { amount: 3, receiverId: anna.id }, clara.token);
-    assert.equal(server.app.hub.queued(annaDevice), 2);
+    assert.equal(await server.app.hub.queued(annaDevice), 2);
     annaStream = openStream(`${server.url}/push/stream?deviceToken=${annaDevice}`);
     await annaStream.ready;
     const message = await annaStream.next('NEW_MESSAGE');
@@ -125,7 +125,7 @@ describe('call sessions and pushes', () => {
     const payment = await annaStream.next('PAYMENT_RECEIVED');
     assert.match(payment.title, /Clara/);
     assert.deepEqual(annaStream.events.length, 0);
-    assert.equal(server.app.hub.queued(annaDevice), 0);
+    assert.equal(await server.app.hub.queued(annaDevice), 0);
     const unknown = await fetch(`${server.url}/push/stream?deviceToken=nobody`);
     assert.equal(unknown.status, 404);
   });
@@ -136,9 +136,9 @@ describe('call sessions and pushes', () => {
     const conv = (await c.ok(Q.conversationWithUser, { userId: anna.id, last: 1 }, clara.token))
       .conversationWithUser;
     await c.ok(M.sendMessage, { conversationId: conv.id, content: 'for Anna only' }, clara.token);
-    assert.equal(server.app.hub.queued(shared), 1);
+    assert.equal(await server.app.hub.queued(shared), 1);
     await c.ok(M.registerDeviceToken, { token: shared, platform: 'web' }, clara.token);
-    assert.equal(server.app.hub.queued(shared), 0);
+    assert.equal(await server.app.hub.queued(shared), 0);
     const stream = openStream(`${server.url}/push/stream?deviceToken=${shared}`);
     try {
       await stream.ready;

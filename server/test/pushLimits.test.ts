@@ -72,7 +72,7 @@ describe('push memory stays bounded', () => {
       assert.equal(hub.streamsOpen(stalled), 0, `closed after ${sent} pushes`);
       assert.equal(hub.streamsOpen(reading), 1);
       // What follows for the stalled device waits in its short queue.
-      assert.ok(hub.queued(stalled) <= 5);
+      assert.ok((await hub.queued(stalled)) <= 5);
     } finally {
       socket.destroy();
       healthy.close();
@@ -129,9 +129,9 @@ describe('push memory stays bounded', () => {
       const token = webToken();
       await c.ok(M.registerDeviceToken, { token, platform: 'web' }, anna.token);
       await hub.send(userNumber(anna.id), { type: 'NEW_MESSAGE', content: 'old' });
-      assert.equal(hub.queued(token), 1);
+      assert.equal(await hub.queued(token), 1);
       now += 61_000;
-      assert.equal(hub.queued(token), 0);
+      assert.equal(await hub.queued(token), 0);
       await hub.sweep();
       assert.ok(await server.app.store.getDevice(token), 'an hour has not passed yet');
       now += 3600_000;

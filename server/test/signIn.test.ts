@@ -3,14 +3,17 @@ import assert from 'node:assert/strict';
 import { Q, M, DEMO_ACCOUNTS, client, serverForSuite, start } from './helpers.ts';
 import { limitsFromEnv, settingsFromEnv } from '../src/config.ts';
 import { Busy, Gate, SignInThrottle } from '../src/signIn.ts';
+import { openSqliteStore } from '../src/store/sqlite.ts';
 
 describe('sign-in throttling', () => {
-  it('backs off per key after the free attempts, doubling up to the maximum, and forgets in time', () => {
+  it('backs off per key after the free attempts, doubling up to the maximum, and forgets in time', async (ctx) => {
     let now = 0;
     const limits = { ...limitsFromEnv({}).signIn, accountAttempts: 2, addressAttempts: 4 };
     limits.backoffSeconds = 1;
     limits.backoffMaxSeconds = 8;
-    const t = new SignInThrottle(limits, () => now);
+    const store = openSqliteStore(':memory:');
+    ctx.after(() => store.close());
+    const t = new SignInThrottle(store, limits, () => now);
     const account = ['account:a@example.test'];
     // failures so far -> seconds to wait
     const table: [number, number][] = [
@@ -22,23 +25,23 @@ describe('sign-in throttling', () => {
       [6, 8],
     ];
     for (const [failures, wait] of table) {
-      t.failed(account);
-      assert.equal(t.wait(account), wait, `after ${failures} failures`);
+      await t.failed(account);
+      assert.equal(await t.wait(account), wait, `after ${failures} failures`);
     }
     now += 8_000;
-    assert.equal(t.wait(account), 0, 'the wait passes');
-    t.failed(account);
-    assert.equal(t.wait(account), 8, 'the count is remembered within twice the maximum');
+    assert.equal(await t.wait(account), 0, 'the wait passes');
+    await t.failed(account);
+    assert.equal(await t.wait(account), 8, 'the count is remembered within twice the maximum');
     now += 17_000;
-    t.failed(account);
-    assert.equal(t.wait(account), 0, 'then forgotten');
+    await t.failed(account);
+    assert.equal(await t.wait(account), 0, 'then forgotten');
     // An address has its own, larger allowance; success clears only the account.
     const address = ['address:10.0.0.1'];
-    for (let i = 0; i < 4; i++) t.failed([...account, ...address]);
-    assert.equal(t.wait(address), 1);
-    t.succeeded(account[0]);
-    assert.equal(t.wait(account), 0);
-    assert.equal(t.wait(address), 1);
+    for (let i = 0; i < 4; i++) await t.failed([...account, ...address]);
+    assert.equal(await t.wait(address), 1);
+    await t.succeeded(account[0]);
+    assert.equal(await t.wait(account), 0);
+    assert.equal(await t.wait(address), 1);
   });
 
   it('the hashing gate runs a few at once, queues a few and refuses the rest at once', async () => {

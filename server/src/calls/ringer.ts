@@ -18,18 +18,31 @@ export async function announceMissed(
   if (toCaller) await app.hub.send(call.callerId, { type: 'CALL_MISSED', id, caller: party(people.callee) });
 }
 
+// How often every instance looks for calls whose ringing time passed without a timer of its own.
+const SWEEP_MS = 15_000;
+
 /**
  * Ends calls that nobody answered within the ringing time as missed, so that no session stays pending
- * for ever; an accept that comes later finds the call over and charges nothing.
+ * for ever; an accept that comes later finds the call over and charges nothing. The timers are this
+ * instance's; the sweep ends calls rung by an instance that stopped. Ending is a conditional change in
+ * the store, so however many instances try, a call ends once and its pushes go once.
  */
 export class CallRinger {
   private readonly timers = new Map<number, NodeJS.Timeout>();
+  private readonly sweeper: NodeJS.Timeout;
   private closed = false;
 
   constructor(
     private readonly app: Pick<App, 'store' | 'hub' | 'log'>,
     private readonly ringSeconds: number,
-  ) {}
+    sweepMs = SWEEP_MS,
+  ) {
+    this.sweeper = setInterval(
+      () => void this.sweep().catch((e: Error) => this.app.log(`call sweep failed: ${e.message}`)),
+      sweepMs,
+    );
+    this.sweeper.unref();
+  }
 
   /** Starts the ringing time of a call just created. */
   ring(call: CallRow, afterMs = this.ringSeconds * 1000): void {
@@ -59,6 +72,15 @@ export class CallRinger {
       this.ring(call, Math.max(0, (call.createdAt + this.ringSeconds - t) * 1000));
   }
 
+  /** Ends every call past its ringing time that no timer here is waiting for. */
+  async sweep(): Promise<void> {
+    const due = nowSeconds() - this.ringSeconds;
+    for (const call of await this.app.store.listPendingCalls()) {
+      if (call.createdAt > due) break; // oldest first: the rest still ring
+      if (!this.timers.has(call.id)) await this.expire(call.id);
+    }
+  }
+
   private async expire(id: number): Promise<void> {
     const t = await this.app.store.endCall(id, ['pending'], 'missed', nowSeconds());
     if (!t.ok) return;
@@ -75,6 +97,7 @@ export class CallRinger {
 
   close(): void {
     this.closed = true;
+    clearInterval(this.sweeper);
     for (const timer of this.timers.values()) clearTimeout(timer);
     this.timers.clear();
   }

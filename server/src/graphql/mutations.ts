@@ -203,15 +203,15 @@ export const Mutation = {
     const e = typeof a.email === 'string' ? a.email.trim().toLowerCase().slice(0, LIMITS.email) : '';
     const { throttle } = ctx.app;
     const keys = [`account:${e}`, `address:${ctx.clientAddress}`];
-    const wait = throttle.wait(keys);
+    const wait = await throttle.wait(keys);
     if (wait > 0) throw tooManyRequests(`Too many sign-in attempts. Try again in ${wait} s`);
     const user = e ? await ctx.app.store.getUserByEmail(e) : null;
     const ok = await guarded(ctx.app.passwords.verify(String(a.password ?? ''), user?.passwordHash ?? null));
     if (!user || !ok) {
-      throttle.failed(keys);
+      await throttle.failed(keys);
       throw badInput('Wrong e-mail or password');
     }
-    throttle.succeeded(keys[0]);
+    await throttle.succeeded(keys[0]);
     return issueToken(ctx, asSelf(ctx, user));
   },
 
@@ -264,11 +264,11 @@ export const Mutation = {
       throw badInput(`A web device token must be random text of at least ${LIMITS.webTokenMin} characters`);
     const previous = await ctx.app.store.getDevice(token);
     // Pushes kept for the previous account must not reach the next one on a shared device.
-    if (previous && previous.userId !== me.id) ctx.app.hub.drop(token);
+    if (previous && previous.userId !== me.id) await ctx.app.hub.drop(token);
     await ctx.app.store.upsertDevice({ token, userId: me.id, platform: a.platform }, now());
     // Devices past the account's limit give way, oldest first.
     const keep = ctx.app.settings.limits.push.devicesPerAccount;
-    ctx.app.hub.cut(await ctx.app.store.trimDevices(me.id, keep, token));
+    await ctx.app.hub.cut(await ctx.app.store.trimDevices(me.id, keep, token));
     return true;
   },
 
@@ -279,7 +279,7 @@ export const Mutation = {
     const device = a.deviceToken ? await ctx.app.store.getDevice(a.deviceToken) : null;
     if (device && device.userId === me.id) {
       await ctx.app.store.removeDevice(device.token);
-      ctx.app.hub.cut([device.token]);
+      await ctx.app.hub.cut([device.token]);
     }
     return true;
   },
@@ -379,7 +379,7 @@ export const Mutation = {
     if (t.call?.status !== 'pending') ctx.app.ringer.stop(call.id);
     if (!t.ok) {
       if (t.reason === 'funds') {
-        ctx.app.signals.closeRoom(room);
+        await ctx.app.signals.closeRoom(room);
         await ctx.app.hub.send(call.callerId, { type: 'CALL_CANCELED', id: room });
         throw badInput('The caller does not have enough money for this call');
       }
@@ -397,7 +397,7 @@ export const Mutation = {
     const t = await ctx.app.store.endCall(call.id, ['pending'], 'canceled', now());
     if (!t.ok) return t.call?.status === 'canceled';
     ctx.app.ringer.stop(call.id);
-    ctx.app.signals.closeRoom(room);
+    await ctx.app.signals.closeRoom(room);
     await ctx.app.hub.send(call.callerId, { type: 'CALL_CANCELED', id: room });
     return true;
   },
@@ -408,7 +408,7 @@ export const Mutation = {
     const t = await ctx.app.store.endCall(call.id, ['pending'], 'missed', now());
     if (!t.ok) return t.call?.status === 'missed';
     ctx.app.ringer.stop(call.id);
-    ctx.app.signals.closeRoom(encodeId('call', call.id));
+    await ctx.app.signals.closeRoom(encodeId('call', call.id));
     const callee = await loadUser(ctx, call.calleeId);
     if (callee) await announceMissed(ctx.app, t.call, { caller: me, callee }, false);
     return true;
@@ -418,7 +418,7 @@ export const Mutation = {
     const { call, me } = await callForParticipant(ctx, a.id);
     const t = await ctx.app.store.endCall(call.id, ['accepted'], 'finished', now());
     if (!t.ok) return t.call?.status === 'finished';
-    ctx.app.signals.closeRoom(encodeId('call', call.id));
+    await ctx.app.signals.closeRoom(encodeId('call', call.id));
     const other = call.callerId === me.id ? call.calleeId : call.callerId;
     await ctx.app.hub.send(other, { type: 'CALL_FINISHED', id: encodeId('call', call.id) });
     return true;
@@ -496,7 +496,7 @@ export const Mutation = {
     if (!mime) throw badInput('Only JPEG, PNG, GIF and WebP images can be uploaded');
     const id = `f${randomBytes(16).toString('base64url')}`;
     const name = text(file.name, 'File name', 200) ?? text(a.name, 'Name', 200);
-    const inDb = ctx.blobs.write(id, file.data);
+    const inDb = await ctx.blobs.write(id, file.data);
     const row = { id, ownerId: me.id, name, mime, size: file.data.length, createdAt: now() };
     await ctx.app.store.addFile(row, inDb);
     return { id, url: fileUrl(ctx, id), name, mimeType: mime, size: row.size };

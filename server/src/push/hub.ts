@@ -1,5 +1,9 @@
 import type { ServerResponse } from 'node:http';
-import type { Store, DeviceRow } from '../store/types.ts';
+import { createHash } from 'node:crypto';
+import type { Store, DeviceRow, QueuedPush } from '../store/types.ts';
+import type { Bus, BusPayload } from '../bus/types.ts';
+import { LocalBus } from '../bus/local.ts';
+import { SerialByKey } from '../serial.ts';
 import type { Limits, Settings } from '../config.ts';
 import { sendFcm } from './fcm.ts';
 import { sendApns } from './apns.ts';
@@ -12,10 +16,14 @@ const SWEEP_MS = 10 * 60_000;
 // Longest text a shortened push keeps per field.
 const SHORT_TEXT = 200;
 
-interface Queued {
-  json: string;
-  at: number;
-}
+// Bus channels: a push was queued for a device; devices were signed out.
+const PUSHED = 'push';
+const CUT = 'push-cut';
+// Device keys per cut message: 43 characters each keeps a message far below the bus's limit.
+const KEYS_PER_CUT = 100;
+
+/** How a device is named on the bus: a digest, so tokens (which open streams) never travel in clear. */
+const busKey = (token: string) => createHash('sha256').update(token).digest('base64url');
 
 /** The push as JSON within `maxBytes`: long texts (message content, alert) are cut when it is over. */
 export function compactPush(data: PushPayload, maxBytes: number): string | null {
@@ -29,24 +37,32 @@ export function compactPush(data: PushPayload, maxBytes: number): string | null 
 }
 
 /**
- * Delivers pushes to a user's registered devices: web devices over their server-sent-events streams
- * (queued while no stream is open), phones through FCM and APNs when those are configured. Memory is
- * bounded: a stream that does not read is closed, each device keeps a few streams and a short queue
- * of small pushes that expire, and web devices that stay away are forgotten.
+ * Delivers pushes to a user's registered devices: web devices over their server-sent-events streams,
+ * phones through FCM and APNs when those are configured. A web push is queued in the store and
+ * announced on the bus; the instance holding a stream for the device takes it out of the queue (once,
+ * whichever instances hear it) and writes it. Memory is bounded: a stream that does not read is
+ * closed, each device keeps a few streams and a short queue of small pushes that expire, and web
+ * devices that stay away are forgotten.
  */
 export class PushHub {
   private readonly streams = new Map<string, ServerResponse[]>();
-  private readonly queues = new Map<string, Queued[]>();
+  /** Tokens of the devices with a stream here, by their bus key. */
+  private readonly tokens = new Map<string, string>();
+  /** Per device, the work in progress: its pushes are written in the order they were queued. */
+  private readonly serial: SerialByKey;
   private readonly timers: NodeJS.Timeout[];
   private readonly limits: Limits['push'];
+  private readonly unsubscribe: (() => void)[];
 
   constructor(
     private readonly store: Store,
     private readonly settings: Settings,
     private readonly log: (line: string) => void,
     private readonly now: () => number = Date.now,
+    private readonly bus: Bus = new LocalBus(log),
   ) {
     this.limits = settings.limits.push;
+    this.serial = new SerialByKey(log, 'delivering web pushes');
     this.timers = [
       setInterval(() => {
         for (const [token, open] of this.streams)
@@ -58,6 +74,17 @@ export class PushHub {
       ),
     ];
     for (const t of this.timers) t.unref();
+    this.unsubscribe = [
+      bus.subscribe(PUSHED, (m) => this.heard(m)),
+      bus.subscribe(CUT, (m) => {
+        if (Array.isArray(m.keys))
+          for (const key of m.keys) {
+            const token = typeof key === 'string' ? this.tokens.get(key) : undefined;
+            if (token) this.closeStreams(token);
+          }
+      }),
+      bus.onResync(() => void this.resync()),
+    ];
   }
 
   async send(userId: number, payload: PushPayload): Promise<void> {
@@ -70,7 +97,7 @@ export class PushHub {
     try {
       if (device.platform === 'web') {
         const json = compactPush(data, this.limits.pushBytes);
-        if (json) this.toWeb(device.token, json);
+        if (json) await this.toWeb(device.token, json);
         else this.log(`a ${data.type} push is over ${this.limits.pushBytes} bytes; not sent`);
       } else if (device.platform === 'android' && this.settings.fcm) {
         const gone = await sendFcm(this.settings.fcm, device.token, data);
@@ -96,25 +123,53 @@ export class PushHub {
     return true;
   }
 
-  private toWeb(token: string, json: string): void {
-    let delivered = false;
-    for (const res of [...(this.streams.get(token) ?? [])])
-      delivered = this.write(token, res, `data: ${json}\n\n`) || delivered;
-    if (delivered) return;
-    const q = this.fresh(token);
-    q.push({ json, at: this.now() });
-    // Bounded: the oldest pushes give way.
-    if (q.length > this.limits.queue) q.splice(0, q.length - this.limits.queue);
-    this.queues.set(token, q);
+  /** Writes to a stream here, or queues the push and hands it to a stream here or on another instance. */
+  private async toWeb(token: string, json: string): Promise<void> {
+    // Straight to a stream here when nothing queued is being written before it.
+    if (!this.serial.busy(token) && this.writeHere(token, json)) return;
+    const id = await this.store.enqueuePush(token, json, this.now(), this.limits.queue);
+    if (this.attached(token)) return this.serial.run(token, () => this.claimOne(token, id));
+    try {
+      await this.bus.publish(PUSHED, { key: busKey(token), id });
+    } catch (e) {
+      // Not lost: it waits in the queue for the device's next stream or the bus's resync.
+      this.log(`announcing a web push failed: ${(e as Error).message}`);
+    }
   }
 
-  /** The device's queue without its expired pushes. */
-  private fresh(token: string): Queued[] {
+  /** Writes to every stream of the device here; whether one took it. */
+  private writeHere(token: string, json: string): boolean {
+    let written = false;
+    for (const res of [...(this.streams.get(token) ?? [])])
+      written = this.write(token, res, `data: ${json}\n\n`) || written;
+    return written;
+  }
+
+  private heard(m: BusPayload): void {
+    const token = typeof m.key === 'string' ? this.tokens.get(m.key) : undefined;
+    const id = m.id;
+    if (token && typeof id === 'number') void this.serial.run(token, () => this.claimOne(token, id));
+  }
+
+  private async claimOne(token: string, id: number): Promise<void> {
+    if (!this.attached(token)) return;
+    const push = await this.store.claimPush(id);
+    if (push) await this.writeClaimed(token, [push]);
+  }
+
+  private async flush(token: string): Promise<void> {
+    if (!this.attached(token)) return;
     const cutoff = this.now() - this.limits.queueTtlSeconds * 1000;
-    const q = (this.queues.get(token) ?? []).filter((e) => e.at >= cutoff);
-    if (q.length) this.queues.set(token, q);
-    else this.queues.delete(token);
-    return q;
+    await this.writeClaimed(token, await this.store.claimPushes(token, cutoff));
+  }
+
+  /** Writes pushes taken from the queue, in order; those no stream took go back to wait. */
+  private async writeClaimed(token: string, pushes: QueuedPush[]): Promise<void> {
+    for (let i = 0; i < pushes.length; i++) {
+      if (this.writeHere(token, pushes[i].json)) continue;
+      for (const p of pushes.slice(i)) await this.store.enqueuePush(token, p.json, p.at, this.limits.queue);
+      return;
+    }
   }
 
   private detach(token: string, res: ServerResponse): void {
@@ -122,11 +177,14 @@ export class PushHub {
     if (!open) return;
     const i = open.indexOf(res);
     if (i >= 0) open.splice(i, 1);
-    if (!open.length) this.streams.delete(token);
+    if (!open.length) {
+      this.streams.delete(token);
+      this.tokens.delete(busKey(token));
+    }
   }
 
-  /** Opens a stream for a web device and flushes what was queued for it. */
-  attach(token: string, res: ServerResponse): void {
+  /** Opens a stream for a web device and flushes what was queued for it; settles when flushed. */
+  attach(token: string, res: ServerResponse): Promise<void> {
     res.writeHead(200, {
       'content-type': 'text/event-stream; charset=utf-8',
       'cache-control': 'no-cache, no-transform',
@@ -137,11 +195,9 @@ export class PushHub {
     const open = this.streams.get(token) ?? [];
     open.push(res);
     this.streams.set(token, open);
+    this.tokens.set(busKey(token), token);
     // A few tabs of one browser share a token; more streams than that push out the oldest.
     while (open.length > this.limits.streamsPerDevice) open.shift()!.end();
-    const queued = this.fresh(token);
-    this.queues.delete(token);
-    for (const e of queued) if (!this.write(token, res, `data: ${e.json}\n\n`)) break;
     const seen = () =>
       void this.store.touchDevice(token, Math.floor(this.now() / 1000)).catch(() => undefined);
     seen();
@@ -149,19 +205,40 @@ export class PushHub {
       this.detach(token, res);
       seen();
     });
+    // Registered before the queue is read: a push queued meanwhile is either read now or heard later.
+    return this.serial.run(token, () => this.flush(token));
   }
 
   /** Forgets what was queued for a device, e.g. when another account takes it over. */
-  drop(token: string): void {
-    this.queues.delete(token);
+  async drop(token: string): Promise<void> {
+    await this.store.dropPushes([token]);
   }
 
-  /** Closes a device's streams and forgets its queue: it was signed out or removed. */
-  cut(tokens: string[]): void {
-    for (const token of tokens) {
-      this.queues.delete(token);
-      for (const res of this.streams.get(token) ?? []) res.end();
-      this.streams.delete(token);
+  private closeStreams(token: string): void {
+    for (const res of this.streams.get(token) ?? []) res.end();
+    this.streams.delete(token);
+    this.tokens.delete(busKey(token));
+  }
+
+  /** Closes a device's streams, here and on other instances, and forgets its queue: it was signed out or removed. */
+  async cut(tokens: string[]): Promise<void> {
+    if (!tokens.length) return;
+    for (const token of tokens) this.closeStreams(token);
+    await this.store.dropPushes(tokens);
+    const keys = tokens.map(busKey);
+    for (let i = 0; i < keys.length; i += KEYS_PER_CUT)
+      await this.bus.publish(CUT, { keys: keys.slice(i, i + KEYS_PER_CUT) });
+  }
+
+  /** After the bus missed messages: streams of devices gone end, the others get what waits for them. */
+  private async resync(): Promise<void> {
+    for (const token of [...this.streams.keys()]) {
+      try {
+        if (await this.store.getDevice(token)) void this.serial.run(token, () => this.flush(token));
+        else this.closeStreams(token);
+      } catch (e) {
+        this.log(`push resync failed: ${(e as Error).message}`);
+      }
     }
   }
 
@@ -169,27 +246,29 @@ export class PushHub {
     return this.streams.get(token)?.length ?? 0;
   }
 
-  /** Whether a stream is open for the device. */
+  /** Whether a stream is open for the device on this instance. */
   attached(token: string): boolean {
     return Boolean(this.streams.get(token)?.length);
   }
 
-  queued(token: string): number {
-    return this.fresh(token).length;
+  queued(token: string): Promise<number> {
+    return this.store.countPushes(token, this.now() - this.limits.queueTtlSeconds * 1000);
   }
 
   /** Drops expired pushes and forgets web devices that stayed away too long. */
   async sweep(): Promise<void> {
-    for (const token of [...this.queues.keys()]) this.fresh(token);
+    await this.store.sweepPushes(this.now() - this.limits.queueTtlSeconds * 1000);
     const t = Math.floor(this.now() / 1000);
     // A device with a stream open all along is alive.
     for (const token of this.streams.keys()) await this.store.touchDevice(token, t);
-    this.cut(await this.store.removeSilentWebDevices(t - this.limits.webDeviceTtlSeconds));
+    await this.cut(await this.store.removeSilentWebDevices(t - this.limits.webDeviceTtlSeconds));
   }
 
   close(): void {
     for (const t of this.timers) clearInterval(t);
+    for (const off of this.unsubscribe) off();
     for (const open of this.streams.values()) for (const res of open) res.end();
     this.streams.clear();
+    this.tokens.clear();
   }
 }

@@ -214,4 +214,43 @@ export const MIGRATIONS: string[] = [
   -- Calls still ringing, read at start to end those whose ringing time passed while the server was down.
   CREATE INDEX call_sessions_pending ON call_sessions(created_at) WHERE status = 'pending';
   `,
+  `
+  -- State every backend instance shares: web pushes waiting for a stream, failed sign-ins, and the
+  -- streams and signals of development video rooms. Times in milliseconds.
+  CREATE TABLE push_queue (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    token TEXT NOT NULL,
+    json TEXT NOT NULL,
+    at_ms INTEGER NOT NULL
+  );
+  CREATE INDEX push_queue_token ON push_queue(token, id);
+  CREATE INDEX push_queue_at ON push_queue(at_ms);
+
+  CREATE TABLE signin_failures (
+    key TEXT PRIMARY KEY,
+    count INTEGER NOT NULL,
+    last_at_ms INTEGER NOT NULL,
+    locked_until_ms INTEGER NOT NULL
+  );
+  CREATE INDEX signin_failures_last ON signin_failures(last_at_ms);
+
+  CREATE TABLE signal_peers (
+    room TEXT NOT NULL,
+    identity TEXT NOT NULL,
+    stream TEXT NOT NULL,
+    seen_at_ms INTEGER NOT NULL,
+    PRIMARY KEY (room, identity)
+  );
+  CREATE INDEX signal_peers_stream ON signal_peers(stream);
+
+  CREATE TABLE signal_mailbox (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    room TEXT NOT NULL,
+    from_identity TEXT NOT NULL,
+    json TEXT NOT NULL,
+    at_ms INTEGER NOT NULL
+  );
+  CREATE INDEX signal_mailbox_room ON signal_mailbox(room);
+  CREATE INDEX signal_mailbox_at ON signal_mailbox(at_ms);
+  `,
 ];

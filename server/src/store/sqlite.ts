@@ -7,6 +7,7 @@ import { sqliteCatalogue } from './catalogue/sqlite.ts';
 import { sqliteFiles } from './files/sqlite.ts';
 import { sqliteMessaging } from './messaging/sqlite.ts';
 import { sqlitePushes } from './pushes/sqlite.ts';
+import { sqliteShared } from './shared/sqlite.ts';
 import { sqliteWallet } from './wallet/sqlite.ts';
 import type { Store } from './types.ts';
 
@@ -43,5 +44,6 @@ export function openSqliteStore(path: string): SqliteStore {
     ...sqliteWallet(conn),
     ...sqlitePushes(conn),
     ...sqliteCalls(conn),
+    ...sqliteShared(conn),
   };
 }

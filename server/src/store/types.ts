@@ -7,6 +7,7 @@ import type { CatalogueStore } from './catalogue/types.ts';
 import type { FileStore } from './files/types.ts';
 import type { MessagingStore } from './messaging/types.ts';
 import type { PushStore } from './pushes/types.ts';
+import type { SharedStore } from './shared/types.ts';
 import type { WalletStore } from './wallet/types.ts';
 
 export type * from './common.ts';
@@ -16,6 +17,7 @@ export type * from './files/types.ts';
 export type * from './messaging/types.ts';
 export type * from './pushes/types.ts';
 export type * from './calls/types.ts';
+export type * from './shared/types.ts';
 export {
   DuplicatePayment,
   InsufficientFunds,
@@ -25,7 +27,15 @@ export {
 } from './wallet/types.ts';
 
 export interface Store
-  extends AccountStore, CatalogueStore, FileStore, MessagingStore, WalletStore, PushStore, CallStore {
+  extends
+    AccountStore,
+    CatalogueStore,
+    FileStore,
+    MessagingStore,
+    WalletStore,
+    PushStore,
+    CallStore,
+    SharedStore {
   close(): void;
   getMeta(key: string): Promise<string | null>;
   setMeta(key: string, value: string): Promise<void>;

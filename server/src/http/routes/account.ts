@@ -33,7 +33,7 @@ export function resetPasswordRoute(app: App) {
       );
     await app.store.setPassword(userId, await app.passwords.hash(password));
     // Signed out everywhere: web devices lose their streams and queues, phones their tokens.
-    app.hub.cut(await app.store.removeUserDevices(userId));
+    await app.hub.cut(await app.store.removeUserDevices(userId));
     send(res, 200, messagePage('Password changed', 'You can sign in with the new password now.'), HTML);
   };
 }
@@ -44,6 +44,6 @@ export function pushStreamRoute(app: App) {
     const token = url.searchParams.get('deviceToken') ?? '';
     const device = token ? await app.store.getDevice(token) : null;
     if (!device || device.platform !== 'web') return send(res, 404, 'unknown device');
-    app.hub.attach(token, res);
+    await app.hub.attach(token, res);
   };
 }

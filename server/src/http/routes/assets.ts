@@ -34,7 +34,7 @@ const MIME = new Map(
   }),
 );
 
-/** `GET /files/<id>`: an uploaded file, from the database or the files directory. */
+/** `GET /files/<id>`: an uploaded file, from the database, the files directory or the bucket. */
 export function fileRoute(app: App, blobs: FileBlobs) {
   return async (res: ServerResponse, path: string): Promise<void> => {
     let id: string;
@@ -44,7 +44,7 @@ export function fileRoute(app: App, blobs: FileBlobs) {
       return send(res, 404, 'not found');
     }
     const f = await app.store.getFile(id);
-    const data = f ? ((await app.store.getFileData(id)) ?? blobs.read(id)) : null;
+    const data = f ? ((await app.store.getFileData(id)) ?? (await blobs.read(id))) : null;
     if (!f || !data) return send(res, 404, 'not found');
     send(res, 200, data, f.mime, {
       'cache-control': 'public, max-age=31536000, immutable',

@@ -42,11 +42,12 @@ export function videoSignalRoute(app: App) {
     if (!signal || typeof signal !== 'object' || !SIGNAL_TYPES.has(String(signal.type)))
       return json(res, 400, { error: 'signal must be an offer, an answer or an ice candidate' });
     const { type, sdp, candidate } = signal;
-    const delivered = app.signals.relay(checked.grant.room, checked.grant.identity, {
+    const delivered = await app.signals.relay(checked.grant.room, checked.grant.identity, {
       type: String(type),
       sdp: typeof sdp === 'string' ? sdp : undefined,
       candidate: candidate && typeof candidate === 'object' ? candidate : undefined,
     });
+    // 409 tells the sender to wait for the other's "join" and offer again then.
     if (!delivered) return json(res, 409, { error: 'the other participant is not connected' });
     json(res, 202, { delivered: true });
   };

@@ -1,0 +1,57 @@
+// State every backend instance must see alike: web pushes waiting for a stream, failed sign-ins,
+// and the signalling of development video rooms. Times are milliseconds since the epoch.
+
+export interface QueuedPush {
+  id: number;
+  token: string;
+  json: string;
+  at: number;
+}
+
+export interface SignInFailures {
+  count: number;
+  lockedUntil: number;
+}
+
+export interface QueuedSignal {
+  id: number;
+  room: string;
+  from: string;
+  json: string;
+}
+
+export interface SharedStore {
+  /** Queues a push for a web device, keeping its newest `keep` (the oldest give way); returns its id. */
+  enqueuePush(token: string, json: string, at: number, keep: number): Promise<number>;
+  /** Takes one queued push out; null when another instance took it first or it was dropped. */
+  claimPush(id: number): Promise<QueuedPush | null>;
+  /** Takes every queued push of the device out and returns those queued since `since`, oldest first. */
+  claimPushes(token: string, since: number): Promise<QueuedPush[]>;
+  countPushes(token: string, since: number): Promise<number>;
+  dropPushes(tokens: string[]): Promise<void>;
+  /** Forgets pushes queued before `before`. */
+  sweepPushes(before: number): Promise<void>;
+
+  /** The latest lock among `keys`, counting only failures since `since`; 0 when none is locked. */
+  signInLockedUntil(keys: string[], since: number): Promise<number>;
+  /** Counts one failure (a count last touched before `forgetBefore` starts again); returns the new count. */
+  recordSignInFailure(key: string, at: number, forgetBefore: number): Promise<number>;
+  /** Extends the key's lock to `until` (a later lock already there stays). */
+  lockSignIn(key: string, until: number): Promise<void>;
+  clearSignInFailures(key: string): Promise<void>;
+  sweepSignInFailures(before: number): Promise<void>;
+
+  /** Records the stream a participant holds for a room, replacing any earlier one. */
+  putSignalPeer(room: string, identity: string, stream: string, at: number): Promise<void>;
+  /** Removes the participant's record if it is still `stream`; false when a newer stream replaced it. */
+  removeSignalPeer(room: string, identity: string, stream: string): Promise<boolean>;
+  hasSignalPeer(room: string, identity: string, stream: string): Promise<boolean>;
+  touchSignalPeers(streams: string[], at: number): Promise<void>;
+  /** Whether a participant other than `except` holds a stream seen since `since`. */
+  signalPeerPresent(room: string, except: string, since: number): Promise<boolean>;
+  removeSignalRoom(room: string): Promise<void>;
+  putSignal(room: string, from: string, json: string, at: number): Promise<number>;
+  claimSignal(id: number): Promise<QueuedSignal | null>;
+  /** Forgets signals left before `before` and streams not seen since `peersBefore`. */
+  sweepSignals(before: number, peersBefore: number): Promise<void>;
+}

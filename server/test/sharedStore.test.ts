@@ -1,0 +1,128 @@
+import { describe, it, before, after } from 'node:test';
+import assert from 'node:assert/strict';
+import pg from 'pg';
+import { openSqliteStore } from '../src/store/sqlite.ts';
+import { pgShared, SHARED_PG_SCHEMA } from '../src/store/shared/pg.ts';
+import type { SharedStore } from '../src/store/types.ts';
+import { freshDatabase, needsPg } from './sharedPg.ts';
+
+/** The shared state's contract, run against each implementation. */
+function contract(open: () => Promise<{ store: SharedStore; close(): Promise<void> }>) {
+  let store: SharedStore;
+  let close: () => Promise<void>;
+  before(async () => ({ store, close } = await open()));
+  after(() => close());
+
+  it('keeps the newest pushes per device, hands each out once and all of a device in order', async () => {
+    const ids: number[] = [];
+    for (let i = 1; i <= 5; i++) ids.push(await store.enqueuePush('dev-a', `{"n":${i}}`, 1000 + i, 3));
+    await store.enqueuePush('dev-b', '{"n":"b"}', 1000, 3);
+    assert.equal(await store.countPushes('dev-a', 0), 3, 'the two oldest gave way');
+    assert.equal(await store.claimPush(ids[0]), null, 'a push that gave way is gone');
+    // Two instances hearing the same announcement: one of them gets it.
+    const claims = await Promise.all([store.claimPush(ids[2]), store.claimPush(ids[2])]);
+    assert.deepEqual(claims.map((c) => c?.json ?? null).sort(), ['{"n":3}', null].sort());
+    assert.deepEqual(claims.find(Boolean), { id: ids[2], token: 'dev-a', json: '{"n":3}', at: 1003 });
+    const rest = await store.claimPushes('dev-a', 0);
+    assert.deepEqual(
+      rest.map((p) => p.json),
+      ['{"n":4}', '{"n":5}'],
+    );
+    assert.equal(await store.countPushes('dev-a', 0), 0);
+    assert.equal(await store.countPushes('dev-b', 0), 1, 'another device keeps its own');
+  });
+
+  it('leaves out expired pushes, and drops and sweeps them', async () => {
+    await store.enqueuePush('dev-c', '"old"', 100, 10);
+    await store.enqueuePush('dev-c', '"new"', 900, 10);
+    assert.equal(await store.countPushes('dev-c', 500), 1);
+    assert.deepEqual(
+      (await store.claimPushes('dev-c', 500)).map((p) => p.json),
+      ['"new"'],
+    );
+    assert.equal(await store.countPushes('dev-c', 0), 0, 'the expired one went too');
+    await store.enqueuePush('dev-d', '"dropped"', 900, 10);
+    await store.enqueuePush('dev-e', '"swept"', 100, 10);
+    await store.enqueuePush('dev-f', '"kept"', 900, 10);
+    await store.dropPushes(['dev-d', 'dev-x']);
+    await store.sweepPushes(500);
+    const left = [];
+    for (const t of ['dev-d', 'dev-e', 'dev-f']) left.push(await store.countPushes(t, 0));
+    assert.deepEqual(left, [0, 0, 1]);
+  });
+
+  it('counts sign-in failures from every instance, keeps the later lock and forgets in time', async () => {
+    const counts = await Promise.all(
+      Array.from({ length: 8 }, () => store.recordSignInFailure('account:x', 1000, 0)),
+    );
+    assert.deepEqual(
+      counts.sort((a, b) => a - b),
+      [1, 2, 3, 4, 5, 6, 7, 8],
+      'no failure is lost to a race',
+    );
+    await store.lockSignIn('account:x', 9000);
+    await store.lockSignIn('account:x', 5000);
+    assert.equal(await store.signInLockedUntil(['account:x', 'address:y'], 0), 9000, 'the later lock stays');
+    assert.equal(
+      await store.signInLockedUntil(['account:x'], 1001),
+      0,
+      'failures before `since` do not count',
+    );
+    assert.equal(await store.recordSignInFailure('account:x', 5000, 2000), 1, 'an old count starts again');
+    assert.equal(await store.signInLockedUntil(['account:x'], 0), 0, 'and its lock with it');
+    await store.recordSignInFailure('address:y', 1000, 0);
+    await store.lockSignIn('address:y', 3000);
+    await store.clearSignInFailures('account:x');
+    assert.equal(await store.signInLockedUntil(['account:x', 'address:y'], 0), 3000);
+    await store.sweepSignInFailures(2000);
+    assert.equal(await store.recordSignInFailure('address:y', 2500, 0), 1, 'swept');
+  });
+
+  it('knows which stream each participant holds and leaves signals to be taken once', async () => {
+    await store.putSignalPeer('cs1', 'u1', 'stream-1', 1000);
+    assert.equal(await store.signalPeerPresent('cs1', 'u2', 500), true);
+    assert.equal(await store.signalPeerPresent('cs1', 'u1', 500), false, 'not counting oneself');
+    await store.putSignalPeer('cs1', 'u1', 'stream-2', 1000);
+    assert.equal(
+      await store.removeSignalPeer('cs1', 'u1', 'stream-1'),
+      false,
+      'a replaced stream removes nothing',
+    );
+    assert.equal(await store.hasSignalPeer('cs1', 'u1', 'stream-2'), true);
+    assert.equal(await store.signalPeerPresent('cs1', 'u2', 1500), false, 'not seen lately');
+    await store.touchSignalPeers(['stream-2'], 2000);
+    assert.equal(await store.signalPeerPresent('cs1', 'u2', 1500), true);
+
+    const id = await store.putSignal('cs1', 'u2', '{"type":"offer"}', 2000);
+    const claims = await Promise.all([store.claimSignal(id), store.claimSignal(id)]);
+    assert.deepEqual(claims.filter(Boolean), [{ id, room: 'cs1', from: 'u2', json: '{"type":"offer"}' }]);
+    const stale = await store.putSignal('cs1', 'u2', '{}', 100);
+    await store.sweepSignals(1000, 0);
+    assert.equal(await store.claimSignal(stale), null);
+    await store.putSignal('cs1', 'u2', '{}', 3000);
+    await store.removeSignalRoom('cs1');
+    assert.equal(await store.hasSignalPeer('cs1', 'u1', 'stream-2'), false);
+  });
+}
+
+describe('shared state on SQLite', () => {
+  contract(async () => {
+    const s = openSqliteStore(':memory:');
+    return { store: s, close: async () => s.close() };
+  });
+});
+
+describe('shared state on PostgreSQL', { skip: needsPg }, () => {
+  contract(async () => {
+    const db = await freshDatabase();
+    const pool = new pg.Pool({ connectionString: db.url, max: 4 });
+    await pool.query(SHARED_PG_SCHEMA);
+    return {
+      store: pgShared(pool),
+      async close() {
+        await pool.end();
+        await db.drop();
+      },
+    };
+  });
+});
