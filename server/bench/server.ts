@@ -72,7 +72,7 @@ const LASTS = [...LAST, ...LAST2];
 const dir = mkdtempSync(join(tmpdir(), 'zorvik-bench-'));
 const store = openSqliteStore(join(dir, 'zorvik.sqlite'));
 const db = store.db;
-const cats = [...seedCatalogue(store).values()];
+const cats = [...(await seedCatalogue(store)).values()];
 // mulberry32: a fixed sequence, evenly spread (an LCG in floating point loses its low bits).
 let seed = 42;
 const rand = (n: number) => {

@@ -43,6 +43,8 @@ export interface Limits {
 
 export interface Settings {
   mode: Mode;
+  /** PostgreSQL instead of the SQLite file (the URL may hold a password: never logged). */
+  database: { url: string; poolSize: number } | null;
   publicUrl: string | null;
   /** Origins besides loopback ones the development sign-in pages may return to. */
   devReturnOrigins: string[];
@@ -131,8 +133,10 @@ export function settingsFromEnv(env: Env, mode: Mode): Settings {
   const apnsKey = pem(val(env, 'APNS_PRIVATE_KEY'));
   const apnsTopic = val(env, 'APNS_TOPIC');
   const smtpHost = val(env, 'SMTP_HOST');
+  const databaseUrl = val(env, 'DATABASE_URL');
   return {
     mode,
+    database: databaseUrl ? { url: databaseUrl, poolSize: int(env, 'DATABASE_POOL_SIZE', 10) } : null,
     publicUrl: val(env, 'PUBLIC_URL')?.replace(/\/+$/, '') ?? null,
     devReturnOrigins: (val(env, 'DEV_RETURN_ORIGINS') ?? '')
       .split(',')
@@ -182,6 +186,7 @@ export function describeConfig(s: Settings): string {
   const on = (k: string, v: unknown) => `${k}=${v ? 'on' : 'off'}`;
   return [
     `mode=${s.mode}`,
+    `store=${s.database ? 'postgresql' : 'sqlite'}`,
     on('facebook', s.facebook),
     on('linkedin', s.linkedin),
     on('liqpay', s.liqpay),

@@ -3,6 +3,8 @@ import { join, resolve } from 'node:path';
 import type { AddressInfo } from 'node:net';
 import { randomBytes } from 'node:crypto';
 import { openSqliteStore } from './store/sqlite.ts';
+import { openPgStore } from './store/pg.ts';
+import type { Store } from './store/types.ts';
 import { PushHub } from './push/hub.ts';
 import { isLoopback } from './net.ts';
 import { Passwords, SignInThrottle } from './signIn.ts';
@@ -24,6 +26,11 @@ export interface StartOptions {
   dataDir?: string;
   /** In-memory database (files kept in it too); nothing is written to disk. */
   memory?: boolean;
+  /**
+   * PostgreSQL database URL instead of SQLite (default: the `DATABASE_URL` setting); null forces
+   * SQLite. With `memory` the files are kept in the database too.
+   */
+  databaseUrl?: string | null;
   /** Seed the demo data set into an empty database (default true). */
   seed?: boolean;
   mode?: Mode;
@@ -63,18 +70,21 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     dbPath = join(dataDir, 'zorvik.sqlite');
     filesDir = join(dataDir, 'files');
   }
-  const store = openSqliteStore(dbPath);
-  if (await store.isEmpty()) {
+  const databaseUrl =
+    options.databaseUrl === undefined ? (settings.database?.url ?? null) : options.databaseUrl;
+  const store: Store = databaseUrl
+    ? await openPgStore(databaseUrl, { poolSize: settings.database?.poolSize })
+    : openSqliteStore(dbPath);
+  // Instances starting together on one database seed it once.
+  await store.exclusive(async () => {
+    if (!(await store.isEmpty())) return;
     if (options.seed ?? true) {
       await seedDemo(store);
       log('seeded the demo data set');
-    } else seedCatalogue(store);
-  }
-  let devSecret = await store.getMeta('dev-secret');
-  if (!devSecret) {
-    devSecret = randomBytes(32).toString('base64url');
-    await store.setMeta('dev-secret', devSecret);
-  }
+    } else await seedCatalogue(store);
+  });
+  // Every instance on one database signs with the same secret: the first one stored wins.
+  const devSecret = await store.initMeta('dev-secret', randomBytes(32).toString('base64url'));
   const hub = new PushHub(store, settings, log);
   const payments = paymentGateway(settings, devSecret, options.liqpayUrl);
   const ringer = new CallRinger({ store, hub, log }, settings.callRingSeconds);
@@ -116,7 +126,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
         server.close(() => ok());
         server.closeAllConnections();
       });
-      store.close();
+      await store.close();
     },
   };
 }
