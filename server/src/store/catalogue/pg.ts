@@ -33,13 +33,16 @@ const containing = (w: string) => `%${w.replace(/[\\%_]/g, '\\$&')}%`;
 
 interface SearchPlan {
   params: unknown[];
-  /** Conditions every match meets (the active flag, categories, substrings). */
-  filters: string[];
+  /** What every listed expert meets: the active flag, the categories. */
+  base: string[];
+  /** The words as substrings of the lower-cased names and title. */
+  matches: string[];
   /** A one- or two-character prefix of a first name, last name or title, when the search has one. */
   prefix: { param: string; length: number } | null;
 }
 
 const PREFIX_COLUMNS = ['search_first', 'search_last', 'search_title'];
+const RANKING = 'ORDER BY rating DESC, id DESC';
 
 /**
  * The same matches as the SQLite search: every word of three characters or more a substring
@@ -52,59 +55,76 @@ function plan(s: ExpertSearch): SearchPlan {
     params.push(v);
     return `$${params.length}`;
   };
-  const filters = ['expert_active'];
-  if (s.categoryIds) filters.push(`expert_category_id = ANY(${p(s.categoryIds)}::bigint[])`);
+  const base = ['expert_active'];
+  if (s.categoryIds) base.push(`expert_category_id = ANY(${p(s.categoryIds)}::bigint[])`);
   const { long, short } = searchWords(s.query);
-  for (const w of long) filters.push(`search_all LIKE ${p(containing(w))}`);
-  const substrings = long.length ? short : short.slice(1);
-  for (const w of substrings) filters.push(`strpos(search_all, ${p(w)}) > 0`);
+  const matches = long.map((w) => `search_all LIKE ${p(containing(w))}`);
+  for (const w of long.length ? short : short.slice(1)) matches.push(`strpos(search_all, ${p(w)}) > 0`);
   const prefix = !long.length && short.length ? { param: p(short[0]), length: [...short[0]].length } : null;
-  return { params, filters, prefix };
+  return { params, base, matches, prefix };
 }
 
 // The expressions must read as in the prefix indexes for the planner to use them.
 const prefixOf = (column: string, length: number) => `left(${column}, ${length})`;
 
+/** Experts the ranking index walk reads before the search falls back to all matches, sorted. */
+const walkLength = (wanted: number) => Math.max(5000, 20 * wanted);
+
 async function searchExperts(db: PgDb, s: ExpertSearch) {
   if (s.categoryIds && s.categoryIds.length === 0) return { rows: [], hasMore: false };
-  const { params, filters, prefix } = plan(s);
-  const cols = s.columns ? [...new Set<UserColumn>(['id', 'rating', ...s.columns])] : USER_COLUMNS;
-  const where = filters.join(' AND ');
-  const limit = `$${params.push(s.limit + 1)}`;
-  const offset = `$${params.push(s.offset)}`;
-  let sql: string;
+  const { params, base, matches, prefix } = plan(s);
+  const cols = (s.columns ? [...new Set<UserColumn>(['id', 'rating', ...s.columns])] : USER_COLUMNS).join(
+    ', ',
+  );
+  const at = (v: unknown) => `$${params.push(v)}`;
+  const wanted = s.offset + s.limit + 1;
+  const page = `${RANKING} LIMIT ${at(s.limit + 1)} OFFSET ${at(s.offset)}`;
+  const among = (ids: string) => `SELECT ${cols} FROM users WHERE id IN (${ids}) ${page}`;
+  let found;
   if (prefix) {
     // Each column's prefix index gives its own best matches; the page lies within the first
     // offset + limit + 1 of each, so every arm stops there.
-    const enough = `$${params.push(s.offset + s.limit + 1)}`;
+    const where = [...base, ...matches].join(' AND ');
+    const enough = at(wanted);
     const arms = PREFIX_COLUMNS.map(
       (c) =>
-        `(SELECT id FROM users WHERE ${prefixOf(c, prefix.length)} = ${prefix.param} AND ${where}
-          ORDER BY rating DESC, id DESC LIMIT ${enough})`,
+        `(SELECT id FROM users WHERE ${prefixOf(c, prefix.length)} = ${prefix.param} AND ${where} ${RANKING} LIMIT ${enough})`,
     );
-    sql = `SELECT ${cols.join(', ')} FROM users WHERE id IN (${arms.join(' UNION ')})
-           ORDER BY rating DESC, id DESC LIMIT ${limit} OFFSET ${offset}`;
+    found = await db.all(among(arms.join(' UNION ')), ...params);
+  } else if (matches.length) {
+    // Common words: the best-ranked experts, read from the ranking index alone (it holds the
+    // search text), have a page of matches among them. Rare ones: all matches from the trigram
+    // index, sorted; the planner cannot tell the two apart from its estimates.
+    const enough = at(wanted);
+    const all = `SELECT id, rating FROM users WHERE ${[...base, ...matches].join(' AND ')}`;
+    const sorted = `WITH m AS MATERIALIZED (${all}) ${among(`SELECT id FROM m ${RANKING} LIMIT ${enough}`)}`;
+    const sortedParams = [...params];
+    // The walk's length comes last, as only the walk reads it.
+    const top = `SELECT id, rating, search_all FROM users WHERE ${base.join(' AND ')} ${RANKING} LIMIT ${at(walkLength(wanted))}`;
+    const walked = await db.all(
+      among(`SELECT id FROM (${top}) top WHERE ${matches.join(' AND ')} ${RANKING} LIMIT ${enough}`),
+      ...params,
+    );
+    found = walked.length > s.limit ? walked : await db.all(sorted, ...sortedParams);
   } else {
-    sql = `SELECT ${cols.join(', ')} FROM users WHERE ${where}
-           ORDER BY rating DESC, id DESC LIMIT ${limit} OFFSET ${offset}`;
+    found = await db.all(`SELECT ${cols} FROM users WHERE ${base.join(' AND ')} ${page}`, ...params);
   }
-  const found = (await db.all(sql, ...params)).map(toUser);
-  const hasMore = found.length > s.limit;
-  return { rows: hasMore ? found.slice(0, s.limit) : found, hasMore };
+  const rows = found.map(toUser);
+  const hasMore = rows.length > s.limit;
+  return { rows: hasMore ? rows.slice(0, s.limit) : rows, hasMore };
 }
 
 async function countExperts(db: PgDb, s: ExpertSearch): Promise<number> {
   if (s.categoryIds && s.categoryIds.length === 0) return 0;
-  const { params, filters, prefix } = plan(s);
+  const { params, base, matches, prefix } = plan(s);
+  const where = [...base, ...matches];
   if (prefix) {
-    filters.push(
+    where.push(
       `(${PREFIX_COLUMNS.map((c) => `${prefixOf(c, prefix.length)} = ${prefix.param}`).join(' OR ')})`,
     );
   }
   // Counted every time: another instance may have changed the experts since.
-  return Number(
-    (await db.one(`SELECT count(*) AS n FROM users WHERE ${filters.join(' AND ')}`, ...params))!.n,
-  );
+  return Number((await db.one(`SELECT count(*) AS n FROM users WHERE ${where.join(' AND ')}`, ...params))!.n);
 }
 
 export function pgCatalogue(db: PgDb): CatalogueStore {

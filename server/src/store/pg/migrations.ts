@@ -58,7 +58,9 @@ export const PG_MIGRATIONS: string[] = [
   );
   -- E-mail addresses are unique and found regardless of case.
   CREATE UNIQUE INDEX users_email ON users (lower(email));
-  CREATE INDEX users_experts ON users (rating DESC, id DESC) WHERE expert_active;
+  -- Ranking order; the search text and category ride along so a search can walk it alone.
+  CREATE INDEX users_experts ON users (rating DESC, id DESC) INCLUDE (search_all, expert_category_id)
+    WHERE expert_active;
   CREATE INDEX users_expert_category ON users (expert_category_id, rating DESC, id DESC) WHERE expert_active;
   -- Words of three characters or more: substrings of names and titles through trigrams.
   CREATE INDEX users_search_trgm ON users USING gin (search_all gin_trgm_ops) WHERE expert_active;
