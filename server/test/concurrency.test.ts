@@ -104,4 +104,35 @@ describe(`money under concurrent requests (${STORE})`, () => {
     const { transactions } = await c.ok(Q.transactions, { first: 10 }, u.token);
     assert.equal(transactions.edges.length, 1);
   });
+
+  it('a call accepted while its caller pays others is charged at most once and the balance stays exact', async () => {
+    const payer = await c.register('Caller');
+    const anna = await c.login(DEMO_ACCOUNTS.anna);
+    const emma = await c.login(DEMO_ACCOUNTS.emma);
+    await refill(payer.token, 30);
+    const [annaBefore, emmaBefore] = [await balance(anna.token), await balance(emma.token)];
+    // Anna's price is 25: the call and the transfers cannot all be paid.
+    const call = (await c.ok(M.initCallWithUser, { userId: anna.id }, payer.token)).initCallWithUser;
+    const replies = await Promise.all([
+      ...Array.from({ length: 5 }, () => c.gql(M.acceptedCallSession, { id: call.session.id }, anna.token)),
+      ...Array.from({ length: 10 }, () =>
+        c.gql(M.payToExpert, { amount: 5, receiverId: emma.id }, payer.token),
+      ),
+    ]);
+    const transfers = replies.slice(5).filter((r) => r.data?.payToExpert).length;
+    const { transactions } = await c.ok(Q.transactions, { first: 50 }, payer.token);
+    const charges = transactions.edges.filter(
+      (e: { node: { type: string } }) => e.node.type === 'SERVICE',
+    ).length;
+    assert.ok(charges <= 1, 'one charge at most');
+    assert.equal(await balance(payer.token), 30 - 25 * charges - 5 * transfers, 'exactly what was paid');
+    assert.ok(30 - 25 * charges - 5 * transfers >= 0, 'never below zero');
+    assert.equal((await balance(anna.token)) - annaBefore, 25 * charges);
+    assert.equal((await balance(emma.token)) - emmaBefore, 5 * transfers);
+    // A charged call stays accepted (every accept agrees, and it can be finished); else none took.
+    const accepts = replies.slice(0, 5).map((r) => r.data?.acceptedCallSession === true);
+    assert.deepEqual(accepts, Array(5).fill(charges === 1));
+    const finish = await c.gql(M.finishCallSession, { id: call.session.id }, payer.token);
+    assert.equal(finish.data?.finishCallSession === true, charges === 1);
+  });
 });
