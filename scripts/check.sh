@@ -2,7 +2,7 @@
 # Every check of the project: types, lint and format, unit tests, backend tests, browser tests.
 set -euo pipefail
 cd "$(dirname "$0")/.."
-bash scripts/ensure-deps.sh --browser
+bash scripts/ensure-deps.sh --browser --postgres
 
 echo "== typecheck (native, then web)"; npm run --silent typecheck
 echo "== lint"; npm run --silent lint
@@ -10,6 +10,8 @@ echo "== server typecheck"; npm --prefix server run --silent typecheck
 # Half the cores: on a cold cache every worker compiles the same modules, and a busy machine has no cores to spare.
 echo "== unit tests"; npx jest --ci --maxWorkers="${JEST_MAX_WORKERS:-50%}"
 echo "== backend tests"; npm --prefix server test
+# The same suite on PostgreSQL, in a throw-away cluster; fails when PostgreSQL cannot be had.
+echo "== backend tests on PostgreSQL"; npm --prefix server run --silent test:pg
 
 echo "== browser tests"
 # One web build serves every browser-test file.

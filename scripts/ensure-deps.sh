@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
-# Installs what a fresh clone lacks: npm packages of the app and of the reference backend, and, with
-# --browser, Debian's Chromium for the browser tests. Cheap when everything is already there.
+# Installs what a fresh clone lacks: npm packages of the app and of the reference backend; with
+# --postgres, Debian's PostgreSQL for the backend suite on it; with --browser, Debian's Chromium for
+# the browser tests. Cheap when everything is already there.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
@@ -15,7 +16,13 @@ install_npm() { # dir
 install_npm .
 install_npm server
 
-if [ "${1:-}" = "--browser" ]; then
+for arg in "$@"; do
+  if [ "$arg" = "--postgres" ]; then bash scripts/pg-cluster.sh --install; fi
+done
+
+browser=false
+for arg in "$@"; do [ "$arg" = "--browser" ] && browser=true; done
+if [ "$browser" = true ]; then
   if ! command -v chromium >/dev/null 2>&1 && [ -z "${CHROMIUM_PATH:-}" ]; then
     if [ "$(id -u)" = "0" ] && command -v apt-get >/dev/null 2>&1; then
       echo "Installing Debian's chromium for the browser tests ..."

@@ -8,6 +8,8 @@
 //
 //   npm run bench
 //   BENCH_SIZES=100000:1000000 BENCH_SAMPLES=300 BENCH_BASE=<git ref or "none"> npm run bench
+// On PostgreSQL (the candidate only; a baseline from before the PostgreSQL store cannot serve it):
+//   ../scripts/pg-cluster.sh sh -c 'BENCH_DATABASE_URL="$PG_TEST_URL" BENCH_BASE=none npm run bench'
 import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -20,7 +22,9 @@ import { Q, M } from '../test/catalogue.ts';
 const HERE = fileURLToPath(new URL('.', import.meta.url));
 const SERVER_ROOT = join(HERE, '..');
 // The commit before this work: the store split by domain.
-const BASE = process.env.BENCH_BASE ?? 'a183ca7';
+// With BENCH_DATABASE_URL the stores are compared instead: SQLite, PostgreSQL, two instances on it.
+const PG_ADMIN = process.env.BENCH_DATABASE_URL || null;
+const BASE = process.env.BENCH_BASE ?? (PG_ADMIN ? 'none' : 'a183ca7');
 const SIZES = (process.env.BENCH_SIZES ?? '1000:10000,10000:100000,100000:1000000')
   .split(',')
   .map((s) => s.split(':').map(Number) as [number, number]);
@@ -46,6 +50,8 @@ const WORDS = [
 
 interface Info {
   url: string;
+  /** The PostgreSQL database, where the server runs on one. */
+  databaseUrl: string | null;
   token: string;
   peerToken: string;
   peerId: string;
@@ -54,11 +60,26 @@ interface Info {
   seededMessagesMs: number;
 }
 
-interface Bench {
-  name: string;
+/** One server process. */
+interface Member {
   child: ChildProcess;
   info: Info;
 }
+
+/** What is measured under one name: one server, or several instances on one database taking turns. */
+interface Bench {
+  name: string;
+  members: Member[];
+  info: Info;
+  turn: number;
+}
+
+const benchOf = (name: string, members: Member[]): Bench => ({
+  name,
+  members,
+  info: members[0].info,
+  turn: 0,
+});
 
 function baselineTree(): string | null {
   if (BASE === 'none') return null;
@@ -76,7 +97,7 @@ async function startBench(
   experts: number,
   messages: number,
   env: NodeJS.ProcessEnv,
-) {
+): Promise<Member> {
   const child = spawn(
     process.execPath,
     ['--import', 'tsx', join(HERE, 'server.ts'), root, String(experts), String(messages)],
@@ -86,20 +107,24 @@ async function startBench(
     createInterface({ input: child.stdout! }).once('line', resolve);
     child.once('exit', (code) => reject(new Error(`${name} server exited (${code})`)));
   });
-  return { name, child, info: JSON.parse(first) as Info };
+  return { child, info: JSON.parse(first) as Info };
 }
 
-function ask<T>(b: Bench, msg: Record<string, unknown>, reply: string): Promise<T> {
+function askMember<T>(member: Member, msg: Record<string, unknown>, reply: string): Promise<T> {
   return new Promise((resolve) => {
     const on = (m: { cmd: string }) => {
       if (m.cmd !== reply) return;
-      b.child.off('message', on);
+      member.child.off('message', on);
       resolve(m as T);
     };
-    b.child.on('message', on);
-    b.child.send(msg);
+    member.child.on('message', on);
+    member.child.send(msg);
   });
 }
+
+/** The same question to every process of a bench. */
+const ask = <T>(b: Bench, msg: Record<string, unknown>, reply: string) =>
+  Promise.all(b.members.map((m) => askMember<T>(m, msg, reply)));
 
 // node:http with keep-alive sends head and body in one write, so the server's clock starts on a
 // whole request, and it costs the client far less than fetch.
@@ -111,7 +136,8 @@ function request(
   query: string,
   variables: object,
   token = b.info.token,
-  url = b.info.url,
+  // The instances of a bench take turns.
+  url = b.members[b.turn++ % b.members.length].info.url,
 ) {
   const body = JSON.stringify({ query, variables });
   return new Promise<unknown>((resolve, reject) => {
@@ -171,17 +197,30 @@ async function latency(benches: Bench[], cases: Case[]) {
   }
   const out = new Map<string, Map<string, number>>();
   for (const b of benches) {
-    const { samples } = await ask<{ samples: Record<string, number[]> }>(b, { cmd: 'take' }, 'samples');
+    const taken = await ask<{ samples: Record<string, number[]> }>(b, { cmd: 'take' }, 'samples');
+    const all = new Map<string, number[]>();
+    for (const { samples } of taken)
+      for (const [tag, xs] of Object.entries(samples)) all.set(tag, [...(all.get(tag) ?? []), ...xs]);
     const m = new Map<string, number>();
-    for (const [tag, xs] of Object.entries(samples)) m.set(tag, median(xs));
+    for (const [tag, xs] of all) m.set(tag, median(xs));
     out.set(b.name, m);
   }
   return out;
 }
 
-/** `me` under load: requests per CPU-second of the server process (or of its bare floor server). */
-async function throughput(b: Bench, url = b.info.url) {
-  const before = await ask<{ cpuMs: number }>(b, { cmd: 'cpu' }, 'cpu');
+/**
+ * `me` under load: requests per CPU-second of the bench's server processes, and per second of wall
+ * time; with `url`, of the bare floor server inside the first process.
+ */
+async function throughput(b: Bench, url?: string) {
+  const members = url ? [b.members[0]] : b.members;
+  const cpu = async () =>
+    (await Promise.all(members.map((m) => askMember<{ cpuMs: number }>(m, { cmd: 'cpu' }, 'cpu')))).reduce(
+      (sum, r) => sum + r.cpuMs,
+      0,
+    );
+  const before = await cpu();
+  const start = Date.now();
   let count = 0;
   const end = Date.now() + LOAD_SECONDS * 1000;
   await Promise.all(
@@ -192,14 +231,14 @@ async function throughput(b: Bench, url = b.info.url) {
       }
     }),
   );
-  const after = await ask<{ cpuMs: number }>(b, { cmd: 'cpu' }, 'cpu');
-  return count / ((after.cpuMs - before.cpuMs) / 1000);
+  const after = await cpu();
+  return { perCpu: count / ((after - before) / 1000), perSecond: count / ((Date.now() - start) / 1000) };
 }
 
 /** graphql-js in the server's process: `execute` on a parsed document, or `graphql` in full. */
 async function direct(b: Bench, full: boolean) {
-  const r = await ask<{ count: number; cpuMs: number }>(
-    b,
+  const r = await askMember<{ count: number; cpuMs: number }>(
+    b.members[0],
     { cmd: 'direct', query: Q.me, seconds: LOAD_SECONDS, full },
     'direct',
   );
@@ -209,8 +248,8 @@ async function direct(b: Bench, full: boolean) {
 /** A bare node:http server in the same process, answering `me`'s body as a fixed text. */
 async function floor(b: Bench) {
   const body = JSON.stringify({ data: await request(b, 'me', Q.me, {}) });
-  const { url } = await ask<{ url: string }>(b, { cmd: 'floor', body }, 'floor');
-  return throughput(b, url);
+  const { url } = await askMember<{ url: string }>(b.members[0], { cmd: 'floor', body }, 'floor');
+  return (await throughput(b, url)).perCpu;
 }
 
 const fmt = (n: number, digits = 2) => (Number.isFinite(n) ? n.toFixed(digits) : '-');
@@ -230,13 +269,33 @@ try {
   for (const [experts, messages] of SIZES) {
     const label = `${experts.toLocaleString('en')} experts, ${messages.toLocaleString('en')} messages`;
     // Production mode as `npm start` runs it: this tree sets NODE_ENV itself, the baseline did not.
-    const prodEnv = { ...process.env, NODE_ENV: 'production' };
+    const prodEnv: NodeJS.ProcessEnv = { ...process.env, NODE_ENV: 'production' };
     const plainEnv = { ...process.env };
     delete plainEnv.NODE_ENV;
+    delete prodEnv.BENCH_DATABASE_URL;
+    delete plainEnv.BENCH_DATABASE_URL;
+    const solo = (name: string, root: string, env: NodeJS.ProcessEnv) =>
+      startBench(name, root, experts, messages, env).then((m) => benchOf(name, [m]));
     const benches = await Promise.all([
-      ...(base ? [startBench('baseline', join(base, 'server'), experts, messages, plainEnv)] : []),
-      startBench('candidate', SERVER_ROOT, experts, messages, prodEnv),
+      ...(base ? [solo('baseline', join(base, 'server'), plainEnv)] : []),
+      solo(PG_ADMIN ? 'sqlite' : 'candidate', SERVER_ROOT, prodEnv),
+      ...(PG_ADMIN ? [solo('postgresql', SERVER_ROOT, { ...prodEnv, BENCH_DATABASE_URL: PG_ADMIN })] : []),
     ]);
+    const pgOne = benches.find((b) => b.name === 'postgresql');
+    if (pgOne) {
+      // Two more instances on the database the first one seeded, taking turns request by request.
+      const { databaseUrl, peerId, conversationId, seededExpertsMs, seededMessagesMs } = pgOne.info;
+      const join = JSON.stringify({
+        databaseUrl,
+        seeded: { peerId, conversationId, seededExpertsMs, seededMessagesMs },
+      });
+      const pair = await Promise.all(
+        [0, 1].map(() =>
+          startBench('postgresql x2', SERVER_ROOT, experts, messages, { ...prodEnv, BENCH_JOIN: join }),
+        ),
+      );
+      benches.push(benchOf('postgresql x2', pair));
+    }
     console.log(
       `\n== ${label} (seeded in ${benches.map((b) => `${b.info.seededExpertsMs + b.info.seededMessagesMs} ms`).join(' / ')})`,
     );
@@ -267,12 +326,17 @@ try {
       // The search figure is the median of the per-word medians over the mix.
       for (const m of med.values()) m.set('search (mix)', median(searchTags.map((t) => m.get(t)!)));
       const tags = [...searchTags, 'search (mix)', ...cases.slice(searchTags.length).map((c) => c.tag)];
-      const ratio = (t: string) =>
-        names.length === 2 ? fmt(med.get('candidate')!.get(t)! / med.get('baseline')!.get(t)!) : '-';
+      // Each bench beside the first one (the baseline, or SQLite).
+      const others = names.slice(1);
+      const ratio = (n: string, t: string) => fmt(med.get(n)!.get(t)! / med.get(names[0])!.get(t)!);
       printTable(
         `median server-side ms, ${label}`,
-        ['request', ...names, 'ratio'],
-        tags.map((t) => [t, ...names.map((n) => fmt(med.get(n)!.get(t)!)), ratio(t)]),
+        ['request', ...names, ...others.map((n) => `${n} / ${names[0]}`)],
+        tags.map((t) => [
+          t,
+          ...names.map((n) => fmt(med.get(n)!.get(t)!)),
+          ...others.map((n) => ratio(n, t)),
+        ]),
       );
       growth.push({
         size: label,
@@ -281,21 +345,29 @@ try {
       });
 
       const load: string[][] = [];
-      const rates = new Map<string, { http: number[]; execute: number; graphql: number; floor: number }>();
+      const rates = new Map<
+        string,
+        { http: number[]; wall: number[]; execute: number; graphql: number; floor: number }
+      >();
       for (const b of benches)
         rates.set(b.name, {
           http: [],
+          wall: [],
           execute: await direct(b, false),
           graphql: await direct(b, true),
           floor: await floor(b),
         });
       for (let round = 0; round < 2; round++)
-        for (const b of round % 2 ? [...benches].reverse() : benches)
-          rates.get(b.name)!.http.push(await throughput(b));
+        for (const b of round % 2 ? [...benches].reverse() : benches) {
+          const { perCpu, perSecond } = await throughput(b);
+          rates.get(b.name)!.http.push(perCpu);
+          rates.get(b.name)!.wall.push(perSecond);
+        }
       for (const [n, r] of rates) {
         const http = median(r.http);
         load.push([
           n,
+          fmt(median(r.wall), 0),
           fmt(http, 0),
           fmt(r.execute, 0),
           fmt(http / r.execute),
@@ -306,15 +378,17 @@ try {
       }
       printTable(
         `me: requests per CPU-second (${CONCURRENCY} at once, ${LOAD_SECONDS} s)`,
-        ['server', 'HTTP', 'execute', 'share', 'graphql()', 'share', 'bare node:http'],
+        ['server', 'per second', 'HTTP', 'execute', 'share', 'graphql()', 'share', 'bare node:http'],
         load,
       );
-      if (names.length === 2) {
-        const ratio = median(rates.get('candidate')!.http) / median(rates.get('baseline')!.http);
-        console.log(`candidate / baseline: ${fmt(ratio)}`);
+      for (const n of others) {
+        const perCpu = median(rates.get(n)!.http) / median(rates.get(names[0])!.http);
+        const perSecond = median(rates.get(n)!.wall) / median(rates.get(names[0])!.wall);
+        console.log(`${n} / ${names[0]}: ${fmt(perCpu)} per CPU-second, ${fmt(perSecond)} per second`);
       }
     } finally {
-      for (const b of benches) b.child.kill('SIGTERM');
+      // The joined instances first: the first PostgreSQL one drops the database when it stops.
+      for (const b of [...benches].reverse()) for (const m of b.members) m.child.kill('SIGTERM');
     }
   }
 } finally {

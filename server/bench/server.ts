@@ -2,7 +2,8 @@
 // holding MESSAGES messages, then serves in production mode. The server's code is read from the
 // tree given as the first argument, so the same seed runs on a baseline checkout and on this one.
 // Over IPC it hands back the server-side time of every tagged request and its CPU usage, and
-// measures graphql-js called directly on the same schema.
+// measures graphql-js called directly on the same schema. With BENCH_DATABASE_URL (a PostgreSQL
+// superuser URL) it seeds and serves a fresh database of that cluster instead of a SQLite file.
 //   node --import tsx bench/server.ts <server root> <experts> <messages>
 import { mkdtempSync, rmSync } from 'node:fs';
 import { Server, createServer, type IncomingMessage, type ServerResponse } from 'node:http';
@@ -42,6 +43,88 @@ const { startServer } = (await load('src/index.ts')) as typeof import('../src/in
 const { openSqliteStore, searchKey } = (await load(
   'src/store/sqlite.ts',
 )) as typeof import('../src/store/sqlite.ts');
+type SqliteStore = import('../src/store/sqlite.ts').SqliteStore;
+
+/** A fresh PostgreSQL database for this run, with bulk loads of the bench data set. */
+async function pgDatabase(adminUrl: string) {
+  const { openPgStore } = (await load('src/store/pg.ts')) as typeof import('../src/store/pg.ts');
+  const { default: pg } = await import('pg');
+  const name = `bench_${process.pid}_${Date.now()}`;
+  const admin = async (sql: string) => {
+    const c = new pg.Client({ connectionString: adminUrl });
+    await c.connect();
+    await c.query(sql).finally(() => c.end());
+  };
+  await admin(`CREATE DATABASE ${name}`);
+  const url = Object.assign(new URL(adminUrl), { pathname: `/${name}` }).toString();
+  let store: Awaited<ReturnType<typeof openPgStore>>;
+  return {
+    url,
+    async open() {
+      store = await openPgStore(url);
+      return store;
+    },
+    /** Multi-row inserts of 10,000 experts each. */
+    async loadExperts(
+      rows: Iterable<{
+        i: number;
+        f: string;
+        l: string;
+        t: string;
+        price: number;
+        category: number;
+        rating: number;
+      }>,
+    ) {
+      const flush = async (batch: unknown[][]) => {
+        await store.db.run(
+          `INSERT INTO users (email, first_name, last_name, expert_active, expert_title, expert_price_cents,
+             expert_category_id, rating, created_at, search_first, search_last, search_title)
+           SELECT e, f, l, true, t, p, c, r, $8, lower(f), lower(l), lower(t)
+           FROM unnest($1::text[], $2::text[], $3::text[], $4::text[], $5::bigint[], $6::bigint[], $7::float8[])
+             AS x(e, f, l, t, p, c, r)`,
+          ...batch,
+          now,
+        );
+      };
+      let batch: unknown[][] = [[], [], [], [], [], [], []];
+      for (const x of rows) {
+        [`expert${x.i}@bench.test`, x.f, x.l, x.t, x.price, x.category, x.rating].forEach((v, k) =>
+          batch[k].push(v),
+        );
+        if (batch[0].length === 10_000) {
+          await flush(batch);
+          batch = [[], [], [], [], [], [], []];
+        }
+      }
+      if (batch[0].length) await flush(batch);
+    },
+    /** Each conversation's messages from generate_series, oldest first, as the SQLite loader writes them. */
+    async loadMessages(convs: { id: number; client: number; peer: number; count: number }[], at: number) {
+      for (const c of convs) {
+        await store.db.run(
+          `INSERT INTO messages (conversation_id, sender_id, content, created_at, seen_at)
+           SELECT $1, CASE WHEN i % 2 = 1 THEN $2::bigint ELSE $3::bigint END, 'message number ' || i, $4::bigint - $5 + i,
+             CASE WHEN i % 2 = 0 AND i >= $5 - 4 THEN NULL ELSE $4::bigint END
+           FROM generate_series(0, $5::int - 1) AS i ORDER BY i`,
+          c.id,
+          c.client,
+          c.peer,
+          at,
+          c.count,
+        );
+        await store.db.run(
+          `UPDATE conversations SET last_message_id = (SELECT max(id) FROM messages WHERE conversation_id = $1),
+             message_count = $2 WHERE id = $1`,
+          c.id,
+          c.count,
+        );
+      }
+    },
+    analyze: () => store.db.run('VACUUM ANALYZE'),
+    drop: () => admin(`DROP DATABASE IF EXISTS ${name} WITH (FORCE)`),
+  };
+}
 const { seedCatalogue } = (await load('src/seed/index.ts')) as typeof import('../src/seed/index.ts');
 const { tokenDigest } = (await load('src/auth.ts')) as typeof import('../src/auth.ts');
 const { buildYoga } = (await load('src/graphql/yoga.ts')) as typeof import('../src/graphql/yoga.ts');
@@ -69,96 +152,144 @@ const FIRSTS = [...FIRST, ...FIRST2];
 const LASTS = [...LAST, ...LAST2];
 
 const dir = mkdtempSync(join(tmpdir(), 'zorvik-bench-'));
-const store = openSqliteStore(join(dir, 'zorvik.sqlite'));
-const db = store.db;
-const cats = [...seedCatalogue(store).values()];
-// mulberry32: a fixed sequence, evenly spread (an LCG in floating point loses its low bits).
-let seed = 42;
-const rand = (n: number) => {
-  seed = (seed + 0x6d2b79f5) | 0;
-  let t = Math.imul(seed ^ (seed >>> 15), 1 | seed);
-  t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
-  return ((t ^ (t >>> 14)) >>> 0) % n;
-};
 const now = Math.floor(Date.now() / 1000);
-const t0 = Date.now();
-db.transaction(() => {
-  const user = db.prepare(
-    `INSERT INTO users (email, first_name, last_name, expert_active, expert_title, expert_price_cents, expert_category_id, rating, created_at, search_first, search_last, search_title)
-     VALUES (?, ?, ?, 1, ?, ?, ?, ?, ?, ?, ?, ?)`,
-  );
-  const key = db.prepare('UPDATE users SET search_key = ? WHERE id = ?');
-  const fts = db.prepare(
-    'INSERT INTO user_search (rowid, first, last, title, category) VALUES (?, ?, ?, ?, ?)',
-  );
-  for (let i = 0; i < EXPERTS; i++) {
-    const f = FIRSTS[rand(FIRSTS.length)];
-    const l = `${LASTS[rand(LASTS.length)]}${i}`;
-    const t = TITLES[rand(TITLES.length)];
-    const category = cats[rand(cats.length)];
-    const rating = rand(500) / 100;
-    const id = Number(
-      user.run(
-        `expert${i}@bench.test`,
-        f,
-        l,
-        t,
-        1000 + rand(9000),
-        category,
-        rating,
-        now,
-        f.toLowerCase(),
-        l.toLowerCase(),
-        t.toLowerCase(),
-      ).lastInsertRowid,
-    );
-    key.run(searchKey(rating, id), id);
-    fts.run(searchKey(rating, id), f.toLowerCase(), l.toLowerCase(), t.toLowerCase(), category);
-  }
-})();
-const t1 = Date.now();
-const newUser = (email: string, firstName: string, lastName: string) =>
-  store.createUser({ email, passwordHash: null, firstName, lastName, createdAt: now });
-const client = await newUser('bench@bench.test', 'Bench', 'Client');
-const peers: Awaited<ReturnType<typeof newUser>>[] = [];
-for (let i = 0; i < CONVERSATIONS; i++) peers.push(await newUser(`peer${i}@bench.test`, 'Peer', `User${i}`));
-const convs: Awaited<ReturnType<typeof store.conversationBetween>>[] = [];
-for (const p of peers) convs.push(await store.conversationBetween(client.id, p.id, now));
-db.transaction(() => {
-  const msg = db.prepare(
-    'INSERT INTO messages (conversation_id, sender_id, content, created_at, seen_at) VALUES (?, ?, ?, ?, ?)',
-  );
-  const head = db.prepare(
-    'UPDATE conversations SET last_message_id = (SELECT max(id) FROM messages WHERE conversation_id = ?), message_count = ? WHERE id = ?',
-  );
-  // Oldest first; in every conversation the peer's last two messages are still unseen.
-  convs.forEach((conv, c) => {
-    const count = c === 0 ? MESSAGES : SMALL_CONVERSATION;
-    for (let i = 0; i < count; i++) {
-      const fromClient = i % 2 === 1;
-      const unseen = !fromClient && i >= count - 4;
-      msg.run(
-        conv.id,
-        fromClient ? client.id : peers[c].id,
-        `message number ${i}`,
-        now - count + i,
-        unseen ? null : now,
-      );
-    }
-    head.run(conv.id, count, conv.id);
-  });
-})();
-const t2 = Date.now();
 const token = 'bench-token';
 const peerToken = 'bench-peer-token';
-await store.addAccessToken(tokenDigest(token), client.id, now);
-await store.addAccessToken(tokenDigest(peerToken), peers[0].id, now);
-db.pragma('optimize');
-store.close();
+
+/** What the driver needs of a seeded data set; the same for every instance on one database. */
+interface Seeded {
+  peerId: string;
+  conversationId: string;
+  seededExpertsMs: number;
+  seededMessagesMs: number;
+}
+
+/** Seeds the data set into the SQLite file in `dir`, or into `pgBench`'s database. */
+async function seedData(pgBench: Awaited<ReturnType<typeof pgDatabase>> | null): Promise<Seeded> {
+  const store = pgBench ? await pgBench.open() : openSqliteStore(join(dir, 'zorvik.sqlite'));
+  const cats = [...(await seedCatalogue(store)).values()];
+  // mulberry32: a fixed sequence, evenly spread (an LCG in floating point loses its low bits).
+  let seed = 42;
+  const rand = (n: number) => {
+    seed = (seed + 0x6d2b79f5) | 0;
+    let t = Math.imul(seed ^ (seed >>> 15), 1 | seed);
+    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
+    return ((t ^ (t >>> 14)) >>> 0) % n;
+  };
+  /** The experts, drawn in one fixed order whatever the store. */
+  function* experts() {
+    for (let i = 0; i < EXPERTS; i++) {
+      const f = FIRSTS[rand(FIRSTS.length)];
+      const l = `${LASTS[rand(LASTS.length)]}${i}`;
+      const t = TITLES[rand(TITLES.length)];
+      const category = cats[rand(cats.length)];
+      const rating = rand(500) / 100;
+      yield { i, f, l, t, price: 1000 + rand(9000), category, rating };
+    }
+  }
+  const t0 = Date.now();
+  if (pgBench) await pgBench.loadExperts(experts());
+  else {
+    const db = (store as SqliteStore).db;
+    db.transaction(() => {
+      const user = db.prepare(
+        `INSERT INTO users (email, first_name, last_name, expert_active, expert_title, expert_price_cents, expert_category_id, rating, created_at, search_first, search_last, search_title)
+         VALUES (?, ?, ?, 1, ?, ?, ?, ?, ?, ?, ?, ?)`,
+      );
+      const key = db.prepare('UPDATE users SET search_key = ? WHERE id = ?');
+      const fts = db.prepare(
+        'INSERT INTO user_search (rowid, first, last, title, category) VALUES (?, ?, ?, ?, ?)',
+      );
+      for (const { i, f, l, t, price, category, rating } of experts()) {
+        const id = Number(
+          user.run(
+            `expert${i}@bench.test`,
+            f,
+            l,
+            t,
+            price,
+            category,
+            rating,
+            now,
+            f.toLowerCase(),
+            l.toLowerCase(),
+            t.toLowerCase(),
+          ).lastInsertRowid,
+        );
+        key.run(searchKey(rating, id), id);
+        fts.run(searchKey(rating, id), f.toLowerCase(), l.toLowerCase(), t.toLowerCase(), category);
+      }
+    })();
+  }
+  const t1 = Date.now();
+  const newUser = (email: string, firstName: string, lastName: string) =>
+    store.createUser({ email, passwordHash: null, firstName, lastName, createdAt: now });
+  const client = await newUser('bench@bench.test', 'Bench', 'Client');
+  const peers: Awaited<ReturnType<typeof newUser>>[] = [];
+  for (let i = 0; i < CONVERSATIONS; i++)
+    peers.push(await newUser(`peer${i}@bench.test`, 'Peer', `User${i}`));
+  const convs: Awaited<ReturnType<typeof store.conversationBetween>>[] = [];
+  for (const p of peers) convs.push(await store.conversationBetween(client.id, p.id, now));
+  // Oldest first; in every conversation the peer's last two messages are still unseen.
+  const counts = convs.map((_, c) => (c === 0 ? MESSAGES : SMALL_CONVERSATION));
+  if (pgBench) {
+    await pgBench.loadMessages(
+      convs.map((conv, c) => ({ id: conv.id, client: client.id, peer: peers[c].id, count: counts[c] })),
+      now,
+    );
+  } else {
+    const db = (store as SqliteStore).db;
+    db.transaction(() => {
+      const msg = db.prepare(
+        'INSERT INTO messages (conversation_id, sender_id, content, created_at, seen_at) VALUES (?, ?, ?, ?, ?)',
+      );
+      const head = db.prepare(
+        'UPDATE conversations SET last_message_id = (SELECT max(id) FROM messages WHERE conversation_id = ?), message_count = ? WHERE id = ?',
+      );
+      convs.forEach((conv, c) => {
+        const count = counts[c];
+        for (let i = 0; i < count; i++) {
+          const fromClient = i % 2 === 1;
+          const unseen = !fromClient && i >= count - 4;
+          msg.run(
+            conv.id,
+            fromClient ? client.id : peers[c].id,
+            `message number ${i}`,
+            now - count + i,
+            unseen ? null : now,
+          );
+        }
+        head.run(conv.id, count, conv.id);
+      });
+    })();
+  }
+  const t2 = Date.now();
+  await store.addAccessToken(tokenDigest(token), client.id, now);
+  await store.addAccessToken(tokenDigest(peerToken), peers[0].id, now);
+  if (pgBench) await pgBench.analyze();
+  else (store as SqliteStore).db.pragma('optimize');
+  await store.close();
+  return {
+    peerId: `u${peers[0].id}`,
+    conversationId: `cv${convs[0].id}`,
+    seededExpertsMs: t1 - t0,
+    seededMessagesMs: t2 - t1,
+  };
+}
+
+// BENCH_JOIN: another instance on a PostgreSQL database a first bench server seeded (its URL and data set).
+const joined = process.env.BENCH_JOIN
+  ? (JSON.parse(process.env.BENCH_JOIN) as { databaseUrl: string; seeded: Seeded })
+  : null;
+const pgBench =
+  !joined && process.env.BENCH_DATABASE_URL ? await pgDatabase(process.env.BENCH_DATABASE_URL) : null;
+const seeded = joined?.seeded ?? (await seedData(pgBench));
+const databaseUrl = joined?.databaseUrl ?? pgBench?.url ?? null;
 
 const server = await startServer({
   port: 0,
   dataDir: dir,
+  ...(databaseUrl ? { databaseUrl } : {}),
   seed: false,
   mode: 'production',
   log: () => undefined,
@@ -236,14 +367,13 @@ process.stdout.write(
     url: server.url,
     token,
     peerToken,
-    peerId: `u${peers[0].id}`,
-    conversationId: `cv${convs[0].id}`,
-    seededExpertsMs: t1 - t0,
-    seededMessagesMs: t2 - t1,
+    databaseUrl,
+    ...seeded,
   })}\n`,
 );
 const stop = () =>
-  void server.close().then(() => {
+  void server.close().then(async () => {
+    await pgBench?.drop();
     rmSync(dir, { recursive: true, force: true });
     process.exit(0);
   });

@@ -54,8 +54,8 @@ export interface S3Settings {
 
 export interface Settings {
   mode: Mode;
-  /** PostgreSQL connection address (it holds a password: never logged); null for SQLite. */
-  databaseUrl: string | null;
+  /** PostgreSQL instead of the SQLite file (the URL may hold a password: never logged). */
+  database: { url: string; poolSize: number } | null;
   /** Directory of uploaded files that every instance shares; null for the data directory's `files/`. */
   filesDir: string | null;
   s3: S3Settings | null;
@@ -147,10 +147,11 @@ export function settingsFromEnv(env: Env, mode: Mode): Settings {
   const apnsKey = pem(val(env, 'APNS_PRIVATE_KEY'));
   const apnsTopic = val(env, 'APNS_TOPIC');
   const smtpHost = val(env, 'SMTP_HOST');
+  const databaseUrl = val(env, 'DATABASE_URL');
   const s3Bucket = val(env, 'S3_BUCKET');
   return {
     mode,
-    databaseUrl: val(env, 'DATABASE_URL'),
+    database: databaseUrl ? { url: databaseUrl, poolSize: int(env, 'DATABASE_POOL_SIZE', 10) } : null,
     filesDir: val(env, 'FILES_DIR'),
     s3: s3Bucket
       ? {
@@ -211,6 +212,7 @@ export function describeConfig(s: Settings): string {
   const on = (k: string, v: unknown) => `${k}=${v ? 'on' : 'off'}`;
   return [
     `mode=${s.mode}`,
+    `store=${s.database ? 'postgresql' : 'sqlite'}`,
     on('facebook', s.facebook),
     on('linkedin', s.linkedin),
     on('liqpay', s.liqpay),

@@ -3,6 +3,8 @@ import { join, resolve } from 'node:path';
 import type { AddressInfo } from 'node:net';
 import { randomBytes } from 'node:crypto';
 import { openSqliteStore } from './store/sqlite.ts';
+import { openPgStore } from './store/pg.ts';
+import type { Store } from './store/types.ts';
 import { PushHub } from './push/hub.ts';
 import { isLoopback } from './net.ts';
 import { Passwords, SignInThrottle } from './signIn.ts';
@@ -28,6 +30,11 @@ export interface StartOptions {
   dataDir?: string;
   /** In-memory database (files kept in it too); nothing is written to disk. */
   memory?: boolean;
+  /**
+   * PostgreSQL database URL instead of SQLite (default: the `DATABASE_URL` setting); null forces
+   * SQLite. With `memory` the files are kept in the database too.
+   */
+  databaseUrl?: string | null;
   /** Seed the demo data set into an empty database (default true). */
   seed?: boolean;
   mode?: Mode;
@@ -47,9 +54,9 @@ export interface StartOptions {
 // How often failed sign-ins old enough to be forgotten are removed.
 const THROTTLE_SWEEP_MS = 10 * 60_000;
 
-async function openBus(settings: Settings, log: (line: string) => void): Promise<Bus> {
-  if (!settings.databaseUrl) return new LocalBus(log);
-  const bus = new PgBus({ connectionString: settings.databaseUrl, log });
+async function openBus(databaseUrl: string | null, log: (line: string) => void): Promise<Bus> {
+  if (!databaseUrl) return new LocalBus(log);
+  const bus = new PgBus({ connectionString: databaseUrl, log });
   try {
     await bus.start();
   } catch (e) {
@@ -89,19 +96,29 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     filesDir ??= join(dataDir, 'files');
   }
   if (settings.s3) filesDir = null;
-  const store = openSqliteStore(dbPath);
-  if (await store.isEmpty()) {
+  const databaseUrl =
+    options.databaseUrl === undefined ? (settings.database?.url ?? null) : options.databaseUrl;
+  const store: Store = databaseUrl
+    ? await openPgStore(databaseUrl, { poolSize: settings.database?.poolSize }).catch((e: Error) => {
+        throw new Error(`Cannot open the PostgreSQL database: ${e.message}`);
+      })
+    : openSqliteStore(dbPath);
+  // Instances starting together on one database seed it once.
+  await store.exclusive(async () => {
+    if (!(await store.isEmpty())) return;
     if (options.seed ?? true) {
       await seedDemo(store);
       log('seeded the demo data set');
-    } else seedCatalogue(store);
-  }
-  let devSecret = await store.getMeta('dev-secret');
-  if (!devSecret) {
-    devSecret = randomBytes(32).toString('base64url');
-    await store.setMeta('dev-secret', devSecret);
-  }
-  const bus = options.bus ?? (await openBus(settings, log));
+    } else await seedCatalogue(store);
+  });
+  // Every instance on one database signs with the same secret: the first one stored wins.
+  const devSecret = await store.initMeta('dev-secret', randomBytes(32).toString('base64url'));
+  const bus =
+    options.bus ??
+    (await openBus(databaseUrl, log).catch(async (e: Error) => {
+      await store.close();
+      throw e;
+    }));
   const hub = new PushHub(store, settings, log, Date.now, bus);
   const payments = paymentGateway(settings, devSecret, options.liqpayUrl);
   const ringer = new CallRinger({ store, hub, log }, settings.callRingSeconds);
@@ -143,7 +160,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   } catch (e) {
     await stopServices();
     if (!options.bus) await bus.close();
-    store.close();
+    await store.close();
     throw e;
   }
   const port = (server.address() as AddressInfo).port;
@@ -162,7 +179,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
         server.closeAllConnections();
       });
       if (!options.bus) await bus.close();
-      store.close();
+      await store.close();
     },
   };
 }

@@ -1,6 +1,7 @@
 import { before, after } from 'node:test';
 import { startServer, DEMO_ACCOUNTS, type RunningServer, type StartOptions } from '../src/index.ts';
 import { Q, M } from './catalogue.ts';
+import { TEST_DATABASE_URL, testDatabase } from './databases.ts';
 
 export { Q, M, DEMO_ACCOUNTS };
 
@@ -10,8 +11,39 @@ export interface Reply<T = Record<string, any>> {
   errors: { message: string; extensions?: Record<string, unknown> }[] | undefined;
 }
 
-export const start = (o: StartOptions = {}) =>
-  startServer({ port: 0, memory: true, log: () => undefined, ...o });
+/**
+ * A server on an in-memory SQLite database, or, when TEST_DATABASE_URL names a PostgreSQL cluster,
+ * on a fresh database of its own there (the same one again for a reopened data directory).
+ */
+export async function start(o: StartOptions = {}): Promise<RunningServer> {
+  const base: StartOptions = { port: 0, memory: true, log: () => undefined, databaseUrl: null };
+  // A test that names its database in the settings gets that one.
+  if (o.settings?.database) return startServer({ ...base, databaseUrl: undefined, ...o });
+  if (!TEST_DATABASE_URL) return startServer({ ...base, ...o });
+  const db = await testDatabase(o.memory === false && o.dataDir ? o.dataDir : undefined);
+  let server: RunningServer;
+  try {
+    server = await startServer({ ...base, ...o, databaseUrl: db.url });
+  } catch (e) {
+    await db.drop();
+    throw e;
+  }
+  databases.set(server, db.url);
+  const close = server.close.bind(server);
+  server.close = async () => {
+    await close();
+    await db.drop();
+  };
+  return server;
+}
+
+const databases = new WeakMap<RunningServer, string>();
+
+/** The PostgreSQL database a server of `start` runs on; null on SQLite. */
+export const databaseOf = (server: RunningServer) => databases.get(server) ?? null;
+
+/** Which store the suite runs on. */
+export const STORE = TEST_DATABASE_URL ? 'postgresql' : 'sqlite';
 
 /** A server started before the enclosing suite's tests and closed after them, with its client. */
 export function serverForSuite(o: StartOptions = {}) {

@@ -3,16 +3,16 @@ import assert from 'node:assert/strict';
 import pg from 'pg';
 import { Q, M, DEMO_ACCOUNTS, client, until } from './helpers.ts';
 import { twoInstances, userWithStream } from './instances.ts';
-import { freshDatabase, needsPg } from './sharedPg.ts';
+import { needsPg, testDatabase } from './databases.ts';
 import { PgBus } from '../src/bus/pg.ts';
 import { settingsFromEnv } from '../src/config.ts';
 
 describe('instances on PostgreSQL talk over LISTEN/NOTIFY', { skip: needsPg }, () => {
-  let db: Awaited<ReturnType<typeof freshDatabase>>;
+  let db: Awaited<ReturnType<typeof testDatabase>>;
   let admin: pg.Pool;
   const settings = () => settingsFromEnv({ DATABASE_URL: db.url }, 'development');
   before(async () => {
-    db = await freshDatabase();
+    db = await testDatabase();
     admin = new pg.Pool({ connectionString: db.url, max: 1 });
   });
   after(async () => {
@@ -108,7 +108,8 @@ describe('instances on PostgreSQL talk over LISTEN/NOTIFY', { skip: needsPg }, (
     url.password = 'hunter2-secret';
     await assert.rejects(
       twoInstances({ settings: settingsFromEnv({ DATABASE_URL: url.toString() }, 'development') }),
-      (e: Error) => /Cannot listen/.test(e.message) && !e.message.includes('hunter2-secret'),
+      (e: Error) =>
+        /Cannot open the PostgreSQL database/.test(e.message) && !e.message.includes('hunter2-secret'),
     );
   });
 });

@@ -1,10 +1,13 @@
 import { describe, it, before, after } from 'node:test';
 import assert from 'node:assert/strict';
-import { Q, DEMO_ACCOUNTS, client, start } from './helpers.ts';
+import { Q, DEMO_ACCOUNTS, STORE, client, start } from './helpers.ts';
 import { ReferenceSearch } from './searchReference.ts';
 import type { RunningServer } from '../src/index.ts';
-import type { SqliteStore } from '../src/store/sqlite.ts';
-import type { ExpertSearch } from '../src/store/types.ts';
+import { openSqliteStore, type SqliteStore } from '../src/store/sqlite.ts';
+import type { PgStore } from '../src/store/pg.ts';
+import { PgDb } from '../src/store/pg/db.ts';
+import type { ExpertSearch, Store } from '../src/store/types.ts';
+import { seedDemo } from '../src/seed/index.ts';
 
 // Names that share prefixes across first name, last name and title (one expert may match a word
 // in all three), ties in rating, Cyrillic, capitals, inactive experts and two categories.
@@ -50,67 +53,113 @@ const WORDS = [
   '  anna   k  ',
 ];
 
-describe('expert search', () => {
+/** Ratings set as they are, without reviews behind them. */
+async function setRating(store: Store, id: number, rating: number) {
+  const db = (store as SqliteStore | PgStore).db;
+  if (db instanceof PgDb) await db.run('UPDATE users SET rating = $1 WHERE id = $2', rating, id);
+  else db.prepare('UPDATE users SET rating = ? WHERE id = ?').run(rating, id);
+}
+
+async function addExperts(store: Store): Promise<number[]> {
+  const categories = (await store.listCategories())
+    .map((c) => c.id)
+    .sort((a, b) => a - b)
+    .slice(0, 2);
+  let n = 0;
+  for (const [firstName, lastName, title, rating, cat, active] of EXPERTS) {
+    const u = await store.createUser({
+      email: `search${n++}@example.test`,
+      passwordHash: null,
+      firstName,
+      lastName,
+      createdAt: 1,
+    });
+    await setRating(store, u.id, rating);
+    await store.updateUser(u.id, {
+      expertActive: active,
+      expertTitle: title,
+      expertCategoryId: categories[cat],
+    });
+  }
+  return categories;
+}
+
+/** The e-mail addresses of users by id, the same on both stores whatever their ids. */
+async function emails(store: Store, ids: number[]): Promise<string[]> {
+  const users = await store.getUsers(ids);
+  return ids.map((id) => users.get(id)!.email!);
+}
+
+/** Search shapes; categories by position among the first two categories. */
+type Shape = Omit<ExpertSearch, 'query' | 'categoryIds'> & { categories: number[] | null };
+
+// The store under test is held to the search it replaced, on SQLite, over the same data set: on
+// SQLite that is its own database, on PostgreSQL a SQLite database seeded alike beside it.
+describe(`expert search (${STORE})`, () => {
   let server: RunningServer;
-  let store: SqliteStore;
+  let store: Store;
+  let sqlite: SqliteStore;
   let reference: ReferenceSearch;
   let categories: number[];
+  let referenceCategories: number[];
   before(async () => {
     server = await start();
-    store = server.app.store as SqliteStore;
-    reference = new ReferenceSearch(store.db);
-    const cats = store.db.prepare('SELECT id FROM categories ORDER BY id LIMIT 2').all() as { id: number }[];
-    categories = cats.map((c) => c.id);
-    const setRating = store.db.prepare('UPDATE users SET rating = ? WHERE id = ?');
-    let n = 0;
-    for (const [firstName, lastName, title, rating, cat, active] of EXPERTS) {
-      const u = await store.createUser({
-        email: `search${n++}@example.test`,
-        passwordHash: null,
-        firstName,
-        lastName,
-        createdAt: 1,
-      });
-      setRating.run(rating, u.id);
-      await store.updateUser(u.id, {
-        expertActive: active,
-        expertTitle: title,
-        expertCategoryId: categories[cat],
-      });
+    store = server.app.store;
+    categories = await addExperts(store);
+    if (STORE === 'sqlite') {
+      sqlite = store as SqliteStore;
+      referenceCategories = categories;
+    } else {
+      sqlite = openSqliteStore(':memory:');
+      await seedDemo(sqlite);
+      referenceCategories = await addExperts(sqlite);
     }
+    reference = new ReferenceSearch(sqlite.db);
   });
-  after(() => server.close());
+  after(async () => {
+    if (sqlite !== store) await sqlite.close();
+    await server.close();
+  });
 
   it('finds the same experts in the same order, with the same total, as the search it replaced', async () => {
-    const shapes: Omit<ExpertSearch, 'query'>[] = [
-      { categoryIds: null, limit: 100, offset: 0 },
-      { categoryIds: null, limit: 3, offset: 0 },
-      { categoryIds: null, limit: 3, offset: 2 },
-      { categoryIds: null, limit: 0, offset: 1 },
+    const shapes: Shape[] = [
+      { categories: null, limit: 100, offset: 0 },
+      { categories: null, limit: 3, offset: 0 },
+      { categories: null, limit: 3, offset: 2 },
+      { categories: null, limit: 0, offset: 1 },
       // A large page takes the other of the old search's two plans for short words.
-      { categoryIds: null, limit: 500, offset: 0 },
-      { categoryIds: [], limit: 100, offset: 0 },
+      { categories: null, limit: 500, offset: 0 },
+      { categories: [], limit: 100, offset: 0 },
+      { categories: [0], limit: 100, offset: 0 },
+      { categories: [0, 1], limit: 2, offset: 1 },
     ];
     let compared = 0;
     for (const query of WORDS) {
-      for (const shape of [
-        ...shapes,
-        { categoryIds: [categories[0]], limit: 100, offset: 0 },
-        { categoryIds: categories, limit: 2, offset: 1 },
-      ]) {
-        const s = { ...shape, query };
-        const old = reference.search(s);
+      for (const { categories: at, ...shape } of shapes) {
+        const s = { ...shape, query, categoryIds: at && at.map((i) => categories[i]) };
+        const old = reference.search({
+          ...shape,
+          query,
+          categoryIds: at && at.map((i) => referenceCategories[i]),
+        });
+        const expected = await emails(sqlite, old.rows);
         const page = await store.searchExperts(s);
         const brief = await store.searchExperts({ ...s, columns: ['first_name'] });
-        const label = JSON.stringify(s);
+        const label = JSON.stringify({ ...shape, query, categories: at });
         assert.deepEqual(
-          page.rows.map((u) => u.id),
-          old.rows,
+          await emails(
+            store,
+            page.rows.map((u) => u.id),
+          ),
+          expected,
           label,
         );
         assert.deepEqual(
-          brief.rows.map((u) => u.id),
-          old.rows,
+          await emails(
+            store,
+            brief.rows.map((u) => u.id),
+          ),
+          expected,
           `${label} (some columns)`,
         );
         assert.equal(page.hasMore, old.hasMore, `${label} hasMore`);
@@ -128,13 +177,15 @@ describe('expert search', () => {
       const { experts } = await c.ok(Q.experts, { categoryId: null, query }, token);
       const nodes = experts.edges.map((e: { node: Record<string, unknown> }) => e.node);
       const old = reference.search({ categoryIds: null, query, limit: 100, offset: 0 });
+      const expected = await emails(sqlite, old.rows);
+      const found = await store.getUsers(nodes.map((n: { id: string }) => Number(n.id.slice(1))));
       assert.deepEqual(
-        nodes.map((n: { id: string }) => n.id),
-        old.rows.map((id) => `u${id}`),
+        nodes.map((n: { id: string }) => found.get(Number(n.id.slice(1)))?.email),
+        expected,
         query,
       );
-      for (const [i, node] of nodes.entries()) {
-        const full = (await store.getUser(old.rows[i]))!;
+      for (const node of nodes) {
+        const full = found.get(Number((node.id as string).slice(1)))!;
         assert.equal(node.firstName, full.firstName);
         assert.equal(node.lastName, full.lastName);
         assert.equal(node.description, full.expertDescription);

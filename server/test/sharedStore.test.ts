@@ -1,10 +1,9 @@
 import { describe, it, before, after } from 'node:test';
 import assert from 'node:assert/strict';
-import pg from 'pg';
 import { openSqliteStore } from '../src/store/sqlite.ts';
-import { pgShared, SHARED_PG_SCHEMA } from '../src/store/shared/pg.ts';
+import { openPgStore } from '../src/store/pg.ts';
 import type { SharedStore } from '../src/store/types.ts';
-import { freshDatabase, needsPg } from './sharedPg.ts';
+import { needsPg, testDatabase } from './databases.ts';
 
 /** The shared state's contract, run against each implementation. */
 function contract(open: () => Promise<{ store: SharedStore; close(): Promise<void> }>) {
@@ -114,13 +113,12 @@ describe('shared state on SQLite', () => {
 
 describe('shared state on PostgreSQL', { skip: needsPg }, () => {
   contract(async () => {
-    const db = await freshDatabase();
-    const pool = new pg.Pool({ connectionString: db.url, max: 4 });
-    await pool.query(SHARED_PG_SCHEMA);
+    const db = await testDatabase();
+    const s = await openPgStore(db.url, { poolSize: 4 });
     return {
-      store: pgShared(pool),
+      store: s,
       async close() {
-        await pool.end();
+        await s.close();
         await db.drop();
       },
     };

@@ -5,7 +5,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
-import { Q, M, client, start, JPEG } from './helpers.ts';
+import { Q, M, client, databaseOf, start, JPEG } from './helpers.ts';
 import type { RunningServer } from '../src/index.ts';
 
 const run = promisify(execFile);
@@ -53,12 +53,14 @@ describe('data directory and the verify command', () => {
     const dir = mkdtempSync(join(tmpdir(), 'zorvik-test-'));
     try {
       let server = await start({ memory: false, dataDir: dir });
+      const database = databaseOf(server);
       let c = client(server);
       const u = await c.register('Disk');
       const file = (await c.upload(u.token, JPEG)).data!.uploadFile;
       await server.close();
       const out = await run(process.execPath, ['--import', 'tsx', 'src/cli/verify.ts', u.email, 'accepted'], {
-        env: { ...process.env, DATA_DIR: dir },
+        // On PostgreSQL the command finds the database as the server does, by its URL.
+        env: { ...process.env, DATA_DIR: dir, ...(database ? { DATABASE_URL: database } : {}) },
         cwd: new URL('..', import.meta.url).pathname,
       });
       assert.match(out.stdout, /accepted/);

@@ -23,6 +23,8 @@ interface Peer {
   res: ServerResponse;
   /** Names this stream in the store, so an older one elsewhere knows it was replaced. */
   stream: string;
+  /** When it opened: a "join" is news only to a stream that was there before the one joining. */
+  opened: number;
 }
 
 const text = (v: unknown) => (typeof v === 'string' ? v : null);
@@ -78,7 +80,7 @@ export class SignalHub {
     const peers = this.rooms.get(room) ?? new Map<string, Peer>();
     this.rooms.set(room, peers);
     const old = peers.get(identity);
-    const peer: Peer = { res, stream: randomUUID() };
+    const peer: Peer = { res, stream: randomUUID(), opened: this.now() };
     peers.set(identity, peer);
     old?.res.end();
     const registered = this.store.putSignalPeer(room, identity, peer.stream, this.now());
@@ -94,36 +96,42 @@ export class SignalHub {
     });
     await registered;
     await this.bus.publish(REPLACED, { room, identity, stream: peer.stream });
-    await this.relay(room, identity, { type: 'join' });
+    // Told after the awaits above: a participant who arrived meanwhile must not hear it.
+    await this.relay(room, identity, { type: 'join' }, peer.opened);
   }
 
   /** Hands a signal to the other participant; false when that one has no stream open anywhere. */
-  async relay(room: string, from: string, signal: Signal): Promise<boolean> {
+  async relay(room: string, from: string, signal: Signal, openedBy?: number): Promise<boolean> {
     const json = JSON.stringify({ ...signal, from });
-    if (this.writeHere(room, from, json)) return true;
+    if (this.writeHere(room, from, json, openedBy)) return true;
     const t = this.now();
     if (!(await this.store.signalPeerPresent(room, from, t - PRESENCE_MS))) return false;
     const id = await this.store.putSignal(room, from, json, t);
-    await this.bus.publish(SIGNALLED, { id, room, from });
+    await this.bus.publish(SIGNALLED, { id, room, from, ...(openedBy === undefined ? {} : { openedBy }) });
     return true;
   }
 
-  /** Writes to this instance's streams of the room other than `from`'s; whether one took it. */
-  private writeHere(room: string, from: string, json: string): boolean {
+  /**
+   * Writes to this instance's streams of the room other than `from`'s (with `openedBy`, only those
+   * opened by then); whether one took it.
+   */
+  private writeHere(room: string, from: string, json: string, openedBy = Infinity): boolean {
     let delivered = false;
-    for (const id of [...(this.rooms.get(room)?.keys() ?? [])])
-      if (id !== from) delivered = this.write(room, id, `data: ${json}\n\n`) || delivered;
+    for (const [id, peer] of [...(this.rooms.get(room) ?? [])])
+      if (id !== from && peer.opened <= openedBy)
+        delivered = this.write(room, id, `data: ${json}\n\n`) || delivered;
     return delivered;
   }
 
   private heard(m: BusPayload): void {
     const [room, from, id] = [text(m.room), text(m.from), m.id];
+    const openedBy = typeof m.openedBy === 'number' ? m.openedBy : undefined;
     if (!room || !from || typeof id !== 'number') return;
     const recipientHere = [...(this.rooms.get(room)?.keys() ?? [])].some((identity) => identity !== from);
     if (!recipientHere) return;
     void this.serial.run(room, async () => {
       const signal = await this.store.claimSignal(id);
-      if (signal) this.writeHere(room, signal.from, signal.json);
+      if (signal) this.writeHere(room, signal.from, signal.json, openedBy);
     });
   }
 

@@ -1,8 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { deflateSync } from 'node:zlib';
-import type { VerificationState } from '../store/types.ts';
+import type { Store, VerificationState } from '../store/types.ts';
 import { hashPassword } from '../auth.ts';
-import type { SqliteStore } from '../store/sqlite.ts';
 
 export interface DemoAccount {
   email: string;
@@ -226,24 +225,20 @@ export const CATEGORIES: SeedCategory[] = [
 ];
 
 /** Catalogue rows every data directory needs (countries, categories); ids by key. */
-export function seedCatalogue(store: SqliteStore): Map<string, number> {
-  const db = store.db;
+export async function seedCatalogue(store: Store): Promise<Map<string, number>> {
+  for (const [i, [code, en, uk, ru]] of COUNTRIES.entries()) {
+    await store.addCountry({ code, names: { en, uk, ru } }, i);
+  }
   const ids = new Map<string, number>();
-  db.transaction(() => {
-    const country = db.prepare(
-      'INSERT OR IGNORE INTO countries (code, name_en, name_uk, name_ru, sort) VALUES (?, ?, ?, ?, ?)',
+  const add = async (c: SeedCategory, parentId: number | null, sort: number) => {
+    const id = await store.addCategory(
+      { parentId, titles: { en: c.en, uk: c.uk, ru: c.ru }, color: c.color, icon: c.icon },
+      sort,
     );
-    COUNTRIES.forEach(([code, en, uk, ru], i) => country.run(code, en, uk, ru, i));
-    const cat = db.prepare(
-      'INSERT INTO categories (parent_id, title_en, title_uk, title_ru, color, icon, sort) VALUES (?, ?, ?, ?, ?, ?, ?)',
-    );
-    const add = (c: SeedCategory, parent: number | null, sort: number) => {
-      const id = Number(cat.run(parent, c.en, c.uk, c.ru, c.color, c.icon, sort).lastInsertRowid);
-      ids.set(c.key, id);
-      c.children?.forEach((child, i) => add(child, id, i));
-    };
-    CATEGORIES.forEach((c, i) => add(c, null, i));
-  })();
+    ids.set(c.key, id);
+    for (const [i, child] of (c.children ?? []).entries()) await add(child, id, i);
+  };
+  for (const [i, c] of CATEGORIES.entries()) await add(c, null, i);
   return ids;
 }
 
@@ -319,8 +314,8 @@ const EXPERTS: ExpertSeed[] = [
 ];
 
 /** The demo data set of a fresh data directory. Times count back from `now`. */
-export async function seedDemo(store: SqliteStore, now = Math.floor(Date.now() / 1000)): Promise<void> {
-  const cats = seedCatalogue(store);
+export async function seedDemo(store: Store, now = Math.floor(Date.now() / 1000)): Promise<void> {
+  const cats = await seedCatalogue(store);
   const hash = await hashPassword(PASSWORD);
   const ids: Record<string, number> = {};
   for (const [key, a] of Object.entries(DEMO_ACCOUNTS)) {
@@ -596,11 +591,7 @@ function demoChats(): ChatEvent[] {
   ];
 }
 
-async function seedConversations(
-  store: SqliteStore,
-  ids: Record<string, number>,
-  now: number,
-): Promise<void> {
+async function seedConversations(store: Store, ids: Record<string, number>, now: number): Promise<void> {
   const photos = {
     landscape: await storeDemoPhoto(store, ids.client, 'balcony.png', 480, 320, now),
     portrait: await storeDemoPhoto(store, ids.anna, 'documents.png', 320, 480, now),
@@ -706,7 +697,7 @@ function demoPicture(width: number, height: number): Buffer {
 }
 
 async function storeDemoPhoto(
-  store: SqliteStore,
+  store: Store,
   ownerId: number,
   name: string,
   width: number,

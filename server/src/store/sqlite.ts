@@ -21,7 +21,7 @@ export function openSqliteStore(path: string): SqliteStore {
   const index = new ExpertIndex(conn);
   return {
     db: conn.db,
-    close: () => conn.close(),
+    close: async () => conn.close(),
     async getMeta(key) {
       return str(conn.one('SELECT value FROM meta WHERE key = ?', key)?.value);
     },
@@ -32,6 +32,12 @@ export function openSqliteStore(path: string): SqliteStore {
         value,
       );
     },
+    async initMeta(key, value) {
+      conn.run('INSERT OR IGNORE INTO meta (key, value) VALUES (?, ?)', key, value);
+      return String(conn.one('SELECT value FROM meta WHERE key = ?', key)!.value);
+    },
+    // One process owns the file.
+    exclusive: (fn) => fn(),
     async isEmpty() {
       return (
         !conn.one('SELECT 1 AS x FROM users LIMIT 1') && !conn.one('SELECT 1 AS x FROM categories LIMIT 1')

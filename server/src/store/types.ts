@@ -36,8 +36,12 @@ export interface Store
     PushStore,
     CallStore,
     SharedStore {
-  close(): void;
+  close(): Promise<void>;
   getMeta(key: string): Promise<string | null>;
   setMeta(key: string, value: string): Promise<void>;
+  /** The stored value of `key`, storing `value` first when there is none (one winner among instances). */
+  initMeta(key: string, value: string): Promise<string>;
+  /** Runs `fn` while no other instance on the same database runs its own (start-up seeding). */
+  exclusive<T>(fn: () => Promise<T>): Promise<T>;
   isEmpty(): Promise<boolean>;
 }

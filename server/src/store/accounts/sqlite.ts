@@ -1,23 +1,7 @@
 import { num, str, type SqliteDb } from '../db.ts';
 import type { ExpertIndex } from '../catalogue/expertIndex.ts';
-import { readUser, readUsers, toUser } from './users.ts';
-import type { AccountStore, MailRow, UserPatch } from './types.ts';
-
-const USER_COLUMNS: Record<keyof UserPatch, string> = {
-  firstName: 'first_name',
-  lastName: 'last_name',
-  locale: 'locale',
-  countryCode: 'country_code',
-  keywords: 'keywords',
-  profileFileId: 'profile_file_id',
-  expertActive: 'expert_active',
-  expertTitle: 'expert_title',
-  expertDescription: 'expert_description',
-  expertLanguage: 'expert_language',
-  expertCategoryId: 'expert_category_id',
-  expertPriceCents: 'expert_price_cents',
-  expertBackgroundFileId: 'expert_background_file_id',
-};
+import { PATCH_COLUMNS, readUser, readUsers, toMail, toUser } from './users.ts';
+import type { AccountStore, UserPatch } from './types.ts';
 
 export function sqliteAccounts(db: SqliteDb, index: ExpertIndex): AccountStore {
   return {
@@ -57,7 +41,7 @@ export function sqliteAccounts(db: SqliteDb, index: ExpertIndex): AccountStore {
       return db.tx(() => {
         const sets: string[] = [];
         const values: unknown[] = [];
-        for (const [key, column] of Object.entries(USER_COLUMNS) as [keyof UserPatch, string][]) {
+        for (const [key, column] of Object.entries(PATCH_COLUMNS) as [keyof UserPatch, string][]) {
           const v = patch[key];
           if (v === undefined) continue;
           sets.push(`${column} = ?`);
@@ -195,14 +179,7 @@ export function sqliteAccounts(db: SqliteDb, index: ExpertIndex): AccountStore {
     },
 
     async listMail() {
-      return db.all('SELECT * FROM outbox ORDER BY id').map((r): MailRow => ({
-        id: Number(r.id),
-        to: String(r.to_addr),
-        subject: String(r.subject),
-        body: String(r.body),
-        link: str(r.link),
-        createdAt: Number(r.created_at),
-      }));
+      return db.all('SELECT * FROM outbox ORDER BY id').map(toMail);
     },
   };
 }

@@ -1,5 +1,22 @@
 import { num, str, type Row, type SqliteDb } from '../db.ts';
-import type { UserColumn, UserRow, VerificationState } from './types.ts';
+import type { MailRow, UserColumn, UserPatch, UserRow, VerificationState } from './types.ts';
+
+/** The column each field of a profile change is written to. */
+export const PATCH_COLUMNS: Record<keyof UserPatch, string> = {
+  firstName: 'first_name',
+  lastName: 'last_name',
+  locale: 'locale',
+  countryCode: 'country_code',
+  keywords: 'keywords',
+  profileFileId: 'profile_file_id',
+  expertActive: 'expert_active',
+  expertTitle: 'expert_title',
+  expertDescription: 'expert_description',
+  expertLanguage: 'expert_language',
+  expertCategoryId: 'expert_category_id',
+  expertPriceCents: 'expert_price_cents',
+  expertBackgroundFileId: 'expert_background_file_id',
+};
 
 /** Every column a user row is read from. */
 export const USER_COLUMNS: readonly UserColumn[] = [
@@ -73,4 +90,15 @@ export function readUsers(db: SqliteDb, ids: number[]): Map<number, UserRow> {
   );
   for (const r of rows) out.set(Number(r.id), toUser(r));
   return out;
+}
+
+export function toMail(r: Row): MailRow {
+  return {
+    id: Number(r.id),
+    to: String(r.to_addr),
+    subject: String(r.subject),
+    body: String(r.body),
+    link: str(r.link),
+    createdAt: Number(r.created_at),
+  };
 }

@@ -1,21 +1,10 @@
-import { num, type Row, type SqliteDb } from '../db.ts';
+import type { SqliteDb } from '../db.ts';
 import { appendEvent } from '../messaging/sqlite.ts';
 import type { MessageRow } from '../messaging/types.ts';
 import { moveMoney, recordTransaction } from '../wallet/sqlite.ts';
 import type { TransactionRow } from '../wallet/types.ts';
-import type { CallRow, CallStatus, CallStore, CallTransition } from './types.ts';
-
-function toCall(r: Row): CallRow {
-  return {
-    id: Number(r.id),
-    callerId: Number(r.caller_id),
-    calleeId: Number(r.callee_id),
-    status: String(r.status) as CallStatus,
-    priceCents: Number(r.price_cents),
-    createdAt: Number(r.created_at),
-    acceptedAt: num(r.accepted_at),
-  };
-}
+import type { CallRow, CallStore, CallTransition } from './types.ts';
+import { toCall } from './rows.ts';
 
 export function sqliteCalls(db: SqliteDb): CallStore {
   const readCall = (id: number): CallRow | null => {

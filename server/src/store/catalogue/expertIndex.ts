@@ -2,6 +2,7 @@ import { num, placeholders, type SqliteDb } from '../db.ts';
 import { USER_COLUMNS, toUser } from '../accounts/users.ts';
 import type { UserColumn, UserRow } from '../accounts/types.ts';
 import type { ExpertPage, ExpertSearch } from './types.ts';
+import { lower, searchWords } from './words.ts';
 
 interface Plan {
   fts: boolean;
@@ -19,8 +20,6 @@ export const searchKey = (rating: number, id: number) => Math.round(rating * 100
 
 /** FTS5 phrase for a search word (quotes doubled, so the text is never syntax). */
 const phrase = (w: string) => `"${w.replace(/"/g, '""')}"`;
-
-const lower = (s: string | null | undefined) => (s ?? '').toLocaleLowerCase();
 
 /** The expert search: the trigram index and lower-cased name columns kept in step with each user. */
 export class ExpertIndex {
@@ -100,9 +99,7 @@ export class ExpertIndex {
    * the three columns, merged in ranking order; further short words filter by substring.
    */
   private plan(s: ExpertSearch): Plan {
-    const words = lower(s.query).split(/\s+/).filter(Boolean).slice(0, 8);
-    const long = words.filter((w) => [...w].length >= 3);
-    const short = words.filter((w) => [...w].length < 3);
+    const { long, short } = searchWords(s.query);
     if (long.length) {
       const where = ['user_search MATCH ?'];
       const params: unknown[] = [long.map(phrase).join(' AND ')];

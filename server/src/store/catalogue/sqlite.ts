@@ -1,38 +1,9 @@
-import { num, placeholders, str, type Row, type SqliteDb } from '../db.ts';
+import { placeholders, type Row, type SqliteDb } from '../db.ts';
 import { readUser, toUser } from '../accounts/users.ts';
 import type { Page } from '../common.ts';
 import type { ExpertIndex } from './expertIndex.ts';
-import type { ArticleRow, CatalogueStore, CategoryRow, CountryRow, ReviewRow } from './types.ts';
-
-function toCountry(r: Row): CountryRow {
-  return {
-    code: String(r.code),
-    names: { en: String(r.name_en), uk: String(r.name_uk), ru: String(r.name_ru) },
-  };
-}
-
-function toReview(r: Row): ReviewRow {
-  return {
-    id: Number(r.id),
-    expertId: Number(r.expert_id),
-    reviewerId: Number(r.reviewer_id),
-    rating: Number(r.rating),
-    comment: str(r.comment),
-    createdAt: Number(r.created_at),
-  };
-}
-
-function toArticle(r: Row): ArticleRow {
-  return {
-    id: Number(r.id),
-    authorId: Number(r.author_id),
-    title: String(r.title),
-    content: String(r.content),
-    imageFileId: str(r.image_file_id),
-    createdAt: Number(r.created_at),
-    updatedAt: Number(r.updated_at),
-  };
-}
+import type { CatalogueStore } from './types.ts';
+import { toArticle, toCategory, toCountry, toReview } from './rows.ts';
 
 /** A newest-first page of an expert's reviews or an author's articles, with their total. */
 function pageOf<T>(
@@ -64,13 +35,32 @@ export function sqliteCatalogue(db: SqliteDb, index: ExpertIndex): CatalogueStor
 
   return {
     async listCategories() {
-      return db.all('SELECT * FROM categories ORDER BY sort, id').map((r): CategoryRow => ({
-        id: Number(r.id),
-        parentId: num(r.parent_id),
-        titles: { en: String(r.title_en), uk: String(r.title_uk), ru: String(r.title_ru) },
-        color: str(r.color),
-        icon: str(r.icon),
-      }));
+      return db.all('SELECT * FROM categories ORDER BY sort, id').map(toCategory);
+    },
+
+    async addCountry(c, sort) {
+      db.run(
+        'INSERT OR IGNORE INTO countries (code, name_en, name_uk, name_ru, sort) VALUES (?, ?, ?, ?, ?)',
+        c.code,
+        c.names.en,
+        c.names.uk,
+        c.names.ru,
+        sort,
+      );
+    },
+
+    async addCategory(c, sort) {
+      const info = db.run(
+        'INSERT INTO categories (parent_id, title_en, title_uk, title_ru, color, icon, sort) VALUES (?, ?, ?, ?, ?, ?, ?)',
+        c.parentId,
+        c.titles.en,
+        c.titles.uk,
+        c.titles.ru,
+        c.color,
+        c.icon,
+        sort,
+      );
+      return Number(info.lastInsertRowid);
     },
 
     async listCountries() {

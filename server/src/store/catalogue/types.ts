@@ -51,6 +51,9 @@ export interface ArticleRow {
 /** Categories, countries, the expert search, favourites, reviews and articles. */
 export interface CatalogueStore {
   listCategories(): Promise<CategoryRow[]>;
+  /** Catalogue rows of a new database: a country once (a repeat is ignored), a category with its new id. */
+  addCountry(c: CountryRow, sort: number): Promise<void>;
+  addCategory(c: Omit<CategoryRow, 'id'>, sort: number): Promise<number>;
   listCountries(): Promise<CountryRow[]>;
   getCountry(code: string): Promise<CountryRow | null>;
 

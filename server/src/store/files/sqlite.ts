@@ -1,4 +1,5 @@
-import { str, type SqliteDb } from '../db.ts';
+import type { SqliteDb } from '../db.ts';
+import { toFile } from './rows.ts';
 import type { FileStore } from './types.ts';
 
 export function sqliteFiles(db: SqliteDb): FileStore {
@@ -18,16 +19,7 @@ export function sqliteFiles(db: SqliteDb): FileStore {
 
     async getFile(id) {
       const r = db.one('SELECT id, owner_id, name, mime, size, created_at FROM files WHERE id = ?', id);
-      return r
-        ? {
-            id: String(r.id),
-            ownerId: Number(r.owner_id),
-            name: str(r.name),
-            mime: String(r.mime),
-            size: Number(r.size),
-            createdAt: Number(r.created_at),
-          }
-        : null;
+      return r ? toFile(r) : null;
     },
 
     async getFileData(id) {

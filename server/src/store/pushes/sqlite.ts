@@ -1,11 +1,6 @@
-import type { Row, SqliteDb } from '../db.ts';
-import type { DeviceRow, Platform, PushStore } from './types.ts';
-
-const toDevice = (r: Row): DeviceRow => ({
-  token: String(r.token),
-  userId: Number(r.user_id),
-  platform: String(r.platform) as Platform,
-});
+import type { SqliteDb } from '../db.ts';
+import type { PushStore } from './types.ts';
+import { toDevice } from './rows.ts';
 
 /** Deletes the devices the query selects, in one transaction; returns their tokens. */
 function tokensRemoved(db: SqliteDb, select: string, ...params: unknown[]): string[] {

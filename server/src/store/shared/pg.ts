@@ -4,45 +4,6 @@ import type { QueuedPush, QueuedSignal, SharedStore } from './types.ts';
 /** What the shared state needs of PostgreSQL: pg's Pool offers it. */
 export type PgQueryable = Pick<Pool, 'query'>;
 
-/** The tables of the shared state, for the PostgreSQL store's migrations. */
-export const SHARED_PG_SCHEMA = `
-CREATE TABLE IF NOT EXISTS push_queue (
-  id BIGSERIAL PRIMARY KEY,
-  token TEXT NOT NULL,
-  json TEXT NOT NULL,
-  at_ms BIGINT NOT NULL
-);
-CREATE INDEX IF NOT EXISTS push_queue_token ON push_queue (token, id);
-CREATE INDEX IF NOT EXISTS push_queue_at ON push_queue (at_ms);
-
-CREATE TABLE IF NOT EXISTS signin_failures (
-  key TEXT PRIMARY KEY,
-  count INTEGER NOT NULL,
-  last_at_ms BIGINT NOT NULL,
-  locked_until_ms BIGINT NOT NULL
-);
-CREATE INDEX IF NOT EXISTS signin_failures_last ON signin_failures (last_at_ms);
-
-CREATE TABLE IF NOT EXISTS signal_peers (
-  room TEXT NOT NULL,
-  identity TEXT NOT NULL,
-  stream TEXT NOT NULL,
-  seen_at_ms BIGINT NOT NULL,
-  PRIMARY KEY (room, identity)
-);
-CREATE INDEX IF NOT EXISTS signal_peers_stream ON signal_peers (stream);
-
-CREATE TABLE IF NOT EXISTS signal_mailbox (
-  id BIGSERIAL PRIMARY KEY,
-  room TEXT NOT NULL,
-  from_identity TEXT NOT NULL,
-  json TEXT NOT NULL,
-  at_ms BIGINT NOT NULL
-);
-CREATE INDEX IF NOT EXISTS signal_mailbox_room ON signal_mailbox (room);
-CREATE INDEX IF NOT EXISTS signal_mailbox_at ON signal_mailbox (at_ms);
-`;
-
 type PgRow = Record<string, unknown>;
 
 // BIGINT and BIGSERIAL come back as text.

@@ -1,4 +1,4 @@
-import { num, type Row, type SqliteDb } from '../db.ts';
+import type { SqliteDb } from '../db.ts';
 import { appendEvent } from '../messaging/sqlite.ts';
 import {
   DuplicatePayment,
@@ -7,17 +7,7 @@ import {
   type TransactionType,
   type WalletStore,
 } from './types.ts';
-
-function toTransaction(r: Row): TransactionRow {
-  return {
-    id: Number(r.id),
-    type: String(r.type) as TransactionType,
-    amountCents: Number(r.amount_cents),
-    senderId: num(r.sender_id),
-    receiverId: num(r.receiver_id),
-    createdAt: Number(r.created_at),
-  };
-}
+import { toTransaction } from './rows.ts';
 
 /** Records a transaction. Call inside the transaction that moved the money. */
 export function recordTransaction(

@@ -1,0 +1,14 @@
+// Rows of the domain's tables as records, for every store.
+import { num, type Row } from '../db.ts';
+import type { TransactionRow, TransactionType } from './types.ts';
+
+export function toTransaction(r: Row): TransactionRow {
+  return {
+    id: Number(r.id),
+    type: String(r.type) as TransactionType,
+    amountCents: Number(r.amount_cents),
+    senderId: num(r.sender_id),
+    receiverId: num(r.receiver_id),
+    createdAt: Number(r.created_at),
+  };
+}
