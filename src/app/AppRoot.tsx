@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 
 import { setDateLocale, Translator } from '../i18n';
 import { AuthNavigator, SignedInShell, signedInLinking } from '../shell';
-import { restoreSession } from './restoreSession';
+import { takeSession } from './earlySession';
 import { actions, useAppDispatch, useSessionState } from './store';
 import { useLanguageTables } from './useLanguageTables';
 
@@ -14,10 +14,8 @@ export function AppRoot() {
 
   useEffect(() => {
     let alive = true;
-    restoreSession().then((restored) => {
-      if (!alive) return;
-      dispatch(actions.init(restored));
-      if (typeof restored.user.locale === 'string') Translator.setLocale(restored.user.locale);
+    void takeSession().then((restored) => {
+      if (alive) dispatch(actions.init(restored));
     });
     return () => {
       alive = false;

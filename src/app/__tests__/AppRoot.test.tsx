@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 
 import { Translator } from '../../i18n';
 import { AppRoot } from '../AppRoot';
+import { readSessionEarly } from '../earlySession';
 import { createSessionStore, KeyValueStore } from '../store';
 
 jest.mock('../../shell', () => ({
@@ -65,5 +66,18 @@ describe('AppRoot start-up', () => {
     await waitFor(() => expect(screen.getByText('signed-in')).toBeTruthy());
     expect(Translator.getLocale()).toBe('ru');
     expect(store.getState().AppReducer.locale).toBeUndefined();
+  });
+
+  it('the first root takes the session read at process start; a later root reads storage again', async () => {
+    await KeyValueStore.setItem('accessToken', 'tok');
+    await KeyValueStore.setJsonItem('user', { id: '3' });
+    await readSessionEarly();
+    await KeyValueStore.removeItem('accessToken');
+
+    await start();
+    await waitFor(() => expect(screen.getByText('signed-in')).toBeTruthy());
+    await cleanup();
+    await start();
+    await waitFor(() => expect(screen.getByText('signed-out')).toBeTruthy());
   });
 });
