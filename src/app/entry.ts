@@ -12,7 +12,7 @@ import { SessionStore } from './store';
 /**
  * Process start: wire the client to the store and the push token to the backend, set up pushes (so a push
  * that started the app waits for the shell), read the stored session and, when signed in, ask the first
- * screen's categories while the root draws, then register the root.
+ * screen's categories before the shell is drawn, then register the root.
  */
 export function start(): void {
   configurePlatform({ backendUrl: AppConfig.app.hostUrl, ...AppConfig.settings });
@@ -26,8 +26,8 @@ export function start(): void {
     if (error) throw error;
   });
   PushService.setup();
-  void readSessionEarly().then((restored) => {
-    if (restored.loggedInState) preloadCategories(apiClient, Translator.getLocale());
-  });
+  void readSessionEarly((restored) =>
+    restored.loggedInState ? preloadCategories(apiClient, Translator.getLocale()) : undefined,
+  );
   registerApp();
 }

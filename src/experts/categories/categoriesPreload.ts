@@ -16,14 +16,30 @@ export async function fetchCategories(client: ApolloClient, locale: string): Pro
   }
 }
 
-let preloaded: { locale: string; answer: Promise<Category[] | undefined> } | undefined;
+interface Preload {
+  locale: string;
+  answer: Promise<Category[] | undefined>;
+  /** The answer, once it has arrived. */
+  list?: Category[];
+}
+
+let preloaded: Preload | undefined;
 
 /**
- * Asks for the first screen's categories as soon as the stored session is read, while the shell is still
- * being drawn; the feed takes this answer instead of asking again.
+ * Asks for the first screen's categories as soon as the stored session is read, before the shell is
+ * drawn; the feed takes this answer instead of asking again. Resolves when the answer is in.
  */
-export function preloadCategories(client: ApolloClient, locale: string): void {
-  preloaded = { locale, answer: fetchCategories(client, locale) };
+export function preloadCategories(client: ApolloClient, locale: string): Promise<void> {
+  const preload: Preload = { locale, answer: fetchCategories(client, locale) };
+  preloaded = preload;
+  return preload.answer.then((list) => {
+    preload.list = list;
+  });
+}
+
+/** The preloaded list when it is for this locale and has arrived: the grid can be drawn at once. */
+export function arrivedCategories(locale: string): Category[] | undefined {
+  return preloaded?.locale === locale ? preloaded.list : undefined;
 }
 
 /** The preloaded answer when it is for this locale, once: every later load asks the network. */

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { Translator } from '../../i18n';
 import { useSessionStateChanges } from '../hooks/useSession';
-import { fetchCategories, takePreloadedCategories } from './categoriesPreload';
+import { arrivedCategories, fetchCategories, takePreloadedCategories } from './categoriesPreload';
 import type { Category } from '../../api';
 
 /**
@@ -13,8 +13,9 @@ import type { Category } from '../../api';
  */
 export function useCategoriesFeed(): Category[] {
   const client = useApolloClient();
-  const [categories, setCategories] = useState<Category[]>([]);
   const [locale, setLocale] = useState(() => Translator.getLocale());
+  // A preload that is already in draws the grid with the first draw of the screen.
+  const [categories, setCategories] = useState<Category[]>(() => arrivedCategories(locale) ?? []);
   const alive = useRef(true);
 
   useEffect(() => {
