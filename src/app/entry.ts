@@ -2,6 +2,7 @@ import { apiClient, injectDispatcher, mutations } from '../api';
 import { preloadCategories } from '../experts';
 import { Translator } from '../i18n';
 import { PushService } from '../notifications';
+import { startsOnCategories } from '../shell';
 import { pushService } from '../platform/push';
 import { configurePlatform } from '../platform/settings';
 import { AppConfig } from './config';
@@ -11,8 +12,8 @@ import { SessionStore } from './store';
 
 /**
  * Process start: wire the client to the store and the push token to the backend, set up pushes (so a push
- * that started the app waits for the shell), read the stored session and, when signed in, ask the first
- * screen's categories before the shell is drawn, then register the root.
+ * that started the app waits for the shell), read the stored session and, when signed in on the categories tab, ask
+ * its categories before the shell is drawn, then register the root.
  */
 export function start(): void {
   configurePlatform({ backendUrl: AppConfig.app.hostUrl, ...AppConfig.settings });
@@ -27,7 +28,9 @@ export function start(): void {
   });
   PushService.setup();
   void readSessionEarly((restored) =>
-    restored.loggedInState ? preloadCategories(apiClient, Translator.getLocale()) : undefined,
+    restored.loggedInState && startsOnCategories()
+      ? preloadCategories(apiClient, Translator.getLocale())
+      : undefined,
   );
   registerApp();
 }
