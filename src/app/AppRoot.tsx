@@ -1,27 +1,32 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useEffect } from 'react';
+import { useStore } from 'react-redux';
 
 import { setDateLocale, Translator } from '../i18n';
 import { AuthNavigator, SignedInShell, signedInLinking } from '../shell';
 import { takeSession } from './earlySession';
-import { actions, useAppDispatch, useSessionState } from './store';
+import { actions, useAppDispatch, useSessionState, type RootState } from './store';
 import { useLanguageTables } from './useLanguageTables';
 
 export function AppRoot() {
   const { AppReducer: session } = useSessionState();
   const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
   useLanguageTables();
 
   useEffect(() => {
     let alive = true;
     void takeSession().then((restored) => {
-      if (alive) dispatch(actions.init(restored));
+      if (!alive) return;
+      // A 401 to a request sent before the first draw has signed the stored session out already.
+      const refused = store.getState().AppReducer.loggedInState === false;
+      dispatch(actions.init(refused ? { ...restored, loggedInState: false } : restored));
     });
     return () => {
       alive = false;
       console.log('APP WILL UNMOUNT');
     };
-  }, [dispatch]);
+  }, [dispatch, store]);
 
   setDateLocale(Translator.getLocale());
 

@@ -12,8 +12,8 @@ import { SessionStore } from './store';
 
 /**
  * Process start: wire the client to the store and the push token to the backend, set up pushes (so a push
- * that started the app waits for the shell), read the stored session and, when signed in on the categories tab, ask
- * its categories before the shell is drawn, then register the root.
+ * that started the app waits for the shell), read the stored session and, when it opens the categories
+ * tab signed in, ask for its categories before the shell is drawn; then register the root.
  */
 export function start(): void {
   configurePlatform({ backendUrl: AppConfig.app.hostUrl, ...AppConfig.settings });
