@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 
 import { demoAccounts, startHarness, unreadTotalOf, type DemoAccount, type Harness } from './harness';
 import {
@@ -89,5 +89,36 @@ describe('signed-in shell in the browser', () => {
     await page.reload();
     await expectSignUpScreen(page);
     assert.equal(await page.getByTestId('signed-in-shell').count(), 0);
+  });
+
+  it('a signed-in cold start draws the categories grid and sends each start-up operation once', async () => {
+    const signedIn = await demoPage();
+    // A second page of the same browser profile starts from the stored session, as a reopened tab does.
+    const page = await signedIn.context().newPage();
+    const sent: string[] = [];
+    const record = (request: Request) => {
+      if (new URL(request.url()).pathname !== '/graphql' || request.method() !== 'POST') return;
+      const body = JSON.parse(request.postData() ?? '{}') as { operationName?: string; variables?: unknown };
+      sent.push(`${body.operationName} ${JSON.stringify(body.variables ?? {})}`);
+    };
+    page.on('request', record);
+    // The work that waits for the first screen: the language list, the unread count, the push line last.
+    const deferred = [
+      ...['languages', 'conversations', 'registerDeviceToken'].map((name) =>
+        page.waitForRequest((request) => request.postData()?.includes(`"operationName":"${name}"`) ?? false),
+      ),
+      page.waitForRequest((request) => new URL(request.url()).pathname === '/push/stream'),
+    ];
+    await openApp(page);
+    await page
+      .getByTestId('categories-grid')
+      .getByTestId(/^category-/)
+      .first()
+      .waitFor({ state: 'visible' });
+    await Promise.all(deferred);
+
+    assert.equal(sent.filter((operation) => operation.startsWith('categories ')).length, 1, sent.join('\n'));
+    const repeated = sent.filter((operation, index) => sent.indexOf(operation) !== index);
+    assert.deepEqual(repeated, [], `sent more than once: ${repeated.join(', ')}`);
   });
 });

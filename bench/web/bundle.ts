@@ -5,7 +5,8 @@ import { gzipSync } from 'node:zlib';
 import { runCommand } from '../../e2e/harness';
 
 export interface BundleSize {
-  file: string;
+  /** The scripts index.html loads (the entry, and any chunk the bundler shares out of it). */
+  files: string[];
   raw: number;
   gzip: number;
   /** Minified bytes by package (or by source folder outside node_modules), largest first. */
@@ -28,23 +29,23 @@ export async function exportWeb(
   );
 }
 
-/** The script the exported index.html loads; an export with `output: single` has exactly one. The other
- * scripts beside it are chunks that the bundler split off at dynamic imports. */
-function bundlePath(webDir: string): string {
+/** The scripts the exported index.html loads before anything is drawn. Besides the entry the bundler may
+ * add its runtime and a chunk of modules shared by several split-off chunks; every one of them counts. The
+ * other scripts beside them are chunks split off at dynamic imports, loaded on demand. */
+function startScripts(webDir: string): string[] {
   const html = readFileSync(path.join(webDir, 'index.html'), 'utf8');
   const scripts = [...html.matchAll(/<script[^>]+src="\/([^"]+\.js)"/g)].map((match) => match[1]);
-  if (scripts.length !== 1)
-    throw new Error(`${webDir}/index.html loads ${scripts.length} scripts, expected 1`);
-  return path.join(webDir, scripts[0]);
+  if (scripts.length === 0) throw new Error(`${webDir}/index.html loads no script`);
+  return scripts.map((script) => path.join(webDir, script));
 }
 
 // The source-map comment is the only byte a build without maps would not have.
 const codeOf = (file: string) => readFileSync(file, 'utf8').replace(/\n?\/\/# sourceMappingURL=\S+\s*$/, '');
 
-function chunksBeside(entry: string): BundleSize['chunks'] {
-  const dir = path.dirname(entry);
+function chunksBeside(loaded: string[]): BundleSize['chunks'] {
+  const dir = path.dirname(loaded[0]);
   return readdirSync(dir)
-    .filter((name) => name.endsWith('.js') && path.join(dir, name) !== entry)
+    .filter((name) => name.endsWith('.js') && !loaded.includes(path.join(dir, name)))
     .map((name) => {
       const code = codeOf(path.join(dir, name));
       return { file: name, raw: Buffer.byteLength(code), gzip: gzipSync(code).length };
@@ -52,17 +53,22 @@ function chunksBeside(entry: string): BundleSize['chunks'] {
 }
 
 export function measureBundle(webDir: string): BundleSize {
-  const file = bundlePath(webDir);
-  const code = codeOf(file);
-  const mapFile = `${file}.map`;
-  const parts = existsSync(mapFile) ? bytesBySource(code, JSON.parse(readFileSync(mapFile, 'utf8'))) : [];
-  return {
-    file,
-    raw: Buffer.byteLength(code),
-    gzip: gzipSync(code).length,
-    parts,
-    chunks: chunksBeside(file),
-  };
+  const files = startScripts(webDir);
+  let raw = 0;
+  let gzip = 0;
+  const totals = new Map<string, number>();
+  for (const file of files) {
+    const code = codeOf(file);
+    // Each script travels compressed on its own.
+    raw += Buffer.byteLength(code);
+    gzip += gzipSync(code).length;
+    const mapFile = `${file}.map`;
+    if (!existsSync(mapFile)) continue;
+    for (const part of bytesBySource(code, JSON.parse(readFileSync(mapFile, 'utf8'))))
+      totals.set(part.name, (totals.get(part.name) ?? 0) + part.bytes);
+  }
+  const parts = [...totals].map(([name, bytes]) => ({ name, bytes })).sort((a, b) => b.bytes - a.bytes);
+  return { files, raw, gzip, parts, chunks: chunksBeside(files) };
 }
 
 const VLQ_CHARS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';

@@ -1,29 +1,32 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useEffect } from 'react';
+import { useStore } from 'react-redux';
 
 import { setDateLocale, Translator } from '../i18n';
 import { AuthNavigator, SignedInShell, signedInLinking } from '../shell';
-import { restoreSession } from './restoreSession';
-import { actions, useAppDispatch, useSessionState } from './store';
+import { takeSession } from './earlySession';
+import { actions, useAppDispatch, useSessionState, type RootState } from './store';
 import { useLanguageTables } from './useLanguageTables';
 
 export function AppRoot() {
   const { AppReducer: session } = useSessionState();
   const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
   useLanguageTables();
 
   useEffect(() => {
     let alive = true;
-    restoreSession().then((restored) => {
+    void takeSession().then((restored) => {
       if (!alive) return;
-      dispatch(actions.init(restored));
-      if (typeof restored.user.locale === 'string') Translator.setLocale(restored.user.locale);
+      // A 401 to a request sent before the first draw has signed the stored session out already.
+      const refused = store.getState().AppReducer.loggedInState === false;
+      dispatch(actions.init(refused ? { ...restored, loggedInState: false } : restored));
     });
     return () => {
       alive = false;
       console.log('APP WILL UNMOUNT');
     };
-  }, [dispatch]);
+  }, [dispatch, store]);
 
   setDateLocale(Translator.getLocale());
 

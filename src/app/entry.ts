@@ -1,14 +1,19 @@
 import { apiClient, injectDispatcher, mutations } from '../api';
+import { preloadCategories } from '../experts';
+import { Translator } from '../i18n';
 import { PushService } from '../notifications';
+import { startsOnCategories } from '../shell';
 import { pushService } from '../platform/push';
 import { configurePlatform } from '../platform/settings';
 import { AppConfig } from './config';
+import { readSessionEarly } from './earlySession';
 import { registerApp } from './register';
 import { SessionStore } from './store';
 
 /**
  * Process start: wire the client to the store and the push token to the backend, set up pushes (so a push
- * that started the app waits for the shell), then register the root.
+ * that started the app waits for the shell), read the stored session and, when it opens the categories
+ * tab signed in, ask for its categories before the shell is drawn; then register the root.
  */
 export function start(): void {
   configurePlatform({ backendUrl: AppConfig.app.hostUrl, ...AppConfig.settings });
@@ -22,5 +27,10 @@ export function start(): void {
     if (error) throw error;
   });
   PushService.setup();
+  void readSessionEarly((restored) =>
+    restored.loggedInState && startsOnCategories()
+      ? preloadCategories(apiClient, Translator.getLocale())
+      : undefined,
+  );
   registerApp();
 }

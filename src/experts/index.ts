@@ -2,6 +2,7 @@
 // The other screens are in screens.ts, which the navigators may load on demand. Imports name files,
 // not the folders' index files, so this entry does not bring those screens along.
 export { CategoriesScreen } from './categories/CategoriesScreen';
+export { preloadCategories } from './categories/categoriesPreload';
 export { TabHeader } from './favorites/TabHeader';
 export type { TabHeaderProps } from './favorites/TabHeader';
 export { ArticleCard } from './profile/ArticleCard';

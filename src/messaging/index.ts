@@ -1,15 +1,5 @@
-// The pieces of messaging that others embed: rows, list, composers, panel, kinds. The screens are in
-// screens.ts.
-export { AttachmentPanel, CompactComposer, ImageUploadButton, MessageComposer } from './composer';
-export type {
-  AttachmentPanelProps,
-  ComposerProps,
-  ImageUploadButtonProps,
-  PanelExpert,
-  TransferDialogSlotProps,
-} from './composer';
-export { ConversationRow } from './conversations/ConversationRow';
-export type { ConversationRowProps, RowConversation, RowParticipant } from './conversations/ConversationRow';
-export { ImagePreview, MapLinkOpener } from './kinds';
-export { MessageList } from './list';
-export type { ListEdge, MessageListHandle, MessageListProps } from './list';
+// The piece of messaging that others embed (the profile's picture button). The screens are in
+// screens.ts; whatever this entry names is shared by two chunks of the web build, which loads such
+// shared modules before the first screen, so it stays this small.
+export { ImageUploadButton } from './composer/ImageUploadButton';
+export type { ImageUploadButtonProps } from './composer/ImageUploadButton';

@@ -1,19 +1,15 @@
 import { useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ActivityWatcher } from '../app/events';
 import { useAppSelector } from '../app/store';
-import { AdvancedCallController } from '../calls';
 import {
   FlashMessageHost,
   InAppBanner,
   InAppNotifier,
   NotificationPrompt,
-  PushHandler,
-  RemoteNotificationsController,
-  UnreadBadgeWatcher,
   type BannerHandle,
 } from '../notifications';
+import { BackgroundControllers } from './backgroundControllers';
 import { MainNavigator } from './navigation/MainNavigator';
 import './registerDialogs';
 import { ShellStatusBar } from './ShellStatusBar';
@@ -22,7 +18,8 @@ import { Theme } from '../ui/theme';
 /**
  * The signed-in side: the controllers that run while a user is signed in, then the navigation, the flash
  * messages and the banner on top. The controllers come first because the notifications controller replays
- * queued pushes, and the handlers of those pushes must already listen.
+ * queued pushes, and the handlers of those pushes must already listen (the web mounts them once the first
+ * screen is drawn).
  */
 export function SignedInShell() {
   // Re-draw on every session change (the session is the store's only slice).
@@ -38,11 +35,7 @@ export function SignedInShell() {
   return (
     <View testID="signed-in-shell" style={styles.root}>
       <ShellStatusBar />
-      <ActivityWatcher />
-      <PushHandler />
-      <AdvancedCallController />
-      <RemoteNotificationsController />
-      <UnreadBadgeWatcher />
+      <BackgroundControllers />
       <MainNavigator />
       <FlashMessageHost />
       <NotificationPrompt />

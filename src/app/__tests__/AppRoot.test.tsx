@@ -1,10 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { cleanup, render, screen, waitFor } from '@testing-library/react-native';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { Translator } from '../../i18n';
 import { AppRoot } from '../AppRoot';
-import { createSessionStore, KeyValueStore } from '../store';
+import { readSessionEarly } from '../earlySession';
+import { actions, createSessionStore, KeyValueStore } from '../store';
 
 jest.mock('../../shell', () => ({
   AuthNavigator: () => require('react').createElement(require('react-native').Text, null, 'signed-out'),
@@ -65,5 +66,46 @@ describe('AppRoot start-up', () => {
     await waitFor(() => expect(screen.getByText('signed-in')).toBeTruthy());
     expect(Translator.getLocale()).toBe('ru');
     expect(store.getState().AppReducer.locale).toBeUndefined();
+  });
+
+  it('the first root takes the session read at process start; a later root reads storage again', async () => {
+    await KeyValueStore.setItem('accessToken', 'tok');
+    await KeyValueStore.setJsonItem('user', { id: '3' });
+    await readSessionEarly();
+    await KeyValueStore.removeItem('accessToken');
+
+    await start();
+    await waitFor(() => expect(screen.getByText('signed-in')).toBeTruthy());
+    await cleanup();
+    await start();
+    await waitFor(() => expect(screen.getByText('signed-out')).toBeTruthy());
+  });
+
+  describe('with requests sent before the first draw', () => {
+    beforeEach(async () => {
+      await KeyValueStore.setItem('accessToken', 'tok');
+      await KeyValueStore.setJsonItem('user', { id: '3' });
+    });
+
+    it('waits for their answers at most 250 ms', async () => {
+      void readSessionEarly(() => new Promise(() => undefined));
+      await start();
+      await act(() => jest.advanceTimersByTimeAsync(249));
+      expect(screen.queryByText('signed-in')).toBeNull();
+      await act(() => jest.advanceTimersByTimeAsync(1));
+      expect(screen.getByText('signed-in')).toBeTruthy();
+    });
+
+    it('stays signed out when one of them was refused with a sign-out', async () => {
+      let answer = () => undefined as void;
+      void readSessionEarly(() => new Promise<void>((resolve) => (answer = resolve)));
+      const store = await start();
+      await act(async () => {
+        store.dispatch(actions.logout());
+        answer();
+      });
+      await waitFor(() => expect(screen.getByText('signed-out')).toBeTruthy());
+      expect(store.getState().AppReducer.loggedInState).toBe(false);
+    });
   });
 });

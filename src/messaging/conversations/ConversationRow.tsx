@@ -1,9 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { memo, useEffect, useRef } from 'react';
+import { memo, useRef } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import Swipeable from 'react-native-gesture-handler/Swipeable';
 
 import { UserPic } from '../../experts';
+import { SwipeRow } from '../../platform/gestures';
 import { Theme } from '../../ui/theme';
 import { useTranslate } from '../../i18n';
 import { conversationTimeLabel, previewText, type PreviewedMessage } from '../rules';
@@ -43,16 +43,11 @@ function ConversationRowView({
   onPress,
 }: ConversationRowProps) {
   const t = useTranslate();
-  const swipeable = useRef<Swipeable>(null);
   // In the browser the click that ends a mouse drag still reaches the content: a swipe is no tap.
   const dragged = useRef(false);
   const { id, unreadMessagesCount, lastMessage } = conversation;
 
-  useEffect(() => {
-    if (heldClosed) swipeable.current?.close();
-  }, [heldClosed]);
-
-  const renderDelete = () => (
+  const renderDelete = (close: () => void) => (
     <View style={styles.actions}>
       <TouchableOpacity
         style={styles.delete}
@@ -61,7 +56,7 @@ function ConversationRowView({
         testID={`conversation-delete-${id}`}
         onPress={() => {
           onDelete(id);
-          swipeable.current?.close();
+          close();
         }}
       >
         <Ionicons name="trash" size={30} color="#FFFFFF" />
@@ -72,17 +67,11 @@ function ConversationRowView({
   const name = participant.firstName ?? '';
   const preview = previewText(lastMessage, t);
   return (
-    <Swipeable
-      ref={swipeable}
+    <SwipeRow
       renderRightActions={renderDelete}
-      rightThreshold={40}
-      friction={1}
-      overshootRight={false}
-      onSwipeableOpen={() => onOpen(id)}
-      onSwipeableOpenStartDrag={() => {
-        dragged.current = true;
-      }}
-      onSwipeableCloseStartDrag={() => {
+      heldClosed={heldClosed}
+      onOpen={() => onOpen(id)}
+      onDragStart={() => {
         dragged.current = true;
       }}
     >
@@ -129,7 +118,7 @@ function ConversationRowView({
           </View>
         </TouchableOpacity>
       </View>
-    </Swipeable>
+    </SwipeRow>
   );
 }
 

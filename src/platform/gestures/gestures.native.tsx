@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import Swipeable from 'react-native-gesture-handler/Swipeable';
 
@@ -9,9 +9,18 @@ export function GestureRoot({ style, children }: GestureRootProps) {
   return <GestureHandlerRootView style={style}>{children}</GestureHandlerRootView>;
 }
 
-export function SwipeRow({ renderRightActions, onOpen, onDragStart, style, children }: SwipeRowProps) {
+export function SwipeRow({
+  renderRightActions,
+  heldClosed = false,
+  style,
+  children,
+  ...events
+}: SwipeRowProps) {
   const swipeable = useRef<Swipeable>(null);
   const close = () => swipeable.current?.close();
+  useEffect(() => {
+    if (heldClosed) swipeable.current?.close();
+  }, [heldClosed]);
   return (
     <Swipeable
       ref={swipeable}
@@ -19,9 +28,9 @@ export function SwipeRow({ renderRightActions, onOpen, onDragStart, style, child
       rightThreshold={OPEN_THRESHOLD}
       friction={1}
       overshootRight={false}
-      onSwipeableOpen={onOpen}
-      onSwipeableOpenStartDrag={onDragStart}
-      onSwipeableCloseStartDrag={onDragStart}
+      onSwipeableOpen={events.onOpen}
+      onSwipeableOpenStartDrag={events.onDragStart}
+      onSwipeableCloseStartDrag={events.onDragStart}
       containerStyle={style}
     >
       {children}

@@ -62,9 +62,19 @@ function createSwipe() {
 }
 
 /** Swiped to the left, the row slides over and uncovers its actions, which come in from the right. */
-export function SwipeRow({ renderRightActions, onOpen, onDragStart, style, children }: SwipeRowProps) {
+export function SwipeRow({
+  renderRightActions,
+  onOpen,
+  onDragStart,
+  heldClosed = false,
+  style,
+  children,
+}: SwipeRowProps) {
   const [swipe] = useState(createSwipe);
   useEffect(() => swipe.setEvents({ onOpen, onDragStart }), [swipe, onOpen, onDragStart]);
+  useEffect(() => {
+    if (heldClosed) swipe.close();
+  }, [swipe, heldClosed]);
 
   return (
     <View style={[styles.row, style]}>

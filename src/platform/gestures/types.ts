@@ -8,6 +8,8 @@ export interface SwipeRowProps {
   onOpen?: () => void;
   /** A drag of the row began (opening or closing it). */
   onDragStart?: () => void;
+  /** Slides the row back (and keeps it from resting open) while true: another row is open, say. */
+  heldClosed?: boolean;
   style?: StyleProp<ViewStyle>;
   children: ReactNode;
 }

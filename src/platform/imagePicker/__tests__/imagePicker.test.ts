@@ -10,6 +10,13 @@ jest.mock('expo-image-manipulator', () => ({
   SaveFormat: { JPEG: 'jpeg', PNG: 'png' },
   ImageManipulator: { manipulate: jest.fn() },
 }));
+// The browser loads these on the first pick; Jest has no dynamic import, so the loader hands them over.
+jest.mock('../pickerLibraries', () => ({
+  loadPickerLibraries: async () => [
+    jest.requireMock('expo-image-picker'),
+    jest.requireActual('../shrinkToJpeg'),
+  ],
+}));
 
 const request = pickRequest;
 
