@@ -32,6 +32,8 @@ export function text(value: unknown, field: string, max: number, required = fals
     return null;
   }
   if ([...t].length > max) throw badInput(`${field} must be at most ${max} characters`);
+  // No text column of PostgreSQL can hold one, and no person writes one.
+  if (t.includes('\u0000')) throw badInput(`${field} must not contain a NUL character`);
   return t;
 }
 

@@ -169,6 +169,25 @@ describe('every mutation acts on the caller’s own data', () => {
     assert.equal((await c.ok(Q.me, {}, payer.token)).me.balance, 1);
   });
 
+  it('text holding a NUL character is refused with a clear error, and nothing is stored', async () => {
+    const conv = (await c.ok(Q.conversationWithUser, { userId: anna.id, last: 1 }, clara.token))
+      .conversationWithUser;
+    const cases: [string, Record<string, unknown>, RegExp][] = [
+      [M.sendMessage, { conversationId: conv.id, content: 'a\u0000b' }, /^Message must not contain a NUL/],
+      [M.updateProfile, { data: { firstName: 'Cla\u0000ra' } }, /NUL character/],
+      [M.addReview, { expertId: anna.id, data: { rating: 5, comment: 'ok\u0000' } }, /NUL character/],
+    ];
+    for (const [op, vars, message] of cases) {
+      const r = await c.gql(op, vars, clara.token);
+      assert.match(r.errors?.[0].message ?? '', message, op.slice(0, 30));
+      assert.equal(r.errors?.[0].extensions?.code, 'BAD_USER_INPUT');
+    }
+    const after = (await c.ok(Q.conversationWithUser, { userId: anna.id, last: 1 }, clara.token))
+      .conversationWithUser.messages.edges;
+    assert.deepEqual(after, conv.messages.edges);
+    assert.equal((await c.ok(Q.me, {}, clara.token)).me.firstName, 'Clara');
+  });
+
   it('a web push stream opens only with a long random device token', async () => {
     const short = await c.gql(M.registerDeviceToken, { token: 'web-clara', platform: 'web' }, clara.token);
     assert.match(short.errors?.[0].message ?? '', /at least 32 characters/);
