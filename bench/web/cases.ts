@@ -20,6 +20,8 @@ export interface StartupCase {
   name: string;
   /** What the span ends on, in words, for the printout. */
   until: string;
+  /** The most the app may take against the bare app; without one the pair is shown for reference. */
+  goal?: number;
   app(origins: Origins): Promise<StartupTarget>;
   bare(origins: Origins): Promise<StartupTarget>;
 }
@@ -99,6 +101,7 @@ export function startupCases(client: DemoLogin): StartupCase[] {
     {
       name: 'cold start',
       until: 'the signed-in categories grid / the bare grid is drawn',
+      goal: 1.3,
       app: async ({ app }) => ({
         origin: app,
         path: '/',

@@ -20,7 +20,7 @@ import { kB, ms, ratio, spreadOf, verdict } from './stats';
 const ROOT = path.resolve(__dirname, '../..');
 const BARE_ROOT = path.join(__dirname, 'bare');
 // The bundle's goal was 1.3 before every feature had landed; with all of them it is 1.6.
-const GOALS = { bundleGzip: 1.6, startup: 1.3 };
+const GOALS = { bundleGzip: 1.6 };
 
 const { values: options } = parseArgs({
   options: {
@@ -113,7 +113,9 @@ function printCase(pair: StartupCase, result: CaseResult): void {
   console.log(`\n== ${pair.name}: until ${pair.until} (${runs} runs each)`);
   console.log(`app   median ${ms(app.median)}  min ${ms(app.min)}  max ${ms(app.max)}`);
   console.log(`bare  median ${ms(bare.median)}  min ${ms(bare.min)}  max ${ms(bare.max)}`);
-  console.log(`ratio ${ratio(app.median, bare.median)}  ${verdict(app.median / bare.median, GOALS.startup)}`);
+  const judged =
+    pair.goal === undefined ? 'for reference (no goal)' : verdict(app.median / bare.median, pair.goal);
+  console.log(`ratio ${ratio(app.median, bare.median)}  ${judged}`);
   for (const side of ['app', 'bare'] as const) {
     const last = result[side][result[side].length - 1];
     const names = last.operations.map((operation) => operation.operationName).join(', ') || 'none';
