@@ -8,8 +8,9 @@
 //
 //   npm run bench
 //   BENCH_SIZES=100000:1000000 BENCH_SAMPLES=300 BENCH_BASE=<git ref or "none"> npm run bench
-// On PostgreSQL (the candidate only; a baseline from before the PostgreSQL store cannot serve it):
-//   ../scripts/pg-cluster.sh sh -c 'BENCH_DATABASE_URL="$PG_TEST_URL" BENCH_BASE=none npm run bench'
+// The stores side by side: this tree on SQLite, on PostgreSQL, and as two instances on that
+// database taking turns request by request (no baseline unless BENCH_BASE names one):
+//   ../scripts/pg-cluster.sh sh -c 'BENCH_DATABASE_URL="$PG_TEST_URL" npm run bench'
 import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
