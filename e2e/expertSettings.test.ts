@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import { queries } from '../src/api/queries';
 import { type DemoAccount, type Harness } from './harness';
-import { logInToApp, openTab } from './pages';
+import { openSettingsAsExpert } from './pages';
 import { startWithDemoClient } from './seed';
 
 let harness: Harness;
@@ -28,11 +28,7 @@ describe('expert settings', () => {
     const { me } = await harness.graphql<{ me: { id: string } }>(queries.me.query, {}, token);
 
     const page = await harness.newPage();
-    await page.setViewportSize({ width: 390, height: 844 });
-    await logInToApp(page, client.email, client.password);
-    await openTab(page, 'profile');
-    await page.getByRole('button', { name: 'Profile Settings', exact: true }).click();
-    await page.getByTestId('expert-mode-switch').filter({ visible: true }).click();
+    await openSettingsAsExpert(page, client);
     await page.getByTestId('verification-box').waitFor({ state: 'visible' });
     await page.getByTestId('input-title').fill('Tax adviser');
     await page.getByTestId('input-price').fill('42');

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { demoAccounts, startHarness, type DemoAccount, type Harness } from './harness';
-import { logInToApp, openTab } from './pages';
+import { openSettingsAsExpert } from './pages';
 import { PIXEL_PNG } from './seed';
 
 let harness: Harness;
@@ -22,12 +22,8 @@ after(async () => {
 describe('verification', () => {
   it('sends passport and diploma, shows the review view, and the accepted badge on the profile', async () => {
     const page = await harness.newPage();
-    await page.setViewportSize({ width: 390, height: 844 });
-    await logInToApp(page, client.email, client.password);
-    await openTab(page, 'profile');
-    await page.getByRole('button', { name: 'Profile Settings', exact: true }).click();
     // The verification box shows only in expert mode.
-    await page.getByTestId('expert-mode-switch').filter({ visible: true }).click();
+    await openSettingsAsExpert(page, client);
     await page.getByTestId('verification-box').click();
     await page.getByTestId('verification-form').waitFor({ state: 'visible' });
 

@@ -107,3 +107,25 @@ export async function watchNotifications(page: Page): Promise<void> {
     window.shownNotifications = shown;
   `);
 }
+
+/** Signs in through the form and waits for the push stream to open, so pushes arrive live. */
+export async function logInWithPushStream(page: Page, account: { email: string; password: string }) {
+  await openApp(page);
+  await expectSignUpScreen(page);
+  const stream = page.waitForResponse(
+    (response) => response.url().includes('/push/stream') && response.status() === 200,
+    { timeout: 30_000 },
+  );
+  await logIn(page, account.email, account.password);
+  await stream;
+  await visibleTestId(page, 'signed-in-shell').waitFor();
+}
+
+/** At phone size: signs in, opens the profile's settings and turns expert mode on. */
+export async function openSettingsAsExpert(page: Page, account: { email: string; password: string }) {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await logInToApp(page, account.email, account.password);
+  await openTab(page, 'profile');
+  await page.getByRole('button', { name: 'Profile Settings', exact: true }).click();
+  await page.getByTestId('expert-mode-switch').filter({ visible: true }).click();
+}

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { mutations } from '../src/api/mutations';
 import { queries } from '../src/api/queries';
 import { FAKE_MEDIA_ARGS, demoAccounts, startHarness, type DemoAccount, type Harness } from './harness';
-import { expectSignUpScreen, logIn, openApp, visibleTestId, watchNotifications } from './pages';
+import { logInWithPushStream, visibleTestId, watchNotifications } from './pages';
 
 // A paid call between two browsers on Chromium's fake camera, against the seeded backend. The client
 // calls from the conversation header, or from the expert's profile.
@@ -53,15 +53,7 @@ async function signedInWithStream(
   const page = await harness.newPage();
   await page.context().grantPermissions(['camera', 'microphone']);
   await setUp?.(page);
-  await openApp(page);
-  await expectSignUpScreen(page);
-  const stream = page.waitForResponse(
-    (response) => response.url().includes('/push/stream') && response.status() === 200,
-    { timeout: 30_000 },
-  );
-  await logIn(page, account.email, account.password);
-  await stream;
-  await visibleTestId(page, 'signed-in-shell').waitFor();
+  await logInWithPushStream(page, account);
   return page;
 }
 

@@ -10,6 +10,7 @@ import {
   expectSignUpScreen,
   expectTab,
   logIn,
+  logInWithPushStream,
   openApp,
   recentBadgeText,
   visibleTestId,
@@ -62,14 +63,7 @@ async function sendMessage(from: Session, to: Session, content: string): Promise
 async function signedInWithStream(account: DemoAccount, setUp?: (page: Page) => Promise<void>) {
   const page = await harness.newPage();
   await setUp?.(page);
-  await openApp(page);
-  await expectSignUpScreen(page);
-  const stream = page.waitForResponse(
-    (response) => response.url().includes('/push/stream') && response.status() === 200,
-    { timeout: 30_000 },
-  );
-  await logIn(page, account.email, account.password);
-  await stream;
+  await logInWithPushStream(page, account);
   return page;
 }
 

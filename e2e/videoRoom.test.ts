@@ -5,10 +5,10 @@ import { pathToFileURL } from 'node:url';
 
 import { build } from 'esbuild';
 import { print } from 'graphql';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { mutations } from '../src/api/mutations';
-import { findChromium } from './harness';
+import { FAKE_MEDIA_ARGS, findChromium, launchChromium } from './harness';
 
 // The browsers' peer-to-peer room of development tokens, on Chromium's fake camera and microphone,
 // signalled through a real backend: the room code runs as the app bundles it, without the app around it.
@@ -126,22 +126,7 @@ describe('peer-to-peer video room of development tokens', () => {
     };
     server = await startServer({ port: 0, memory: true, seed: true, log: () => undefined });
     script = await bundleRoom();
-    const asRoot = typeof process.getuid === 'function' && process.getuid() === 0;
-    browser = await chromium.launch({
-      executablePath: findChromium(),
-      headless: true,
-      args: [
-        '--headless',
-        '--disable-gpu',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--use-fake-device-for-media-stream',
-        '--use-fake-ui-for-media-stream',
-        ...(asRoot ? ['--no-sandbox'] : []),
-      ],
-    });
+    browser = await launchChromium(findChromium(), FAKE_MEDIA_ARGS);
   });
   after(async () => {
     await browser?.close();

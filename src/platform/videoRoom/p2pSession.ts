@@ -1,5 +1,5 @@
 import type { VideoRoomEvents, VideoRoomSettings } from './types';
-import type { RoomMedia, RoomSession } from './webMedia';
+import { roomEmitter, type RoomMedia, type RoomSession } from './webMedia';
 
 type Signal = { type: string; from?: string; sdp?: string; candidate?: RTCIceCandidateInit };
 
@@ -38,14 +38,7 @@ export function createP2PSession(
       .catch(() => undefined);
   };
 
-  const emit = <K extends keyof VideoRoomEvents>(
-    name: K,
-    ...args: Parameters<NonNullable<VideoRoomEvents[K]>>
-  ) => {
-    if (ended) return;
-    const handler = events()[name] as ((...a: typeof args) => void) | undefined;
-    handler?.(...args);
-  };
+  const emit = roomEmitter(events, () => ended);
 
   function closePeer(): void {
     peer?.close();

@@ -1,7 +1,7 @@
 import type { RemoteParticipant, RemoteTrack, Room } from 'twilio-video';
 
 import type { VideoRoomEvents } from './types';
-import type { RoomMedia, RoomSession } from './webMedia';
+import { roomEmitter, type RoomMedia, type RoomSession } from './webMedia';
 
 /** A Twilio Programmable Video room in the browser, for tokens that Twilio issued. */
 export function createTwilioSession(media: RoomMedia, events: () => VideoRoomEvents): RoomSession {
@@ -9,14 +9,7 @@ export function createTwilioSession(media: RoomMedia, events: () => VideoRoomEve
   let ended = false;
   let facing: 'user' | 'environment' = 'user';
 
-  const emit = <K extends keyof VideoRoomEvents>(
-    name: K,
-    ...args: Parameters<NonNullable<VideoRoomEvents[K]>>
-  ) => {
-    if (ended) return;
-    const handler = events()[name] as ((...a: typeof args) => void) | undefined;
-    handler?.(...args);
-  };
+  const emit = roomEmitter(events, () => ended);
 
   const showLocal = (r: Room) => {
     const tracks = [...r.localParticipant.videoTracks.values()].map((p) => p.track.mediaStreamTrack);

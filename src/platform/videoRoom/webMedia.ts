@@ -1,3 +1,5 @@
+import type { VideoRoomEvents } from './types';
+
 /** The media of one browser room: the local camera, each remote video track, the remote sound. */
 export class RoomMedia {
   local: MediaStream | null = null;
@@ -52,4 +54,13 @@ export interface RoomSession {
   setVideo(enabled: boolean): void;
   setAudio(enabled: boolean): void;
   flip(): void;
+}
+
+/** Hands an event to the room's current handler, unless the room has ended. */
+export function roomEmitter(events: () => VideoRoomEvents, ended: () => boolean) {
+  return <K extends keyof VideoRoomEvents>(name: K, ...args: Parameters<NonNullable<VideoRoomEvents[K]>>) => {
+    if (ended()) return;
+    const handler = events()[name] as ((...a: typeof args) => void) | undefined;
+    handler?.(...args);
+  };
 }

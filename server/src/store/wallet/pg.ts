@@ -1,6 +1,6 @@
 import type { PgDb, PgQueries } from '../pg/db.ts';
 import { pgAppendEvent } from '../messaging/pg.ts';
-import { toTransaction } from './rows.ts';
+import { toPaymentOrder, toTransaction } from './rows.ts';
 import {
   DuplicatePayment,
   InsufficientFunds,
@@ -89,15 +89,7 @@ export function pgWallet(db: PgDb): WalletStore {
         'SELECT id, user_id, amount_cents, created_at, credited_tx_id FROM payment_orders WHERE id = $1',
         id,
       );
-      return r
-        ? {
-            id: String(r.id),
-            userId: Number(r.user_id),
-            amountCents: Number(r.amount_cents),
-            createdAt: Number(r.created_at),
-            credited: r.credited_tx_id !== null,
-          }
-        : null;
+      return r ? toPaymentOrder(r) : null;
     },
 
     async repricePaymentOrder(id, userId, cents) {

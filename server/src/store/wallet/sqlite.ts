@@ -7,7 +7,7 @@ import {
   type TransactionType,
   type WalletStore,
 } from './types.ts';
-import { toTransaction } from './rows.ts';
+import { toPaymentOrder, toTransaction } from './rows.ts';
 
 /** Records a transaction. Call inside the transaction that moved the money. */
 export function recordTransaction(
@@ -75,15 +75,7 @@ export function sqliteWallet(db: SqliteDb): WalletStore {
         'SELECT id, user_id, amount_cents, created_at, credited_tx_id FROM payment_orders WHERE id = ?',
         id,
       );
-      return r
-        ? {
-            id: String(r.id),
-            userId: Number(r.user_id),
-            amountCents: Number(r.amount_cents),
-            createdAt: Number(r.created_at),
-            credited: r.credited_tx_id !== null,
-          }
-        : null;
+      return r ? toPaymentOrder(r) : null;
     },
 
     async repricePaymentOrder(id, userId, cents) {
