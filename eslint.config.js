@@ -58,6 +58,7 @@ module.exports = defineConfig([
   {
     ignores: [
       'node_modules/**',
+      '.tools/**',
       'server/node_modules/**',
       'server/data/**',
       'dist/**',

@@ -178,7 +178,8 @@ export async function startHarness(options: HarnessOptions = {}): Promise<Harnes
       });
       contexts.push(context);
       const page = await context.newPage();
-      page.setDefaultTimeout(15_000);
+      // Generous for a busy machine: only a page that never gets there should fail.
+      page.setDefaultTimeout(30_000);
       return page;
     },
     async graphql<T>(document: DocumentNode, variables: Record<string, unknown> = {}, token?: string) {

@@ -129,7 +129,7 @@ describe('peer-to-peer video room of development tokens', () => {
     browser = await launchChromium(findChromium(), FAKE_MEDIA_ARGS);
   });
   after(async () => {
-    await browser?.close();
+    await browser?.close().catch(() => undefined);
     await server?.close();
   });
 

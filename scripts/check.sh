@@ -2,6 +2,7 @@
 # Every check of the project: types, lint and format, unit tests, backend tests, browser tests.
 set -euo pipefail
 cd "$(dirname "$0")/.."
+source scripts/ensure-node.sh
 bash scripts/ensure-deps.sh --browser --postgres
 
 echo "== typecheck (native, then web)"; npm run --silent typecheck

@@ -4,12 +4,18 @@
 # the browser tests. Cheap when everything is already there.
 set -euo pipefail
 cd "$(dirname "$0")/.."
+source scripts/ensure-node.sh
+
+abi="$(node -p process.versions.modules)"
 
 install_npm() { # dir
   local dir="$1"
-  if [ ! -d "$dir/node_modules" ] || [ "$dir/package-lock.json" -nt "$dir/node_modules/.package-lock.json" ]; then
+  # Native addons are built for one Node: packages installed under another are installed again.
+  if [ ! -d "$dir/node_modules" ] || [ "$dir/package-lock.json" -nt "$dir/node_modules/.package-lock.json" ] ||
+    [ "$(cat "$dir/node_modules/.node-abi" 2>/dev/null)" != "$abi" ]; then
     echo "Installing npm packages in $dir ..."
     (cd "$dir" && npm ci --no-audit --no-fund)
+    echo "$abi" >"$dir/node_modules/.node-abi"
   fi
 }
 

@@ -3,6 +3,7 @@
 # data directory) serving both the app and its GraphQL endpoint from one address.
 set -euo pipefail
 cd "$(dirname "$0")/.."
+source scripts/ensure-node.sh
 root="$PWD"
 bash scripts/ensure-deps.sh
 

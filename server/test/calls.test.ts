@@ -112,7 +112,7 @@ describe('call sessions and pushes', () => {
 
   it('keeps pushes for a device that is not connected and delivers them on reconnect', async () => {
     annaStream.close();
-    await until(() => !server.app.hub.attached(annaDevice));
+    await until(() => !server.app.hub.attached(annaDevice), 'anna’s stream to close');
     const conv = (await c.ok(Q.conversationWithUser, { userId: anna.id, last: 1 }, clara.token))
       .conversationWithUser;
     await c.ok(M.sendMessage, { conversationId: conv.id, content: 'are you there?' }, clara.token);

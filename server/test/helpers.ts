@@ -173,52 +173,71 @@ export function client(server: RunningServer) {
 /** A tiny valid JPEG header followed by padding: enough for the type check. */
 export const JPEG = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(200, 1)]);
 
-/** Reads a server-sent-events stream and collects its `data:` records. */
-/** Waits, polling, until the condition holds; generous because a real server answers on a busy machine. */
-export async function until(condition: () => boolean, timeoutMs = 15_000): Promise<void> {
+// Generous: a real server answers late on a busy machine, and only a hang should trip a deadline.
+const WAIT_MS = 30_000;
+
+/** Settles as `promise` does, or fails after `ms`, naming what it waited for. */
+export function within<T>(promise: Promise<T>, what: string, ms = WAIT_MS): Promise<T> {
+  let timer: NodeJS.Timeout | undefined;
+  const deadline = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`waited ${ms} ms for ${what}`)), ms);
+  });
+  return Promise.race([promise, deadline]).finally(() => clearTimeout(timer));
+}
+
+/** Waits, polling, until the condition holds; fails after `timeoutMs`, naming what it waited for. */
+export async function until(condition: () => boolean, what: string, timeoutMs = WAIT_MS): Promise<void> {
   const deadline = Date.now() + timeoutMs;
   while (!condition()) {
-    if (Date.now() > deadline) throw new Error('condition not met in time');
+    if (Date.now() > deadline) throw new Error(`waited ${timeoutMs} ms for ${what}`);
     await new Promise((r) => setTimeout(r, 10));
   }
 }
 
+/** Reads a server-sent-events stream and collects its `data:` records; every wait on it has a deadline. */
 export function openStream(url: string) {
   const controller = new AbortController();
+  openStreams.add(controller);
   const events: Record<string, any>[] = [];
   const waiters: (() => void)[] = [];
   let ended = () => undefined as void;
-  /** Settles when the server ends the stream (or it is aborted). */
-  const done = new Promise<void>((r) => (ended = r));
-  const ready = (async () => {
-    const res = await fetch(url, { signal: controller.signal });
-    if (res.status !== 200 || !res.body) throw new Error(`stream answered ${res.status}`);
-    const reader = res.body.getReader();
-    const dec = new TextDecoder();
-    let buf = '';
-    void (async () => {
-      try {
-        for (;;) {
-          const { value, done } = await reader.read();
-          if (done) break;
-          buf += dec.decode(value, { stream: true });
-          let i: number;
-          while ((i = buf.indexOf('\n\n')) >= 0) {
-            const block = buf.slice(0, i);
-            buf = buf.slice(i + 2);
-            for (const line of block.split('\n'))
-              if (line.startsWith('data: ')) events.push(JSON.parse(line.slice(6)));
-            waiters.splice(0).forEach((w) => w());
+  const closed = new Promise<void>((r) => (ended = r));
+  const opened = (async () => {
+    try {
+      const res = await fetch(url, { signal: controller.signal });
+      if (res.status !== 200 || !res.body) throw new Error(`stream answered ${res.status}`);
+      const reader = res.body.getReader();
+      const dec = new TextDecoder();
+      let buf = '';
+      void (async () => {
+        try {
+          for (;;) {
+            const { value, done } = await reader.read();
+            if (done) break;
+            buf += dec.decode(value, { stream: true });
+            let i: number;
+            while ((i = buf.indexOf('\n\n')) >= 0) {
+              const block = buf.slice(0, i);
+              buf = buf.slice(i + 2);
+              for (const line of block.split('\n'))
+                if (line.startsWith('data: ')) events.push(JSON.parse(line.slice(6)));
+              waiters.splice(0).forEach((w) => w());
+            }
           }
+        } catch {
+          /* aborted */
         }
-      } catch {
-        /* aborted */
-      }
+        ended();
+      })();
+      return res.status;
+    } catch (e) {
       ended();
-    })();
-    return res.status;
+      throw e;
+    }
   })();
-  async function next(type: string, timeoutMs = 15_000): Promise<Record<string, any>> {
+  // Nobody may await `ready`: its failure is reported where it is awaited, never as an unhandled rejection.
+  opened.catch(() => undefined);
+  async function next(type: string, timeoutMs = WAIT_MS): Promise<Record<string, any>> {
     const deadline = Date.now() + timeoutMs;
     for (;;) {
       const i = events.findIndex((e) => e.type === type);
@@ -230,5 +249,28 @@ export function openStream(url: string) {
       });
     }
   }
-  return { ready, done, events, next, close: () => controller.abort() };
+  const path = new URL(url).pathname;
+  return {
+    /** Settles once the stream is open (its headers arrived). */
+    get ready() {
+      return within(opened, `the stream ${path} to open`);
+    },
+    /** Settles when the server ends the stream (or it is aborted). */
+    get done() {
+      return within(closed, `the server to end the stream ${path}`);
+    },
+    events,
+    next,
+    close: () => {
+      controller.abort();
+      openStreams.delete(controller);
+    },
+  };
 }
+
+const openStreams = new Set<AbortController>();
+// Streams a failed test left open are closed with its file.
+after(() => {
+  for (const c of openStreams) c.abort();
+  openStreams.clear();
+});

@@ -78,7 +78,7 @@ describe('instances on PostgreSQL talk over LISTEN/NOTIFY', { skip: needsPg }, (
       const pid = deaf.listenerPid();
       assert.ok(pid, 'listening');
       await admin.query('SELECT pg_terminate_backend($1)', [pid]);
-      await until(() => !deaf.listening());
+      await until(() => !deaf.listening(), 'the deaf bus to stop listening');
       await sendMessage(pair.a, clara, anna.id, 'while deaf');
       assert.equal(await pair.b.app.hub.queued(anna.device), 1, 'nobody took it: the holder did not hear');
 

@@ -27,9 +27,13 @@ export function startInstance(env: Record<string, string>, name: string): Promis
   };
   createInterface({ input: child.stderr! }).on('line', keep);
   const exited = new Promise<void>((r) => child.once('exit', () => r()));
+  // An instance that does not stop within its grace time is killed: a test never waits on it forever.
   const stop = async () => {
-    if (child.exitCode === null && child.signalCode === null) child.kill('SIGTERM');
+    if (child.exitCode !== null || child.signalCode !== null) return;
+    child.kill('SIGTERM');
+    const killer = setTimeout(() => child.kill('SIGKILL'), 20_000);
     await exited;
+    clearTimeout(killer);
   };
   return new Promise((resolve, reject) => {
     // Generous: a real process starts and migrates on a possibly busy machine.

@@ -2,7 +2,7 @@ import { describe, it, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import { randomUUID } from 'node:crypto';
 import { connect } from 'node:net';
-import { Q, M, DEMO_ACCOUNTS, client, serverForSuite, start, openStream } from './helpers.ts';
+import { Q, M, DEMO_ACCOUNTS, client, serverForSuite, start, openStream, until, within } from './helpers.ts';
 import type { RunningServer } from '../src/index.ts';
 import { settingsFromEnv } from '../src/config.ts';
 import { decodeId } from '../src/ids.ts';
@@ -15,15 +15,10 @@ const userNumber = (id: string) => decodeId('user', id)!;
 /** A client that asks for its stream and never reads a byte of it. */
 async function stalledStream(server: RunningServer, token: string) {
   const socket = connect(server.port, '127.0.0.1');
-  await new Promise((r) => socket.once('connect', r));
+  await within(new Promise((r) => socket.once('connect', r)), 'the stalled client to connect');
   socket.write(`GET /push/stream?deviceToken=${token} HTTP/1.1\r\nHost: localhost\r\n\r\n`);
   socket.pause();
   return socket;
-}
-
-async function until(check: () => boolean, what: string) {
-  for (let i = 0; i < 200 && !check(); i++) await new Promise((r) => setTimeout(r, 10));
-  assert.ok(check(), what);
 }
 
 describe('push memory stays bounded', () => {
@@ -60,7 +55,7 @@ describe('push memory stays bounded', () => {
     const healthy = openStream(streamUrl(server, reading));
     await healthy.ready;
     const hub = server.app.hub;
-    await until(() => hub.streamsOpen(stalled) === 1, 'the stalled stream opens');
+    await until(() => hub.streamsOpen(stalled) === 1, 'the stalled stream to open');
     let sent = 0;
     try {
       // Far more than the socket buffers hold; each push yields so a reading client can keep up.
@@ -82,13 +77,18 @@ describe('push memory stays bounded', () => {
   it('keeps a few streams per device and a few devices per account, oldest out', async () => {
     const token = webToken();
     await c.ok(M.registerDeviceToken, { token, platform: 'web' }, clara.token);
-    const streams = [openStream(streamUrl(server, token)), openStream(streamUrl(server, token))];
-    await Promise.all(streams.map((s) => s.ready));
-    const third = openStream(streamUrl(server, token));
-    await third.ready;
-    await streams[0].done; // the oldest was closed by the server
-    assert.equal(server.app.hub.streamsOpen(token), 2);
-    for (const s of [...streams, third]) s.close();
+    // One after the other: opened together, the server may take them in either order.
+    const streams: ReturnType<typeof openStream>[] = [];
+    try {
+      for (let i = 0; i < 3; i++) {
+        streams.push(openStream(streamUrl(server, token)));
+        await streams[i].ready;
+      }
+      await streams[0].done; // the oldest was closed by the server
+      assert.equal(server.app.hub.streamsOpen(token), 2);
+    } finally {
+      for (const s of streams) s.close();
+    }
 
     const devices = [webToken(), webToken(), webToken(), webToken()];
     for (const d of devices) await c.ok(M.registerDeviceToken, { token: d, platform: 'web' }, clara.token);

@@ -55,7 +55,7 @@ describe('two instances on one database', () => {
   it('what waited for a device goes out on whichever instance it reconnects to', async () => {
     const anna = await userWithStream(pair.a, pair.a, DEMO_ACCOUNTS.anna);
     anna.stream.close();
-    await until(() => !pair.a.app.hub.attached(anna.device));
+    await until(() => !pair.a.app.hub.attached(anna.device), 'anna’s stream on instance a to close');
     const clara = await ca.login(DEMO_ACCOUNTS.client);
     const conv = await conversation(clara.token, anna.id);
     await ca.ok(M.sendMessage, { conversationId: conv, content: 'while away' }, clara.token);
@@ -77,7 +77,7 @@ describe('two instances on one database', () => {
     await ca.ok(M.registerDeviceToken, { token: device, platform: 'web' }, eve.token);
     const stream = openStream(`${pair.b.url}/push/stream?deviceToken=${device}`);
     await stream.ready;
-    await until(() => pair.b.app.hub.attached(device));
+    await until(() => pair.b.app.hub.attached(device), 'the stream to attach on instance b');
     await ca.ok('mutation ($d: String) { logout(deviceToken: $d) }', { d: device }, eve.token);
     await stream.done;
     assert.ok(!pair.b.app.hub.attached(device));
@@ -171,7 +171,7 @@ describe('two instances on one database', () => {
       for (let i = 0; i < 5; i++)
         await post(pair.a, call.clara.video, { type: 'ice', candidate: { candidate: `c${i}` } });
       assert.equal((await callee.next('offer')).sdp, 'v=0 offer');
-      await until(() => callee.events.filter((e) => e.type === 'ice').length === 5);
+      await until(() => callee.events.filter((e) => e.type === 'ice').length === 5, 'five ice candidates');
       assert.deepEqual(
         callee.events.map((e) => e.candidate.candidate),
         ['c0', 'c1', 'c2', 'c3', 'c4'],
