@@ -15,7 +15,22 @@ export interface Reply<T = Record<string, any>> {
  * A server on an in-memory SQLite database, or, when TEST_DATABASE_URL names a PostgreSQL cluster,
  * on a fresh database of its own there (the same one again for a reopened data directory).
  */
+/** Servers a test started and has not closed: closed with its file, also when the test failed. */
+const running = new Set<RunningServer>();
+after(() => Promise.allSettled([...running].map((s) => s.close())));
+
 export async function start(o: StartOptions = {}): Promise<RunningServer> {
+  const server = await startOwn(o);
+  running.add(server);
+  const close = server.close.bind(server);
+  server.close = () => {
+    running.delete(server);
+    return close();
+  };
+  return server;
+}
+
+async function startOwn(o: StartOptions): Promise<RunningServer> {
   const base: StartOptions = { port: 0, memory: true, log: () => undefined, databaseUrl: null };
   // A test that names its database in the settings gets that one.
   if (o.settings?.database) return startServer({ ...base, databaseUrl: undefined, ...o });

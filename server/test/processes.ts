@@ -1,4 +1,5 @@
 // Backend processes for the tests that need more than one instance on one PostgreSQL database.
+import { after } from 'node:test';
 import { spawn, type ChildProcess } from 'node:child_process';
 import { createInterface } from 'node:readline';
 import { fileURLToPath } from 'node:url';
@@ -11,6 +12,10 @@ export interface Instance {
   child: ChildProcess;
   stop(): Promise<void>;
 }
+
+/** Instances not stopped yet: stopped with the test file, also when a test failed. */
+const running = new Set<Instance['stop']>();
+after(() => Promise.allSettled([...running].map((stop) => stop())));
 
 /** Starts `src/main.ts` on a free port with the given environment; resolves once it listens. */
 export function startInstance(env: Record<string, string>, name: string): Promise<Instance> {
@@ -35,6 +40,8 @@ export function startInstance(env: Record<string, string>, name: string): Promis
     await exited;
     clearTimeout(killer);
   };
+  running.add(stop);
+  void exited.then(() => running.delete(stop));
   return new Promise((resolve, reject) => {
     // Generous: a real process starts and migrates on a possibly busy machine.
     const timer = setTimeout(() => {
