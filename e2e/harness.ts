@@ -74,6 +74,7 @@ export function buildWebApp(): Promise<{ dir: string; temporary: boolean }> {
       EXPO_OFFLINE: '1',
       CI: '1',
     });
+    await runCommand('node', ['scripts/precompress.mjs', dir], process.env);
     return { dir, temporary: true };
   })();
   return webBuild;

@@ -33,6 +33,7 @@ browser_tests() {
     cat "$web_dir.log" >&2
     return 1
   }
+  node scripts/precompress.mjs "$web_dir"
   E2E_WEB_DIR="$web_dir" npm run --silent e2e
 }
 step "browser tests" browser_tests

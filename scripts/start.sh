@@ -12,6 +12,7 @@ EXPO_OFFLINE=1 npx expo export --platform web --output-dir dist >/tmp/zorvik-web
   cat /tmp/zorvik-web-build.log >&2
   exit 1
 }
+node scripts/precompress.mjs dist
 
 export PORT="${PORT:-8080}"
 export DATA_DIR="${DATA_DIR:-$root/data}"

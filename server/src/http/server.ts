@@ -2,7 +2,8 @@ import { createServer, type IncomingMessage, type ServerResponse, type Server } 
 import type { App, FileBlobs } from '../app.ts';
 import { CORS_HEADERS, TooLarge, json, refuseTooLarge, send } from './util.ts';
 import { graphqlRoute } from './routes/graphql.ts';
-import { fileRoute, i18nRoute, iconRoute, webRoute } from './routes/assets.ts';
+import { fileRoute, i18nRoute, iconRoute } from './routes/assets.ts';
+import { webRoute } from './routes/web.ts';
 import { pushStreamRoute, resetPasswordRoute } from './routes/account.ts';
 import { devRoutes } from './routes/dev.ts';
 import { paymentCallbackRoute, paymentResultRoute } from './routes/payments.ts';
@@ -44,7 +45,9 @@ export function createHttpServer(app: App, blobs: FileBlobs, webDir: string | nu
       return;
     }
     if (path === '/graphql') return graphql(req, res);
-    if (get && path === '/health') return send(res, 200, 'ok');
+    // HEAD is answered as GET where a client may check before it fetches.
+    const read = get || req.method === 'HEAD';
+    if (read && path === '/health') return send(res, 200, 'ok');
     if (get && path.startsWith('/files/')) return files(res, path);
     if (get && path.startsWith('/icons/') && path.endsWith('.png')) return iconRoute(res, path);
     if (get && path.startsWith('/i18n/') && path.endsWith('.json')) return i18nRoute(res, path);
@@ -54,7 +57,7 @@ export function createHttpServer(app: App, blobs: FileBlobs, webDir: string | nu
     if (path.startsWith(RESULT_PATH) && (get || req.method === 'POST')) return paymentResult(res, path, url);
     if (path === SIGNAL_PATH && (get || req.method === 'POST')) return videoSignal(req, res, url);
     if (path.startsWith('/dev/')) return dev(req, res, url);
-    if (get && !API_PREFIXES.some((p) => path.startsWith(p)) && web(res, path)) return;
+    if (read && !API_PREFIXES.some((p) => path.startsWith(p)) && web(req, res, path)) return;
     send(res, 404, 'not found');
   }
 

@@ -1,6 +1,4 @@
 import type { ServerResponse } from 'node:http';
-import { existsSync, readFileSync, statSync } from 'node:fs';
-import { extname, join, resolve, sep } from 'node:path';
 import type { App, FileBlobs } from '../../app.ts';
 import { icon } from '../icons.ts';
 import { send } from '../util.ts';
@@ -14,25 +12,6 @@ const TABLES = new Map([
   ['uk', JSON.stringify(uk)],
   ['ru', JSON.stringify(ru)],
 ]);
-
-const MIME = new Map(
-  Object.entries({
-    '.html': 'text/html; charset=utf-8',
-    '.js': 'text/javascript; charset=utf-8',
-    '.mjs': 'text/javascript; charset=utf-8',
-    '.css': 'text/css; charset=utf-8',
-    '.json': 'application/json; charset=utf-8',
-    '.png': 'image/png',
-    '.jpg': 'image/jpeg',
-    '.svg': 'image/svg+xml',
-    '.ico': 'image/x-icon',
-    '.ttf': 'font/ttf',
-    '.woff': 'font/woff',
-    '.woff2': 'font/woff2',
-    '.mp3': 'audio/mpeg',
-    '.map': 'application/json; charset=utf-8',
-  }),
-);
 
 /** `GET /files/<id>`: an uploaded file, from the database, the files directory or the bucket. */
 export function fileRoute(app: App, blobs: FileBlobs) {
@@ -66,26 +45,4 @@ export function iconRoute(res: ServerResponse, path: string): void {
 export function i18nRoute(res: ServerResponse, path: string): void {
   const t = TABLES.get(path.slice('/i18n/'.length, -'.json'.length));
   return t ? send(res, 200, t, 'application/json; charset=utf-8') : send(res, 404, 'not found');
-}
-
-/** The exported web app: its files, and index.html for every other path (the app routes by URL). */
-export function webRoute(webDir: string | null) {
-  const webRoot = webDir ? resolve(webDir) : null;
-  return (res: ServerResponse, path: string): boolean => {
-    if (!webRoot) return false;
-    let p: string;
-    try {
-      p = resolve(webRoot, `.${decodeURIComponent(path)}`);
-    } catch {
-      return false;
-    }
-    if (p !== webRoot && !p.startsWith(webRoot + sep)) return false;
-    if (!(existsSync(p) && statSync(p).isFile())) p = join(webRoot, 'index.html');
-    if (!existsSync(p)) return false;
-    const type = MIME.get(extname(p).toLowerCase()) ?? 'application/octet-stream';
-    send(res, 200, readFileSync(p), type, {
-      'cache-control': p.endsWith('index.html') ? 'no-cache' : 'public, max-age=3600',
-    });
-    return true;
-  };
 }
