@@ -135,9 +135,10 @@ describe('ArticleEditorScreen header binding', () => {
     for (const text of ['R', 'Ro', 'Roses']) {
       await fireEvent.changeText(screen.getByTestId('article-title'), text);
     }
+    await fireEvent.changeText(screen.getByTestId('article-content'), 'Red');
     expect(bound).toHaveLength(1);
     await act(async () => bound[0].save());
-    expect(api.named('createArticle')[0].variables).toEqual({ data: { title: 'Roses', content: '' } });
+    expect(api.named('createArticle')[0].variables).toEqual({ data: { title: 'Roses', content: 'Red' } });
     expect(bound.at(-1)!.busy).toBe('saving');
     expect(bound.at(-1)!.save).toBe(bound[0].save);
   });
