@@ -23,6 +23,8 @@ const APP_KEYS = new Set([
   'articles.title_required',
   'articles.content_required',
   'articles.both_required',
+  'articles.load_failed',
+  'articles.retry',
   'notifications.prompt_text',
   'notifications.prompt_allow',
   'notifications.prompt_later',

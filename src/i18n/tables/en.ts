@@ -84,6 +84,8 @@ export const en: MessageTable = {
   'articles.title_required': "Please enter the article's title.",
   'articles.content_required': "Please enter the article's text.",
   'articles.both_required': "Please enter the article's title and text.",
+  'articles.load_failed': 'The articles could not be loaded.',
+  'articles.retry': 'Try again',
   'refill.confirming': 'Confirming the payment…',
   'refill.checkout_close': 'Close the payment page',
   'transactions.icon.income': 'Income',

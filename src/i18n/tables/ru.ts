@@ -84,6 +84,8 @@ export const ru: MessageTable = {
   'articles.title_required': 'Введите заголовок статьи.',
   'articles.content_required': 'Введите текст статьи.',
   'articles.both_required': 'Введите заголовок и текст статьи.',
+  'articles.load_failed': 'Не удалось загрузить статьи.',
+  'articles.retry': 'Попробовать ещё раз',
   'refill.confirming': 'Подтверждаем платёж…',
   'refill.checkout_close': 'Закрыть страницу оплаты',
   'transactions.icon.income': 'Поступление',

@@ -84,6 +84,8 @@ export const uk: MessageTable = {
   'articles.title_required': 'Введіть заголовок статті.',
   'articles.content_required': 'Введіть текст статті.',
   'articles.both_required': 'Введіть заголовок і текст статті.',
+  'articles.load_failed': 'Не вдалося завантажити статті.',
+  'articles.retry': 'Спробувати ще раз',
   'refill.confirming': 'Підтверджуємо платіж…',
   'refill.checkout_close': 'Закрити сторінку оплати',
   'transactions.icon.income': 'Надходження',
