@@ -83,31 +83,26 @@ describe('ArticlesScreen', () => {
     expect(screen.getByText('No Published Articles')).toBeTruthy();
   });
 
-  it.each(['pull', 'button'])(
-    'a failed first load says so and can be tried again by %s',
-    async (how) => {
-      const api = createFakeApi();
-      await render(
-        <api.wrapper>
-          <ArticlesScreen user={{ id: 'u1' }} openEditor={jest.fn()} />
-        </api.wrapper>,
-      );
-      await act(async () => api.named('articles')[0].fail());
-      expect(screen.getByText('The articles could not be loaded.')).toBeTruthy();
-      if (how === 'pull') {
-        await act(async () => screen.getByTestId('title-list').props.refreshControl.props.onRefresh());
-      } else {
-        await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
-      }
-      const again = api.named('articles');
-      expect(again).toHaveLength(2);
-      await act(async () =>
-        again[1].respond({ articles: { __typename: 'ArticleConnection', edges: [] } }),
-      );
-      expect(screen.queryByText('The articles could not be loaded.')).toBeNull();
-      expect(screen.getByText('No Published Articles')).toBeTruthy();
-    },
-  );
+  it.each(['pull', 'button'])('a failed first load says so and can be tried again by %s', async (how) => {
+    const api = createFakeApi();
+    await render(
+      <api.wrapper>
+        <ArticlesScreen user={{ id: 'u1' }} openEditor={jest.fn()} />
+      </api.wrapper>,
+    );
+    await act(async () => api.named('articles')[0].fail());
+    expect(screen.getByText('The articles could not be loaded.')).toBeTruthy();
+    if (how === 'pull') {
+      await act(async () => screen.getByTestId('title-list').props.refreshControl.props.onRefresh());
+    } else {
+      await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    }
+    const again = api.named('articles');
+    expect(again).toHaveLength(2);
+    await act(async () => again[1].respond({ articles: { __typename: 'ArticleConnection', edges: [] } }));
+    expect(screen.queryByText('The articles could not be loaded.')).toBeNull();
+    expect(screen.getByText('No Published Articles')).toBeTruthy();
+  });
 
   it('a row opens the editor with that article; Add opens an empty one', async () => {
     const api = createFakeApi();

@@ -25,9 +25,7 @@ export function ArticlesView({ articles }: { articles: Articles }) {
         onPress={openEditor}
         onRefresh={reload}
         renderItem={(article) => <ArticleCard article={article} />}
-        empty={
-          failed ? <LoadFailure reload={reload} /> : <EmptyListMessage text={t('articles.empty')} />
-        }
+        empty={failed ? <LoadFailure reload={reload} /> : <EmptyListMessage text={t('articles.empty')} />}
       />
     </View>
   );

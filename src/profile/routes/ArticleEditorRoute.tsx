@@ -24,7 +24,7 @@ export function ArticleEditorRoute({ navigation, route }: ProfileScreenProps<'Ad
     }),
     [header],
   );
-  useStackHeader(navigation, options, true);
+  useStackHeader(navigation, options);
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
   return (
     <DevicePictureSource>

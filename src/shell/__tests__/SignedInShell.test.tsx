@@ -1,7 +1,7 @@
 import { ApolloProvider } from '@apollo/client/react';
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
-import { AppState } from 'react-native';
+import { AppState, DeviceEventEmitter, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { EventBus } from '../../app/events';
@@ -80,13 +80,15 @@ afterEach(async () => {
   jest.restoreAllMocks();
 });
 
+const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
+
 async function mountApp() {
   const store = createSessionStore();
   const { client } = createConversationsClient([1, 2]);
   await render(
     <Provider store={store}>
       <ApolloProvider client={client}>
-        <NavigationContainer>
+        <NavigationContainer ref={navigation}>
           <Root />
         </NavigationContainer>
       </ApolloProvider>
@@ -162,6 +164,38 @@ describe('SignedInShell', () => {
     expect(liveListeners(add, remove)).toEqual(firstRun);
     expect(appStateSubscriptions).toBe(firstAppState);
     expect(InAppNotifier.component).not.toBeNull();
+    await act(() => store.dispatch(logout()));
+  });
+
+  it('keeps the tab bar out of view on the profile forms, whatever the keyboard or a blur does', async () => {
+    const tabBarHidden = () =>
+      StyleSheet.flatten(screen.getByTestId('tab-bar').props.style).position === 'absolute';
+    const keyboardCloses = () =>
+      act(() => {
+        for (const name of ['keyboardWillHide', 'keyboardDidHide']) DeviceEventEmitter.emit(name, {});
+      });
+    const { store, signIn } = await mountApp();
+    await signIn();
+    await fireEvent.press(screen.getByTestId('tab-profile'));
+    for (const route of ['ExpertSettings', 'PaymentSettings', 'Articles']) {
+      await fireEvent.press(screen.getByTestId(`profile-menu-${route}`));
+      if (route === 'Articles')
+        await act(async () => navigation.navigate('profile', { screen: 'AddArticle' }));
+      expect(tabBarHidden()).toBe(true);
+      await keyboardCloses();
+      expect(tabBarHidden()).toBe(true);
+      await act(async () => navigation.navigate('profile', { screen: 'Profile' }));
+      expect(tabBarHidden()).toBe(false);
+    }
+    // Verification opened from the settings: the settings' blur comes after the new screen's focus.
+    await fireEvent.press(screen.getByTestId('profile-menu-ExpertSettings'));
+    await act(async () => navigation.navigate('profile', { screen: 'AddDocuments' }));
+    await act(() => jest.advanceTimersByTimeAsync(10));
+    expect(tabBarHidden()).toBe(true);
+    await act(async () => navigation.goBack());
+    expect(tabBarHidden()).toBe(true);
+    await act(async () => navigation.goBack());
+    expect(tabBarHidden()).toBe(false);
     await act(() => store.dispatch(logout()));
   });
 });
