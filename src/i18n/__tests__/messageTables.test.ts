@@ -33,6 +33,7 @@ const APP_KEYS = new Set([
     'decline',
     'rejected',
     'missed',
+    'unanswered',
     'need_microphone',
     'permission.audio.title',
     'permission.audio.message',

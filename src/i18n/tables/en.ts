@@ -137,6 +137,7 @@ export const en: MessageTable = {
   'calls.decline': 'Decline',
   'calls.rejected': 'Rejected a request for a consultation',
   'calls.missed': 'Missed call',
+  'calls.unanswered': 'Nobody answered the call',
   'calls.need_microphone': 'We need access to the microphone',
   'calls.permission.audio.title': 'Audio Permissions',
   'calls.permission.audio.message': 'Allow access to your microphone',

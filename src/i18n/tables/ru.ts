@@ -138,6 +138,7 @@ export const ru: MessageTable = {
   'calls.decline': 'Отклонить',
   'calls.rejected': 'Запрос на консультацию отклонён',
   'calls.missed': 'Пропущенный звонок',
+  'calls.unanswered': 'Никто не ответил на звонок',
   'calls.need_microphone': 'Нам нужен доступ к микрофону',
   'calls.permission.audio.title': 'Разрешение на звук',
   'calls.permission.audio.message': 'Разрешите доступ к микрофону',

@@ -138,6 +138,7 @@ export const uk: MessageTable = {
   'calls.decline': 'Відхилити',
   'calls.rejected': 'Запит на консультацію відхилено',
   'calls.missed': 'Пропущений дзвінок',
+  'calls.unanswered': 'Ніхто не відповів на дзвінок',
   'calls.need_microphone': 'Нам потрібен доступ до мікрофона',
   'calls.permission.audio.title': 'Дозвіл на звук',
   'calls.permission.audio.message': 'Дозвольте доступ до мікрофона',
