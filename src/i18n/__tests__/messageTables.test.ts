@@ -5,6 +5,7 @@ const CYRILLIC = /[\u0400-\u04ff]/;
 // Texts the app adds to the catalogue: accessibility labels and its own notices.
 const APP_KEYS = new Set([
   'messages.not_sent',
+  'btn.signing_out',
   'experts.reviews_failed',
   'refill.failed',
   'refill.order_failed',

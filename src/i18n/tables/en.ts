@@ -3,6 +3,7 @@ import type { MessageTable } from '../types';
 export const en: MessageTable = {
   'btn.login': 'Login',
   'btn.logout': 'Log Out',
+  'btn.signing_out': 'Signing out…',
   'btn.enter': 'Login',
   'btn.signup': 'Sign Up',
   'btn.register': 'Register',

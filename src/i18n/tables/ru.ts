@@ -3,6 +3,7 @@ import type { MessageTable } from '../types';
 export const ru: MessageTable = {
   'btn.login': 'Войти',
   'btn.logout': 'Выйти',
+  'btn.signing_out': 'Выходим…',
   'btn.enter': 'Войти',
   'btn.signup': 'Зарегистрироваться',
   'btn.register': 'Зарегистрироваться',

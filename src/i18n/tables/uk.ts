@@ -3,6 +3,7 @@ import type { MessageTable } from '../types';
 export const uk: MessageTable = {
   'btn.login': 'Увійти',
   'btn.logout': 'Вийти',
+  'btn.signing_out': 'Виходимо…',
   'btn.enter': 'Увійти',
   'btn.signup': 'Зареєструватися',
   'btn.register': 'Зареєструватися',
