@@ -144,8 +144,9 @@ describe('SignedInShell', () => {
     await signIn();
     await fireEvent.press(screen.getByTestId('tab-recent'));
     const firstRun = liveListeners(add, remove);
+    // NEW_MESSAGE: the badge watcher and the banner.
     const firstAppState = appStateSubscriptions;
-    expect(firstRun).toEqual(expect.objectContaining({ FETCH_BADGE: 1, SET_BADGE: 1, NEW_MESSAGE: 1 }));
+    expect(firstRun).toEqual(expect.objectContaining({ FETCH_BADGE: 1, SET_BADGE: 1, NEW_MESSAGE: 2 }));
     expect(firstRun.HIDE_TABBAR).toBe(1);
     expect(InAppNotifier.component).not.toBeNull();
 
@@ -196,6 +197,21 @@ describe('SignedInShell', () => {
     expect(tabBarHidden()).toBe(true);
     await act(async () => navigation.goBack());
     expect(tabBarHidden()).toBe(false);
+    await act(() => store.dispatch(logout()));
+  });
+
+  it('shows the banner of a new message on any tab, and its tap opens the sender', async () => {
+    const { store, signIn } = await mountApp();
+    await signIn();
+    // As after a reload on a profile address: neither the categories nor the conversations list listens.
+    await fireEvent.press(screen.getByTestId('tab-profile'));
+    await act(async () =>
+      EventBus.dispatch('NEW_MESSAGE', { senderId: 'u9', senderName: 'Ivan', content: 'Hello there' }),
+    );
+    const banner = screen.getByTestId('in-app-banner');
+    expect(banner).toHaveTextContent(/Ivan.*Hello there/);
+    await fireEvent.press(screen.getByTestId('in-app-banner-press'));
+    expect(screen.getByTestId('screen-conversation')).toBeTruthy();
     await act(() => store.dispatch(logout()));
   });
 });
