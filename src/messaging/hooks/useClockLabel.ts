@@ -27,8 +27,10 @@ function subscribe(listener: () => void): () => void {
 }
 
 function currentTime(): number {
-  // While no clock runs the held moment is old: a label drawn now reads the present.
-  if (!timer) tickedAt = Date.now();
+  // While no clock runs the held moment is old: a label drawn now reads the present (to the second, so
+  // the reads of one draw agree).
+  const now = Date.now();
+  if (!timer && now - tickedAt >= 1000) tickedAt = now;
   return tickedAt;
 }
 
