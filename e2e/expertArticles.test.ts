@@ -60,6 +60,11 @@ describe('articles of the signed-in user', () => {
     await page.getByTestId('articles-add').click();
     await page.getByTestId('article-save').waitFor({ state: 'visible' });
     assert.equal(await page.getByTestId('article-remove').count(), 0, 'a new article has no trash icon');
+    assert.equal(new URL(page.url()).pathname, '/profile/articles/new');
+    // Empty texts are not sent: the editor says what is missing and stays.
+    await page.getByTestId('article-save').click();
+    await shown(page, "Please enter the article's title and text.").waitFor({ state: 'visible' });
+    assert.equal((await storedArticles()).length, 0);
     const chooser = page.waitForEvent('filechooser');
     await page.getByTestId('article-picture').click();
     await (await chooser).setFiles({ name: 'cover.png', mimeType: 'image/png', buffer: PIXEL_PNG });
@@ -88,13 +93,25 @@ describe('articles of the signed-in user', () => {
     await reader.goto('/articles/no-such-article');
     await reader.getByTestId('article-not-found').waitFor({ state: 'visible' });
 
-    // Edit
+    // Edit, at the article's own address, which a reload keeps editing
     await shown(page, 'Saving on taxes').click();
     await page.getByTestId('article-remove').waitFor({ state: 'visible' });
-    await page.getByTestId('article-title').fill('Saving on taxes in 2027');
-    await page.getByTestId('article-save').click();
+    assert.equal(new URL(page.url()).pathname, `/profile/articles/${created.id}`);
+    await page.reload();
+    const title = page.getByTestId('article-title').filter({ visible: true });
+    await page.getByTestId('article-remove').filter({ visible: true }).waitFor();
+    assert.equal(await title.inputValue(), 'Saving on taxes');
+    await title.fill('Saving on taxes in 2027');
+    await page.getByTestId('article-save').filter({ visible: true }).click();
+    await page.getByTestId('article-save').filter({ visible: true }).waitFor({ state: 'detached' });
+    const edited = await storedArticles();
+    assert.deepEqual(
+      edited.map((article) => [article.id, article.title]),
+      [[created.id, 'Saving on taxes in 2027']],
+      'the same article changed; no second one was made',
+    );
+    await openPublications(page);
     await shown(page, 'Saving on taxes in 2027').waitFor({ state: 'visible' });
-    assert.equal((await storedArticles())[0]?.title, 'Saving on taxes in 2027');
 
     // Delete: Cancel keeps it, OK removes it
     await shown(page, 'Saving on taxes in 2027').click();

@@ -255,6 +255,49 @@ describe('messaging in the browser', () => {
     await page.context().close();
   });
 
+  it("Tab focus on a row's hidden delete action opens that row properly, and moving on closes it", async () => {
+    const page = await clientPage();
+    await openTab(page, 'recent');
+    const { id: borisChat } = await newestMessages(ids.boris);
+    const row = visibleTestId(page, `conversation-row-${borisChat}`);
+    await row.waitFor();
+    const restingX = (await row.boundingBox())!.x;
+    // Where the row rests: its content at x, no box scrolled (a browser scrolls even a clipped box to show a
+    // focused child, which would leave the row half open), and whether its delete action is in view.
+    const rowAt = (x: number, actionInView: boolean) =>
+      page.waitForFunction(
+        ([id, restX, inView]) => {
+          const content = document.querySelector(`[data-testid="conversation-row-${id}"]`);
+          const action = document.querySelector(`[data-testid="conversation-delete-${id}"]`);
+          if (!content || !action) return false;
+          const scrolled = [...document.querySelectorAll('[data-testid="conversations-list"] *')].some(
+            (node) => node.scrollLeft !== 0,
+          );
+          const box = action.getBoundingClientRect();
+          const shown = box.x >= 0 && box.right <= window.innerWidth;
+          const moved = content.getBoundingClientRect().x;
+          const placed = inView ? moved < Number(restX) - 40 : Math.abs(moved - Number(restX)) < 1;
+          return !scrolled && shown === inView && placed;
+        },
+        [borisChat, x, actionInView] as const,
+        { timeout: 5_000 },
+      );
+
+    await row.focus();
+    await page.keyboard.press('Tab');
+    await page.waitForFunction(
+      (id) => document.activeElement?.getAttribute('data-testid') === `conversation-delete-${id}`,
+      borisChat,
+      { timeout: 5_000 },
+    );
+    // The row slides open as a swipe would, until the focused action is in view.
+    await rowAt(restingX, true);
+    await page.keyboard.press('Tab');
+    await rowAt(restingX, false);
+    assert.ok(await page.getByTestId(`conversation-row-${borisChat}`).isVisible(), 'nothing was deleted');
+    await page.context().close();
+  });
+
   it('deletes a conversation by swiping its row', async () => {
     const page = await clientPage();
     await openTab(page, 'recent');

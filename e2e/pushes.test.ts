@@ -115,6 +115,25 @@ describe('pushes in the browser', () => {
     await visibleTestId(page, 'screen-conversation').waitFor();
   });
 
+  it('after a reload on a profile address a message still shows the banner, which opens the conversation', async () => {
+    const emma = await signInDirectly(accounts.emma);
+    const clientSession = await signInDirectly(accounts.client);
+    const page = await signedInWithStream(accounts.client);
+    const stream = page.waitForResponse(
+      (response) => response.url().includes('/push/stream') && response.status() === 200,
+      { timeout: 30_000 },
+    );
+    await page.goto('/profile/transactions');
+    await stream;
+    await visibleTestId(page, 'signed-in-shell').waitFor();
+
+    await sendMessage(emma, clientSession, 'Seen on another page');
+
+    await expectBannerShown(page, [accounts.emma.firstName, 'Seen on another page']);
+    await banner(page).getByTestId('in-app-banner-press').click();
+    await visibleTestId(page, 'screen-conversation').waitFor();
+  });
+
   it('with the page hidden, a message posts a browser notification, and clicking it opens the conversation', async () => {
     const client = accounts.client2;
     const boris = await signInDirectly(accounts.boris);

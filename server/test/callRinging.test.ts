@@ -52,6 +52,7 @@ describe('a call nobody answers', () => {
     const toCallee = await anna.stream.next('CALL_MISSED');
     assert.equal(toCallee.id, session.id);
     assert.deepEqual(toCallee.caller, { id: clara.id, name: 'Clara' });
+    assert.equal(toCallee.unanswered, undefined, 'the callee did miss the call');
     const toCaller = await clara.stream.next('CALL_MISSED');
     assert.equal(toCaller.id, session.id);
     assert.deepEqual(
@@ -59,6 +60,7 @@ describe('a call nobody answers', () => {
       { id: anna.id, name: 'Anna' },
       'the caller hears about the other party',
     );
+    assert.equal(toCaller.unanswered, true, 'the caller is told nobody answered, not of a missed call');
 
     const late = await c.gql(M.acceptedCallSession, { id: session.id }, anna.token);
     assert.match(late.errors?.[0].message ?? '', /missed/);

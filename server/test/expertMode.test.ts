@@ -17,7 +17,7 @@ describe('expert settings price', () => {
     ['1000000', /at most 999999/],
     ['-3', /not be negative/],
     ['abc', /Price must be a number or a text holding a number/],
-    ['', /Price must be a number or a text holding a number/],
+    ['-', /Price must be a number or a text holding a number/],
     ['1e3', /Price must be a number or a text holding a number/],
     [true, /Price must be a number or a text holding a number/],
   ];
@@ -35,6 +35,21 @@ describe('expert settings price', () => {
       }
     });
   }
+
+  it('a blank price is no price, and the rest of the profile is saved with it', async () => {
+    const u = await s.c.register('Price');
+    await s.c.ok(M.updateProfile, { data: { expert: { active: true, price: 20 } } }, u.token);
+    for (const blank of ['', '  ']) {
+      await s.c.ok(M.updateProfile, { data: { expert: { active: true, price: 20 } } }, u.token);
+      await s.c.ok(
+        M.updateProfile,
+        { data: { firstName: 'Renamed', expert: { title: 'Coach', price: blank } } },
+        u.token,
+      );
+      const { me } = await s.c.ok(Q.me, {}, u.token);
+      assert.deepEqual([me.firstName, me.expert.title, me.expert.price], ['Renamed', 'Coach', 0]);
+    }
+  });
 });
 
 describe('articles', () => {

@@ -187,8 +187,11 @@ describe('conversations and messages', () => {
       a.token,
     );
     assert.match(bad.errors?.[0].message ?? '', /latitude and a longitude/);
-    const empty = await c.gql(M.sendMessage, { conversationId: convId, content: '   ' }, a.token);
-    assert.match(empty.errors?.[0].message ?? '', /needs text or an attachment/);
+    // The composer sends nothing for these either: a message needs more than white space.
+    for (const blank of ['   ', '\n\t ', '\u00a0']) {
+      const empty = await c.gql(M.sendMessage, { conversationId: convId, content: blank }, a.token);
+      assert.match(empty.errors?.[0].message ?? '', /needs text or an attachment/, JSON.stringify(blank));
+    }
     stream.close();
   });
 });

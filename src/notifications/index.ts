@@ -3,6 +3,7 @@ export type { FlashKind } from './flash';
 export { InAppBanner, bannerHeight } from './InAppBanner';
 export { InAppNotifier } from './InAppNotifier';
 export type { InAppNotifierType } from './InAppNotifier';
+export { NewMessageBanner } from './NewMessageBanner';
 export { NotificationPrompt } from './NotificationPrompt';
 export { PushService, PushTypes } from './push';
 export type { AppNotification, PushPayload } from './push';

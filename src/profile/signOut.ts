@@ -1,6 +1,6 @@
 import type { ApolloClient } from '@apollo/client';
 import { useApolloClient } from '@apollo/client/react';
-import { useCallback, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { mutations } from '../api';
 import { logout, useAppDispatch, type AppAction } from '../app/store';
@@ -34,16 +34,28 @@ export async function signOut(
   dispatch(logout());
 }
 
-/** The sign-out control's action; a second press while one runs does nothing. */
-export function useSignOut(): () => void {
+/** The sign-out control's action and whether it runs; a second press while one runs does nothing. */
+export function useSignOut(): { signOut: () => void; signingOut: boolean } {
   const client = useApolloClient();
   const dispatch = useAppDispatch();
   const running = useRef(false);
-  return useCallback(() => {
+  const mounted = useRef(true);
+  const [signingOut, setSigningOut] = useState(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const start = useCallback(() => {
     if (running.current) return;
     running.current = true;
+    setSigningOut(true);
     void signOut(client, dispatch).finally(() => {
       running.current = false;
+      // The signed-in screens are usually gone by now.
+      if (mounted.current) setSigningOut(false);
     });
   }, [client, dispatch]);
+  return { signOut: start, signingOut };
 }

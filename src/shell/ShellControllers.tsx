@@ -1,6 +1,11 @@
 import { ActivityWatcher } from '../app/events';
 import { AdvancedCallController } from '../calls';
-import { PushHandler, RemoteNotificationsController, UnreadBadgeWatcher } from '../notifications';
+import {
+  NewMessageBanner,
+  PushHandler,
+  RemoteNotificationsController,
+  UnreadBadgeWatcher,
+} from '../notifications';
 
 /**
  * The invisible controllers of the signed-in side, in the order they must mount: the notifications
@@ -11,6 +16,7 @@ export function ShellControllers() {
     <>
       <ActivityWatcher />
       <PushHandler />
+      <NewMessageBanner />
       <AdvancedCallController />
       <RemoteNotificationsController />
       <UnreadBadgeWatcher />

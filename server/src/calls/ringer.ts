@@ -15,7 +15,14 @@ export async function announceMissed(
   // `caller` names the other party, whichever side receives the push.
   const party = (u: UserRow) => ({ id: encodeId('user', u.id), name: u.firstName });
   await app.hub.send(call.calleeId, { type: 'CALL_MISSED', id, caller: party(people.caller) });
-  if (toCaller) await app.hub.send(call.callerId, { type: 'CALL_MISSED', id, caller: party(people.callee) });
+  // Marked, so that the caller's app says nobody answered instead of announcing a missed call.
+  if (toCaller)
+    await app.hub.send(call.callerId, {
+      type: 'CALL_MISSED',
+      id,
+      caller: party(people.callee),
+      unanswered: true,
+    });
 }
 
 // How often every instance looks for calls whose ringing time passed without a timer of its own.

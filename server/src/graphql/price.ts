@@ -8,11 +8,12 @@ const refused = () =>
     extensions: { code: 'BAD_USER_INPUT' },
   });
 
-/** The price as a number, or a clear input error for anything that is not one. */
+/** The price as a number, or a clear input error for anything that is not one; a blank text is no price (0). */
 export function priceValue(value: unknown): number {
   if (typeof value === 'number' && Number.isFinite(value)) return value;
   if (typeof value === 'string') {
     const t = value.trim();
+    if (t === '') return 0;
     if (NUMERIC_TEXT.test(t)) return Number(t);
   }
   throw refused();

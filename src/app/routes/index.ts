@@ -1,4 +1,3 @@
 export { Routes } from './names';
 export type * from './screenProps';
 export type * from './types';
-export { useHideTabBar } from './useHideTabBar';

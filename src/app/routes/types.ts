@@ -11,7 +11,10 @@ export type ExpertsParams = { category: Pick<Category, 'id'> & Partial<Category>
 export type ExpertProfileParams = { expert: ExpertSummary };
 /** `authorId` lets an address find the article in its author's list. */
 export type ArticleViewParams = { item: Pick<Article, 'id'> & Partial<Article>; authorId?: string };
-export type AddArticleParams = { data?: Pick<Article, 'id' | 'title' | 'content' | 'image'> };
+/** From the list the whole article; from its address its id alone. */
+export type AddArticleParams = {
+  data?: Pick<Article, 'id'> & Partial<Pick<Article, 'title' | 'content' | 'image'>>;
+};
 export type ConversationParams = { user: ConversationUser };
 export type AddReviewParams = { expert: { id: string }; review?: MyReview; update?: boolean };
 

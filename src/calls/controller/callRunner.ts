@@ -74,6 +74,8 @@ export function createCallRunner(s: CallServices, publish: (state: CallState) =>
         return s.api.finish(effect.roomName);
       case 'showRejected':
         return s.showBanner(i18nString('calls.rejected'));
+      case 'showUnanswered':
+        return s.showBanner(i18nString('calls.unanswered'));
       case 'scheduleMissedNotice':
         return s.scheduleNotice(missedNotice(effect.caller), MISSED_NOTICE_DELAY_MS);
     }

@@ -18,7 +18,8 @@ export type CallEvent =
   | { type: 'CALL_REQUEST'; session: CallSession }
   | { type: 'CALL_ACCEPTED'; roomName?: string }
   | { type: 'CALL_CANCELED'; roomName?: string }
-  | { type: 'CALL_MISSED'; roomName?: string; caller?: CallParty }
+  /** `unanswered`: the backend ended this user's own outgoing call, which nobody took. */
+  | { type: 'CALL_MISSED'; roomName?: string; caller?: CallParty; unanswered?: boolean }
   | { type: 'CALL_FINISHED'; roomName?: string }
   /** Outgoing view "Decline". */
   | { type: 'GIVE_UP' }
@@ -43,6 +44,7 @@ export type CallEffect =
   | { kind: 'sendAccepted'; roomName: string }
   | { kind: 'sendFinish'; roomName: string }
   | { kind: 'showRejected' }
+  | { kind: 'showUnanswered' }
   | { kind: 'scheduleMissedNotice'; caller: CallParty };
 
 export interface Transition {
@@ -85,6 +87,9 @@ export function transition(state: CallState, event: CallEvent): Transition {
       return close([{ kind: 'showRejected' }]);
     case 'CALL_MISSED':
       if (otherRoom(state, event.roomName)) return stay(state);
+      // The ringing of this user's own call ran out: nobody answered, and nothing was missed here.
+      if (state.status === 'CALL_INIT') return close([{ kind: 'showUnanswered' }]);
+      if (event.unanswered) return close();
       return close(event.caller ? [{ kind: 'scheduleMissedNotice', caller: event.caller }] : []);
     case 'CALL_FINISHED':
       return stay(state);

@@ -40,7 +40,12 @@ export function callEventFromPush(data: unknown): CallEvent | null {
       return { type: 'CALL_REQUEST', session: { caller, token, roomName } };
     }
     case 'CALL_MISSED':
-      return { type: 'CALL_MISSED', roomName, caller: party(d.caller) ?? undefined };
+      return {
+        type: 'CALL_MISSED',
+        roomName,
+        caller: party(d.caller) ?? undefined,
+        unanswered: d.unanswered === true || d.unanswered === 'true',
+      };
     case 'CALL_ACCEPTED':
     case 'CALL_CANCELED':
     case 'CALL_FINISHED':

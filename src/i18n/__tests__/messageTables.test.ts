@@ -5,6 +5,7 @@ const CYRILLIC = /[\u0400-\u04ff]/;
 // Texts the app adds to the catalogue: accessibility labels and its own notices.
 const APP_KEYS = new Set([
   'messages.not_sent',
+  'btn.signing_out',
   'experts.reviews_failed',
   'refill.failed',
   'refill.order_failed',
@@ -20,6 +21,11 @@ const APP_KEYS = new Set([
   'articles.remove_failed',
   'articles.remove',
   'articles.not_found',
+  'articles.title_required',
+  'articles.content_required',
+  'articles.both_required',
+  'articles.load_failed',
+  'articles.retry',
   'notifications.prompt_text',
   'notifications.prompt_allow',
   'notifications.prompt_later',
@@ -28,6 +34,7 @@ const APP_KEYS = new Set([
     'decline',
     'rejected',
     'missed',
+    'unanswered',
     'need_microphone',
     'permission.audio.title',
     'permission.audio.message',

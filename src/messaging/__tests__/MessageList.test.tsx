@@ -1,4 +1,5 @@
-import { cleanup, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import { Image } from 'react-native';
 
 import * as emoji from '../rules/emoji';
@@ -38,6 +39,29 @@ const thumbnailStyle = () =>
   Object.assign({}, ...[screen.getByTestId('image-thumbnail').props.style].flat(2));
 
 describe('message list', () => {
+  it('keeps the time labels in step with the clock, and a tick that changes no text redraws nothing', async () => {
+    // Now is 16:00, 20 minutes after the base time.
+    const messages = [edge('2', -20, { senderId: 'me' }), edge('1', 60 * 24 * 3)];
+    const commits = jest.fn();
+    await render(
+      <Profiler id="list" onRender={commits}>
+        <MessageList {...props} messages={messages} />
+      </Profiler>,
+    );
+    const label = (id: string) => within(screen.getByTestId(`message-${id}`)).getByTestId('time-label');
+    expect([label('2'), label('1')].map((l) => l.props.children)).toEqual([
+      'a few seconds ago',
+      'Mar 17, 2024, 3:40 PM',
+    ]);
+    commits.mockClear();
+    // Still "a few seconds ago" after 15 s: nothing is drawn again.
+    await act(() => jest.advanceTimersByTimeAsync(15_000));
+    expect(commits).not.toHaveBeenCalled();
+    await act(() => jest.advanceTimersByTimeAsync(30 * 60_000));
+    expect(label('2')).toHaveTextContent('30 minutes ago');
+    expect(label('1')).toHaveTextContent('Mar 17, 2024, 3:40 PM');
+  });
+
   it('labels the newest of each run of one side and hour', async () => {
     const messages = [
       edge('4', 0, { senderId: 'me' }),

@@ -21,14 +21,19 @@ describe.each([
   ['message composer', MessageComposer],
   ['compact composer', CompactComposer],
 ])('%s', (_name, Composer) => {
-  it('sends nothing for an empty field, and white space as typed', async () => {
+  it('sends nothing for an empty field or one of white space only, and keeps what was typed', async () => {
     const onSubmit = jest.fn();
     await render(<Composer onAttachment={jest.fn()} onSubmit={onSubmit} />);
     await send();
+    for (const blank of ['   ', '\n\t ']) {
+      await fireEvent.changeText(input(), blank);
+      await send();
+      expect(input().props.value).toBe(blank);
+    }
     expect(onSubmit).not.toHaveBeenCalled();
-    await fireEvent.changeText(input(), '   ');
+    await fireEvent.changeText(input(), '  hi  ');
     await send();
-    expect(onSubmit).toHaveBeenCalledWith({ content: '   ' });
+    expect(onSubmit).toHaveBeenCalledWith({ content: '  hi  ' });
     expect(input().props.value).toBe('');
   });
 
@@ -69,9 +74,11 @@ describe('draft put back after a failed send', () => {
 });
 
 describe('compact composer', () => {
-  it('disables send while empty and sends with the return key', async () => {
+  it('disables send while empty or white space only, and sends with the return key', async () => {
     const onSubmit = jest.fn();
     await render(<CompactComposer onAttachment={jest.fn()} onSubmit={onSubmit} />);
+    expect(screen.getByRole('button', { name: 'Send' })).toBeDisabled();
+    await fireEvent.changeText(input(), '  ');
     expect(screen.getByRole('button', { name: 'Send' })).toBeDisabled();
     await fireEvent.changeText(input(), 'hello');
     await fireEvent(input(), 'submitEditing');

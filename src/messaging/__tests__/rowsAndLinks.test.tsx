@@ -1,4 +1,4 @@
-import { cleanup, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { createFakeMapsLinks } from '../../platform/mapsLinks/mapsLinks.fake';
 import { ConversationRow } from '../conversations';
@@ -35,25 +35,39 @@ describe('maps link opener', () => {
 
 describe('conversation row', () => {
   const NOW = new Date(2024, 2, 20, 15, 0).getTime();
-  const conversation = (unreadMessagesCount: number) => ({
+  const conversation = (unreadMessagesCount: number, hoursAgo = 2) => ({
     id: 'c1',
     unreadMessagesCount,
-    lastMessage: { content: 'See you :smile:', objects: [], createdAt: NOW / 1000 - 2 * 3600 },
+    lastMessage: { content: 'See you :smile:', objects: [], createdAt: NOW / 1000 - hoursAgo * 3600 },
   });
   const participant = { id: 'u2', firstName: 'Olga', lastName: 'K', profilePicture: null };
-  async function renderRow(unread: number) {
+  async function renderRow(unread: number, hoursAgo?: number) {
     const props = { onOpen: jest.fn(), onDelete: jest.fn(), onPress: jest.fn() };
     await render(
       <ConversationRow
-        conversation={conversation(unread)}
+        conversation={conversation(unread, hoursAgo)}
         participant={participant}
         heldClosed
-        now={NOW}
         {...props}
       />,
     );
     return props;
   }
+
+  beforeEach(() => jest.useFakeTimers({ now: NOW }));
+  afterEach(async () => {
+    await cleanup();
+    jest.useRealTimers();
+  });
+
+  it('keeps its time label in step with the clock while the list stays open', async () => {
+    await renderRow(0, 3 / 60);
+    expect(screen.getByTestId('conversation-time')).toHaveTextContent('3 minutes ago');
+    await act(() => jest.advanceTimersByTimeAsync(2 * 60_000));
+    expect(screen.getByTestId('conversation-time')).toHaveTextContent('5 minutes ago');
+    await act(() => jest.advanceTimersByTimeAsync(5 * 3600_000));
+    expect(screen.getByTestId('conversation-time')).toHaveTextContent('Wednesday');
+  });
 
   it('shows the name, the preview, the time and the unread count', async () => {
     await renderRow(3);

@@ -110,8 +110,8 @@ describe('the conversations list', () => {
     expect(screen.getByText("You don't have recent conversations")).toBeTruthy();
   });
 
-  it('a new message reloads the list, then shows the banner, which opens the sender', async () => {
-    const { api, nav } = await renderList();
+  it('a new message reloads the list (the shell shows the banner)', async () => {
+    const { api } = await renderList();
     await act(async () =>
       api.named('conversations')[0].respond(conversationsAnswer([{ id: 'c1', partner: OLGA, name: 'Olga' }])),
     );
@@ -120,12 +120,8 @@ describe('the conversations list', () => {
       EventBus.dispatch(BusEvents.NEW_MESSAGE, { senderId: 'u9', senderName: 'Ivan', content: 'Hi' }),
     );
     expect(api.named('conversations')).toHaveLength(2);
-    expect(banner.show).not.toHaveBeenCalled();
     await act(async () => api.named('conversations')[1].respond(conversationsAnswer([])));
-
-    expect(banner.show).toHaveBeenCalledWith(expect.objectContaining({ title: 'Ivan', content: 'Hi' }));
-    banner.show.mock.calls[0][0].onPress();
-    expect(nav.navigate).toHaveBeenCalledWith('Conversation', { user: { id: 'u9', firstName: 'Ivan' } });
+    expect(banner.show).not.toHaveBeenCalled();
   });
 
   it('a tapped notification opens its conversation; a row opens its partner', async () => {

@@ -7,7 +7,7 @@ import { Theme } from '../../ui/theme';
 import { useTranslate } from '../../i18n';
 import type { ComposerProps } from './types';
 import { AttachButton } from './AttachButton';
-import { useDraft } from './useDraft';
+import { hasVisibleText, useDraft } from './useDraft';
 
 const SEND_SIZE = 32;
 const GROW_MS = 120;
@@ -18,7 +18,7 @@ export function CompactComposer({ onAttachment, onSubmit }: ComposerProps) {
   const input = useRef<TextInput>(null);
   const { text, setText, send } = useDraft(onSubmit);
   const [size] = useState(() => new Animated.Value(0));
-  const hasText = text.length > 0;
+  const hasText = hasVisibleText(text);
 
   useEffect(() => {
     const animation = Animated.timing(size, {

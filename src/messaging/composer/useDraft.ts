@@ -8,6 +8,11 @@ export function restoreDraft(failed: string, current: string): string {
   return current.length === 0 ? failed : `${failed}\n${current}`;
 }
 
+/** A message needs more than white space: the backend trims the text and refuses an empty one. */
+export function hasVisibleText(text: string): boolean {
+  return text.trim().length > 0;
+}
+
 /** The composer's text and its send rule, shared by both composer layouts. */
 export function useDraft(onSubmit: SubmitContent) {
   const [text, setText] = useState('');
@@ -19,9 +24,9 @@ export function useDraft(onSubmit: SubmitContent) {
     [],
   );
 
-  /** Sends the text (an empty field sends nothing, white space does); answers whether anything was handed on. */
+  /** Sends the text; a field of white space only sends nothing, as the backend refuses it. Answers whether anything was handed on. */
   const send = useCallback((): boolean => {
-    if (text.length === 0) return false;
+    if (!hasVisibleText(text)) return false;
     const typed = text;
     setText('');
     const outcome = onSubmit({ content: encodeEmoji(typed) });

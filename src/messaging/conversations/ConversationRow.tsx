@@ -6,6 +6,7 @@ import { UserPic } from '../../experts';
 import { SwipeRow } from '../../platform/gestures';
 import { Theme } from '../../ui/theme';
 import { useTranslate } from '../../i18n';
+import { useClockLabel } from '../hooks';
 import { conversationTimeLabel, previewText, type PreviewedMessage } from '../rules';
 
 export interface RowParticipant {
@@ -26,8 +27,6 @@ export interface ConversationRowProps {
   participant: RowParticipant;
   /** Another row is open (or none is): this one is held closed. */
   heldClosed: boolean;
-  /** The moment the time labels are measured from: the list's last data change. */
-  now: number;
   onOpen: (id: string) => void;
   onDelete: (id: string) => void;
   onPress: (participant: RowParticipant) => void;
@@ -37,7 +36,6 @@ function ConversationRowView({
   conversation,
   participant,
   heldClosed,
-  now,
   onOpen,
   onDelete,
   onPress,
@@ -101,11 +99,7 @@ function ConversationRowView({
             </Text>
           </View>
           <View style={styles.side}>
-            {lastMessage ? (
-              <Text style={Theme.styles.chatDateLabel}>
-                {conversationTimeLabel(lastMessage.createdAt, now)}
-              </Text>
-            ) : null}
+            {lastMessage ? <RowTimeLabel createdAt={lastMessage.createdAt} /> : null}
             {unreadMessagesCount !== 0 ? (
               <View
                 style={styles.unread}
@@ -119,6 +113,16 @@ function ConversationRowView({
         </TouchableOpacity>
       </View>
     </SwipeRow>
+  );
+}
+
+/** Its own component, so a clock tick redraws the label alone, and only when its text changes. */
+function RowTimeLabel({ createdAt }: { createdAt: number }) {
+  const text = useClockLabel((now) => conversationTimeLabel(createdAt, now));
+  return (
+    <Text style={Theme.styles.chatDateLabel} testID="conversation-time">
+      {text}
+    </Text>
   );
 }
 

@@ -41,20 +41,19 @@ export function ConversationsScreen(props: RecentScreenProps<'Recent'>) {
 
 function ConversationsList({ view }: { view: ConversationsScreenView }) {
   const t = useTranslate();
-  const { rows, now, openedRowId, onOpen, onDelete, onPress, refreshing, onRefresh } = view;
+  const { rows, openedRowId, onOpen, onDelete, onPress, refreshing, onRefresh } = view;
   const renderItem = useCallback<ListRenderItem<Row>>(
     ({ item }) => (
       <ConversationRow
         conversation={item.conversation}
         participant={item.participant}
         heldClosed={openedRowId !== item.conversation.id}
-        now={now}
         onOpen={onOpen}
         onDelete={onDelete}
         onPress={onPress}
       />
     ),
-    [now, onDelete, onOpen, onPress, openedRowId],
+    [onDelete, onOpen, onPress, openedRowId],
   );
   return (
     <FlatList

@@ -7,11 +7,10 @@ import {
   type BusEventMap,
   type ConversationUser,
 } from '../../app/events';
-import { InAppNotifier } from '../../notifications';
 
 /**
- * While the list is mounted: a new message reloads it and then shows the banner, which opens the sender's
- * conversation; a tapped notification opens the conversation it names.
+ * While the list is mounted: a new message reloads it (the shell shows its banner); a tapped notification
+ * opens the conversation it names.
  */
 export function useConversationsBusEvents(
   reload: () => Promise<void>,
@@ -21,18 +20,7 @@ export function useConversationsBusEvents(
   const open = useEffectEvent(openConversation);
 
   useEffect(() => {
-    const onNewMessage = (event: BusEvent<BusEventMap['NEW_MESSAGE']>) => {
-      const { senderId, senderName, content } = event.data;
-      void reloadNow().then(() =>
-        InAppNotifier.showNotification({
-          title: senderName,
-          content,
-          onPress: () => {
-            if (senderId) open({ id: senderId, firstName: senderName });
-          },
-        }),
-      );
-    };
+    const onNewMessage = () => void reloadNow();
     // The payload comes from a tapped notification: without a user id there is nothing to open.
     const onShowConversation = (event: BusEvent<BusEventMap['SHOW_CONVERSATION']>) => {
       const user = event.data.user;

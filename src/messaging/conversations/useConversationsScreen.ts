@@ -9,18 +9,6 @@ import { otherParticipant } from '../rules';
 import type { RowParticipant } from './ConversationRow';
 import { useConversationsBusEvents } from './useConversationsBusEvents';
 
-// The time labels are measured from the list's last data change: each list answer keeps the moment it was
-// first drawn, so a re-draw for a swipe does not move the labels.
-const firstSeen = new WeakMap<object, number>();
-function firstSeenAt(list: object): number {
-  let at = firstSeen.get(list);
-  if (at === undefined) {
-    at = Date.now();
-    firstSeen.set(list, at);
-  }
-  return at;
-}
-
 /** The behaviour of route `Recent`, shared by the shipped and the alternative layout. */
 export function useConversationsScreen({ navigation }: RecentScreenProps<'Recent'>) {
   const userId = useSignedInUserId();
@@ -51,7 +39,6 @@ export function useConversationsScreen({ navigation }: RecentScreenProps<'Recent
 
   useConversationsBusEvents(reload, openConversation);
 
-  const now = firstSeenAt(conversations);
   const rows = useMemo(
     () =>
       conversations.map((conversation) => ({
@@ -64,7 +51,6 @@ export function useConversationsScreen({ navigation }: RecentScreenProps<'Recent
   return {
     rows,
     busy,
-    now,
     openedRowId,
     refreshing,
     onRefresh,

@@ -1,9 +1,10 @@
-import { memo, useMemo, useState } from 'react';
+import { memo, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Theme } from '../../ui/theme';
 import { useTranslate } from '../../i18n';
 import { MessagePartView, TextBubble } from '../kinds';
+import { useClockLabel } from '../hooks';
 import { messageTimeLabel, readMessagePart } from '../rules';
 import type { ListMessage } from './types';
 
@@ -14,9 +15,6 @@ export interface MessageRowProps {
 }
 
 function MessageRowView({ message, own, showTimeLabel }: MessageRowProps) {
-  const t = useTranslate();
-  // Read once per row: a label's age is that of the moment the row was first drawn.
-  const [now] = useState(() => Date.now());
   const parts = useMemo(() => (message.objects ?? []).map(readMessagePart), [message.objects]);
   const content = message.content ?? '';
   return (
@@ -25,12 +23,20 @@ function MessageRowView({ message, own, showTimeLabel }: MessageRowProps) {
         <MessagePartView key={index} part={part} own={own} />
       ))}
       {content.length > 0 ? <TextBubble content={content} own={own} /> : null}
-      {showTimeLabel ? (
-        <Text style={Theme.styles.messageTimeLabel} testID="time-label">
-          {messageTimeLabel(message.createdAt, now, t('date.yesterday'))}
-        </Text>
-      ) : null}
+      {showTimeLabel ? <MessageTimeLabel createdAt={message.createdAt} /> : null}
     </View>
+  );
+}
+
+/** Its own component, so a clock tick redraws the label alone, and only when its text changes. */
+function MessageTimeLabel({ createdAt }: { createdAt: number }) {
+  const t = useTranslate();
+  const yesterday = t('date.yesterday');
+  const text = useClockLabel((now) => messageTimeLabel(createdAt, now, yesterday));
+  return (
+    <Text style={Theme.styles.messageTimeLabel} testID="time-label">
+      {text}
+    </Text>
   );
 }
 

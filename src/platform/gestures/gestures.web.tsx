@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, PanResponder, StyleSheet, View } from 'react-native';
 
 import { OPEN_THRESHOLD } from './threshold';
@@ -52,6 +52,10 @@ function createSwipe() {
     offset,
     panHandlers: responder.panHandlers,
     close: () => slide(false),
+    // Keyboard focus on an action opens the row as a swipe would, so it reaches the action and is told open.
+    reveal: () => {
+      if (!open) slide(true);
+    },
     setActionsWidth: (width: number) => {
       actionsWidth = width;
     },
@@ -71,21 +75,36 @@ export function SwipeRow({
   children,
 }: SwipeRowProps) {
   const [swipe] = useState(createSwipe);
+  const frame = useRef<View>(null);
   useEffect(() => swipe.setEvents({ onOpen, onDragStart }), [swipe, onOpen, onDragStart]);
   useEffect(() => {
     if (heldClosed) swipe.close();
   }, [swipe, heldClosed]);
+  useEffect(() => {
+    // The browser scrolls even a clipped box to show a focused child; this one moves by its offset alone.
+    const node = frame.current as unknown as HTMLElement | null;
+    if (!node?.addEventListener) return undefined;
+    const unscroll = () => {
+      node.scrollLeft = 0;
+      node.scrollTop = 0;
+    };
+    node.addEventListener('scroll', unscroll);
+    return () => node.removeEventListener('scroll', unscroll);
+  }, []);
 
+  // The actions come after the row's content, so Tab reaches a row before its actions.
   return (
-    <View style={[styles.row, style]}>
+    <View ref={frame} style={[styles.row, style]}>
+      <Animated.View style={{ transform: [{ translateX: swipe.offset }] }} {...swipe.panHandlers}>
+        {children}
+      </Animated.View>
       <Animated.View
         style={[styles.actions, { transform: [{ translateX: swipe.offset }] }]}
         onLayout={(event) => swipe.setActionsWidth(event.nativeEvent.layout.width)}
+        onFocus={swipe.reveal}
+        onBlur={swipe.close}
       >
         {renderRightActions(swipe.close)}
-      </Animated.View>
-      <Animated.View style={{ transform: [{ translateX: swipe.offset }] }} {...swipe.panHandlers}>
-        {children}
       </Animated.View>
     </View>
   );

@@ -162,6 +162,9 @@ describe('Log Out', () => {
     const [request] = api.named('logout');
     expect(request.variables).toEqual({ deviceToken: 'device-1' });
     expect(signedIn()).toBe(true);
+    // While the backend is asked, the card says that it is signing out, and there is nothing to press twice.
+    expect(screen.getByTestId('signing-out')).toHaveTextContent('Signing out…');
+    expect(screen.queryByRole('button', { name: 'Log Out' })).toBeNull();
     request.respond({ logout: true });
     await flush();
     expect(signedIn()).toBe(false);

@@ -4,9 +4,9 @@ import {
   choosableIds,
   expertSwitchStep,
   formFromUser,
-  isPriceTooBig,
   limitSingleLine,
   priceDisplay,
+  priceEdit,
   profileUpdateData,
   selectorSections,
   shortNamesToEmoji,
@@ -16,16 +16,25 @@ import {
   type MeRecord,
 } from '../rules';
 
-describe('price rule', () => {
+describe('price edit', () => {
   it.each([
-    ['999999', false],
-    ['1000000', true],
-    ['999999.5', true],
-    ['12.', false],
-    ['', false],
-    ['abc', false],
-  ])('%p too big: %p', (text, refused) => {
-    expect(isPriceTooBig(text)).toBe(refused);
+    ['999999', { kind: 'accept', text: '999999' }],
+    ['1000000', { kind: 'tooBig' }],
+    ['999999.5', { kind: 'tooBig' }],
+    ['12.', { kind: 'accept', text: '12.' }],
+    ['12.55', { kind: 'accept', text: '12.55' }],
+    ['12,5', { kind: 'accept', text: '12.5' }],
+    ['.5', { kind: 'accept', text: '0.5' }],
+    ['', { kind: 'accept', text: '' }],
+    ['12.555', { kind: 'ignore' }],
+    ['-', { kind: 'ignore' }],
+    ['-3', { kind: 'ignore' }],
+    ['abc', { kind: 'ignore' }],
+    ['7abc', { kind: 'ignore' }],
+    ['1e3', { kind: 'ignore' }],
+    ['1.2.3', { kind: 'ignore' }],
+  ])('%p gives %p', (text, edit) => {
+    expect(priceEdit(text)).toEqual(edit);
   });
 });
 
@@ -33,11 +42,10 @@ describe('price display', () => {
   it.each([
     [20, '20'],
     [0, '0'],
-    ['12.', '12'],
-    ['12.50', '12.5'],
-    ['7abc', '7'],
+    [12.5, '12.5'],
+    ['12.', '12.'],
+    ['12.50', '12.50'],
     ['', ''],
-    ['abc', ''],
     [null, ''],
     [undefined, ''],
   ])('%p shows %p', (value, text) => {

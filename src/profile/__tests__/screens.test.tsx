@@ -68,17 +68,39 @@ describe('VerificationBody', () => {
 });
 
 describe('ArticlesScreen', () => {
-  it('draws nothing before the answer, then "No Published Articles" for a user without articles', async () => {
+  it('is busy before the answer, then shows "No Published Articles" for a user without articles', async () => {
     const api = createFakeApi();
     await render(
       <api.wrapper>
         <ArticlesScreen user={{ id: 'u1' }} openEditor={jest.fn()} />
       </api.wrapper>,
     );
+    expect(screen.getByTestId('articles-loading')).toBeTruthy();
     expect(screen.queryByText('No Published Articles')).toBeNull();
     await act(async () =>
       api.named('articles')[0].respond({ articles: { __typename: 'ArticleConnection', edges: [] } }),
     );
+    expect(screen.getByText('No Published Articles')).toBeTruthy();
+  });
+
+  it.each(['pull', 'button'])('a failed first load says so and can be tried again by %s', async (how) => {
+    const api = createFakeApi();
+    await render(
+      <api.wrapper>
+        <ArticlesScreen user={{ id: 'u1' }} openEditor={jest.fn()} />
+      </api.wrapper>,
+    );
+    await act(async () => api.named('articles')[0].fail());
+    expect(screen.getByText('The articles could not be loaded.')).toBeTruthy();
+    if (how === 'pull') {
+      await act(async () => screen.getByTestId('title-list').props.refreshControl.props.onRefresh());
+    } else {
+      await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    }
+    const again = api.named('articles');
+    expect(again).toHaveLength(2);
+    await act(async () => again[1].respond({ articles: { __typename: 'ArticleConnection', edges: [] } }));
+    expect(screen.queryByText('The articles could not be loaded.')).toBeNull();
     expect(screen.getByText('No Published Articles')).toBeTruthy();
   });
 
@@ -135,9 +157,10 @@ describe('ArticleEditorScreen header binding', () => {
     for (const text of ['R', 'Ro', 'Roses']) {
       await fireEvent.changeText(screen.getByTestId('article-title'), text);
     }
+    await fireEvent.changeText(screen.getByTestId('article-content'), 'Red');
     expect(bound).toHaveLength(1);
     await act(async () => bound[0].save());
-    expect(api.named('createArticle')[0].variables).toEqual({ data: { title: 'Roses', content: '' } });
+    expect(api.named('createArticle')[0].variables).toEqual({ data: { title: 'Roses', content: 'Red' } });
     expect(bound.at(-1)!.busy).toBe('saving');
     expect(bound.at(-1)!.save).toBe(bound[0].save);
   });

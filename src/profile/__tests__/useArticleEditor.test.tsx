@@ -58,6 +58,22 @@ describe('useArticleEditor', () => {
     expect(api.named('articles').map((r) => r.variables)).toEqual([{ userId: 'u1' }]);
   });
 
+  it.each([
+    ['', '', "Please enter the article's title and text."],
+    ['  ', 'Text', "Please enter the article's title."],
+    ['Title', '\n ', "Please enter the article's text."],
+  ])('title %p and text %p send nothing and say what is missing', async (title, content, warning) => {
+    const { api, editor, goBack, notify } = await mount();
+    await act(async () => {
+      editor().setTitle(title);
+      editor().setContent(content);
+    });
+    await act(async () => void editor().save());
+    expect(api.named('createArticle')).toHaveLength(0);
+    expect(notify).toHaveBeenCalledWith(warning, 'warning');
+    expect([editor().busy, goBack.mock.calls.length, editor().title]).toEqual([null, 0, title]);
+  });
+
   it('an edit sends updateArticle with its id, and a new picture only once chosen', async () => {
     const { api, editor } = await mount({ article });
     expect([editor().canRemove, editor().title, editor().image]).toEqual([true, 'Old title', article.image]);
@@ -78,7 +94,10 @@ describe('useArticleEditor', () => {
 
   it('a failed save stays with a warning and the text kept; a second Save while waiting sends nothing', async () => {
     const { api, editor, goBack, notify } = await mount();
-    await act(async () => editor().setContent('Long text'));
+    await act(async () => {
+      editor().setTitle('Title');
+      editor().setContent('Long text');
+    });
     await act(async () => void editor().save());
     await act(async () => void editor().save());
     expect(api.named('createArticle')).toHaveLength(1);

@@ -3,7 +3,7 @@ import { act, cleanup, renderHook } from '@testing-library/react-native';
 import { SessionStore } from '../../app/store';
 import { createFakeApi } from '../../experts/testing/fakeApi';
 import { Translator } from '../../i18n';
-import type { MeRecord } from '../rules';
+import { profileUpdateData, type MeRecord } from '../rules';
 import { useExpertSettings } from '../settings';
 
 // The flash host is handed in; the shell's notifications need not load.
@@ -62,7 +62,7 @@ describe('useExpertSettings', () => {
     expect(api.requests.map((request) => request.name).sort()).toEqual(['categories', 'countries', 'me']);
   });
 
-  it('accepts 999999, refuses more with the warning and keeps the previous price; a trailing point does not stay', async () => {
+  it('accepts 999999, refuses more with the warning and keeps the previous price; the field shows what is sent', async () => {
     const { settings, notify } = await mount();
     expect(settings().priceText).toBe('10');
     await act(async () => settings().setPrice('999999'));
@@ -71,7 +71,15 @@ describe('useExpertSettings', () => {
     expect(settings().priceText).toBe('999999');
     expect(notify).toHaveBeenCalledWith('Price for call is too big', 'warning');
     await act(async () => settings().setPrice('12.'));
-    expect([settings().form.price, settings().priceText]).toEqual(['12.', '12']);
+    expect([settings().form.price, settings().priceText]).toEqual(['12.', '12.']);
+    await act(async () => settings().setPrice('12.5'));
+    for (const refused of ['12.5-', '12.5e3', '12.5abc']) {
+      await act(async () => settings().setPrice(refused));
+    }
+    expect([settings().form.price, settings().priceText]).toEqual(['12.5', '12.5']);
+    await act(async () => settings().setPrice(''));
+    expect([settings().form.price, settings().priceText]).toEqual(['', '']);
+    expect(profileUpdateData(settings().form).expert?.price).toBe('');
   });
 
   it('turns expert mode on at once when the form holds a code', async () => {

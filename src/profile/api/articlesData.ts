@@ -10,13 +10,15 @@ export type ArticleEdge = ArticlesQuery['articles']['edges'][number];
 
 /** A user's articles, first from the cache, then from the network. */
 export function useArticleList(userId: string | undefined) {
-  const { data, refetch } = useQuery(queries.articles.query, {
+  const { data, error, refetch } = useQuery(queries.articles.query, {
     variables: { userId: userId ?? '' },
     skip: !userId,
     fetchPolicy: 'cache-and-network',
   });
   const reload = useCallback(() => refetch(), [refetch]);
-  return { edges: data?.articles?.edges ?? null, reload };
+  const edges = data?.articles?.edges ?? null;
+  // Only a failure with nothing to show counts: a failed refresh keeps the list it had.
+  return { edges, failed: !edges && Boolean(error), reload };
 }
 
 /** Create, update and delete, each followed by a read of the signed-in author's list. */

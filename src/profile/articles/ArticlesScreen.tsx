@@ -1,5 +1,5 @@
-import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { ArticleCard, EmptyListMessage } from '../../experts';
 import { useTranslate } from '../../i18n';
@@ -10,18 +10,55 @@ import { useArticles, type Articles } from './useArticles';
 
 export function ArticlesView({ articles }: { articles: Articles }) {
   const t = useTranslate();
-  const { edges, reload, openEditor } = articles;
-  // Nothing is drawn until the answer holds the list.
-  if (!edges) return <View style={styles.screen} />;
+  const { edges, failed, reload, openEditor } = articles;
+  if (!edges && !failed) {
+    return (
+      <View style={styles.screen}>
+        <ActivityIndicator testID="articles-loading" style={styles.busy} color={Theme.colors.activeTint} />
+      </View>
+    );
+  }
   return (
     <View style={styles.screen}>
       <TitleList<ArticleRecord>
-        data={edges}
+        data={edges ?? []}
         onPress={openEditor}
         onRefresh={reload}
         renderItem={(article) => <ArticleCard article={article} />}
-        empty={<EmptyListMessage text={t('articles.empty')} />}
+        empty={failed ? <LoadFailure reload={reload} /> : <EmptyListMessage text={t('articles.empty')} />}
       />
+    </View>
+  );
+}
+
+/** A first load that failed: the list can be pulled, and the web, which has no pull, gets a button. */
+function LoadFailure({ reload }: { reload: () => Promise<unknown> }) {
+  const t = useTranslate();
+  const [retrying, setRetrying] = useState(false);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+  const retry = useCallback(() => {
+    setRetrying(true);
+    const done = () => {
+      if (mounted.current) setRetrying(false);
+    };
+    reload().then(done, done);
+  }, [reload]);
+  return (
+    <View testID="articles-failed">
+      <EmptyListMessage text={t('articles.load_failed')} />
+      {retrying ? (
+        <ActivityIndicator style={styles.retry} color={Theme.colors.activeTint} />
+      ) : (
+        <TouchableOpacity accessibilityRole="button" style={styles.retry} onPress={retry}>
+          <Text style={styles.retryText}>{t('articles.retry')}</Text>
+        </TouchableOpacity>
+      )}
     </View>
   );
 }
@@ -43,4 +80,7 @@ export function ArticlesScreen({ user, openEditor, bindHeader }: ArticlesScreenP
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Theme.colors.containerBackground },
+  busy: { marginTop: 40 },
+  retry: { marginTop: 16, alignSelf: 'center', padding: 8 },
+  retryText: { color: Theme.colors.activeTint, fontSize: 16 },
 });

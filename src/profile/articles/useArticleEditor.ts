@@ -6,7 +6,13 @@ import { useTranslate } from '../../i18n';
 import { showFlashMessage, type FlashKind } from '../../notifications';
 import { showAlert as systemAlert, type ShowAlert } from '../../platform/alert';
 import { useArticleChanges, type ArticleRecord, type Remote } from '../api';
-import { articleSave, canRemoveArticle } from '../rules';
+import { articleMissing, articleSave, canRemoveArticle, type ArticleMissing } from '../rules';
+
+const MISSING_KEY: Record<Exclude<ArticleMissing, null>, string> = {
+  title: 'articles.title_required',
+  content: 'articles.content_required',
+  both: 'articles.both_required',
+};
 
 type Notify = (message: string, kind: FlashKind) => void;
 
@@ -70,14 +76,19 @@ export function useArticleEditor({
     [goBack, notify, t],
   );
 
-  const save = useCallback(() => {
+  const save = useCallback(async () => {
+    const missing = articleMissing({ title, content });
+    if (missing) {
+      notify(t(MISSING_KEY[missing]), 'warning');
+      return;
+    }
     const action = articleSave({ id, title, content, imageId });
     return run(
       'saving',
       () => (action.kind === 'update' ? changes.update(action.id, action.data) : changes.create(action.data)),
       'articles.save_failed',
     );
-  }, [changes, content, id, imageId, run, title]);
+  }, [changes, content, id, imageId, notify, run, t, title]);
 
   const remove = useCallback(() => {
     if (!id || busyRef.current) return;

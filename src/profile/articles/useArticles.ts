@@ -8,8 +8,8 @@ export function useArticles({
   userId: string | undefined;
   openEditor: (article?: ArticleRecord) => void;
 }) {
-  const { edges, reload } = useArticleList(userId);
-  return { edges, reload, openEditor };
+  const { edges, failed, reload } = useArticleList(userId);
+  return { edges, failed, reload, openEditor };
 }
 
 export type Articles = ReturnType<typeof useArticles>;

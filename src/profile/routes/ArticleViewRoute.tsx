@@ -36,7 +36,7 @@ function useArticle({ item, authorId }: ArticleViewParams): Found {
 /** Route `ArticleView`: the reader, on the categories stack and the modal stack. */
 export function ArticleViewRoute({ navigation, route }: ExpertProfileHostScreenProps<'ArticleView'>) {
   const t = useTranslate();
-  useStackHeader(navigation, OPTIONS, false);
+  useStackHeader(navigation, OPTIONS);
   const goBack = useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack();
     else navigation.popToTop();

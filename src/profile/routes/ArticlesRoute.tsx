@@ -25,7 +25,7 @@ export function ArticlesRoute({ navigation }: ProfileScreenProps<'Articles'>) {
     }),
     [header, t],
   );
-  useStackHeader(navigation, options, false);
+  useStackHeader(navigation, options);
   const openEditor = useCallback(
     (article?: ArticleRecord) =>
       navigation.navigate(Routes.AddArticle, article ? { data: article } : undefined),

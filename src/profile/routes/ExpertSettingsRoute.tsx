@@ -31,7 +31,7 @@ export function ExpertSettingsRoute({ navigation }: ProfileScreenProps<'ExpertSe
     }),
     [header, t],
   );
-  useStackHeader(navigation, options, true);
+  useStackHeader(navigation, options);
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
   const openDocuments = useCallback(() => navigation.navigate(Routes.AddDocuments), [navigation]);
 

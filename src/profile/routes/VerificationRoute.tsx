@@ -9,7 +9,7 @@ const OPTIONS = { headerShown: false };
 
 /** Route `AddDocuments`: no navigation header, the screen draws its own back arrow. */
 export function VerificationRoute({ navigation }: ProfileScreenProps<'AddDocuments'>) {
-  useStackHeader(navigation, OPTIONS, true);
+  useStackHeader(navigation, OPTIONS);
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
   return (
     <DevicePictureSource>

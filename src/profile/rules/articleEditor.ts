@@ -22,6 +22,17 @@ export function articleSave(draft: ArticleDraft): ArticleSave {
   return draft.id ? { kind: 'update', id: draft.id, data } : { kind: 'create', data };
 }
 
+export type ArticleMissing = 'title' | 'content' | 'both' | null;
+
+/** What the backend would refuse, said before sending: it trims both texts and needs each of them. */
+export function articleMissing(draft: Pick<ArticleDraft, 'title' | 'content'>): ArticleMissing {
+  const noTitle = draft.title.trim() === '';
+  const noContent = draft.content.trim() === '';
+  if (noTitle && noContent) return 'both';
+  if (noTitle) return 'title';
+  return noContent ? 'content' : null;
+}
+
 /** Removal is offered only for an article the backend already holds. */
 export function canRemoveArticle(draft: Pick<ArticleDraft, 'id'>): boolean {
   return Boolean(draft.id);

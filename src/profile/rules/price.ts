@@ -3,17 +3,27 @@ export const MAX_PRICE = 999999;
 /** The price as the form holds it: the record's number or, after editing, the typed text. */
 export type PriceValue = number | string | null | undefined;
 
-/** A typed price is refused when, read as a number, it is above the limit. */
-export function isPriceTooBig(text: string): boolean {
-  return parseFloat(text) > MAX_PRICE;
-}
+/** Digits with an optional point and up to two decimals (cents); blank means no price. */
+const PRICE_TEXT = /^(?:\d+(?:\.\d{0,2})?)?$/;
+
+export type PriceEdit = { kind: 'accept'; text: string } | { kind: 'ignore' } | { kind: 'tooBig' };
 
 /**
- * The field's text: the number read from the start of the held value in ordinary decimal form, so
- * a trailing point does not stay; empty when there is none (0 shows as "0").
+ * What a keystroke in the price field does. The field holds exactly the text that is sent, so
+ * anything the backend would refuse ("-", "abc", "1e3", a third decimal) is not taken in; a comma
+ * is the decimal point of some keyboards, and a leading point reads as "0.".
  */
+export function priceEdit(typed: string): PriceEdit {
+  let text = typed.trim().replace(',', '.');
+  if (text.startsWith('.')) text = `0${text}`;
+  if (!PRICE_TEXT.test(text)) return { kind: 'ignore' };
+  if (parseFloat(text) > MAX_PRICE) return { kind: 'tooBig' };
+  return { kind: 'accept', text };
+}
+
+/** The field's text: the held text as it is, the record's number in ordinary decimal form. */
 export function priceDisplay(value: PriceValue): string {
-  if (value === null || value === undefined || value === '') return '';
-  const number = typeof value === 'number' ? value : parseFloat(value);
-  return Number.isFinite(number) ? String(number) : '';
+  if (value === null || value === undefined) return '';
+  if (typeof value === 'string') return value;
+  return Number.isFinite(value) ? String(value) : '';
 }

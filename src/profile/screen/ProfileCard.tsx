@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { RatingStars, UserPic, VerifiedBadge } from '../../experts';
 import { useTranslate } from '../../i18n';
@@ -8,10 +8,20 @@ import { IPhoneXSpacer, StatusBarSpacer } from '../../ui/widgets';
 import { SignInMarkIcon } from './SignInMarkIcon';
 import type { ProfileView } from './useProfileScreen';
 
-type CardProps = Pick<ProfileView, 'user' | 'languageLine' | 'mark' | 'onPictureUploaded' | 'onSignOut'>;
+type CardProps = Pick<
+  ProfileView,
+  'user' | 'languageLine' | 'mark' | 'onPictureUploaded' | 'onSignOut' | 'signingOut'
+>;
 
 /** The signed-in user's card: picture (tap to change), name, expert lines, sign-in mark, badge, rating. */
-export function ProfileCard({ user, languageLine, mark, onPictureUploaded, onSignOut }: CardProps) {
+export function ProfileCard({
+  user,
+  languageLine,
+  mark,
+  onPictureUploaded,
+  onSignOut,
+  signingOut,
+}: CardProps) {
   const t = useTranslate();
   const expert = user?.expert;
   return (
@@ -19,15 +29,22 @@ export function ProfileCard({ user, languageLine, mark, onPictureUploaded, onSig
       <IPhoneXSpacer />
       <StatusBarSpacer />
       <View style={styles.topRow}>
-        <Pressable
-          onPress={onSignOut}
-          accessibilityRole="button"
-          accessibilityLabel={t('btn.logout')}
-          testID="logout-button"
-          hitSlop={8}
-        >
-          <Text style={styles.logout}>{t('btn.logout')}</Text>
-        </Pressable>
+        {signingOut ? (
+          <View style={styles.signingOut} testID="signing-out" accessibilityLiveRegion="polite">
+            <ActivityIndicator size="small" color={Theme.colors.activeTint} />
+            <Text style={styles.logout}>{t('btn.signing_out')}</Text>
+          </View>
+        ) : (
+          <Pressable
+            onPress={onSignOut}
+            accessibilityRole="button"
+            accessibilityLabel={t('btn.logout')}
+            testID="logout-button"
+            hitSlop={8}
+          >
+            <Text style={styles.logout}>{t('btn.logout')}</Text>
+          </Pressable>
+        )}
       </View>
       <ImageUploadButton onUpload={onPictureUploaded} accessibilityLabel={t('a11y.profile_picture')}>
         <UserPic user={user} size={70} testID="profile-picture" />
@@ -63,6 +80,7 @@ const styles = StyleSheet.create({
   },
   topRow: { alignSelf: 'stretch', alignItems: 'flex-end', paddingHorizontal: 16, paddingVertical: 12 },
   logout: { fontSize: 15, color: Theme.colors.activeTint },
+  signingOut: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   name: { marginTop: 10, fontSize: 18, fontWeight: '600', color: Theme.colors.contrastText },
   title: { marginTop: 4, fontSize: 14, color: Theme.colors.contrastText2 },
   language: { marginTop: 4, fontSize: 12, letterSpacing: 1, color: Theme.colors.contrastText2 },

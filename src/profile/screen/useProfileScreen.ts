@@ -22,6 +22,8 @@ export interface ProfileView {
   mark: SignInMark | null;
   onPictureUploaded(file: { id: string }): void;
   onSignOut(): void;
+  /** Sign-out waits for the backend (up to a few seconds) before the signed-out screens come. */
+  signingOut: boolean;
   onOpen(route: ProfileMenuRoute): void;
 }
 
@@ -58,7 +60,7 @@ export function useProfileScreen({ navigation }: ProfileScreenProps<'Profile'>):
   const user = data?.me ?? null;
   const languages = useStoredLanguages();
   const mark = useSignInMark(user?.id);
-  const onSignOut = useSignOut();
+  const { signOut: onSignOut, signingOut } = useSignOut();
 
   const onPictureUploaded = useCallback(
     (file: { id: string }) => {
@@ -85,6 +87,7 @@ export function useProfileScreen({ navigation }: ProfileScreenProps<'Profile'>):
     mark,
     onPictureUploaded,
     onSignOut,
+    signingOut,
     onOpen,
   };
 }

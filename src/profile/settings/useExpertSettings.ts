@@ -13,8 +13,8 @@ import {
 import {
   expertSwitchStep,
   formFromUser,
-  isPriceTooBig,
   priceDisplay,
+  priceEdit,
   profileUpdateData,
   type ExpertForm,
   type MeRecord,
@@ -72,11 +72,10 @@ export function useExpertSettings({
 
   const setPrice = useCallback(
     (text: string) => {
-      if (isPriceTooBig(text)) {
-        notify(t('tobig'), 'warning');
-        return;
-      }
-      setForm((current) => ({ ...current, price: text }));
+      const edit = priceEdit(text);
+      if (edit.kind === 'tooBig') notify(t('tobig'), 'warning');
+      if (edit.kind !== 'accept') return;
+      setForm((current) => ({ ...current, price: edit.text }));
     },
     [notify, t],
   );

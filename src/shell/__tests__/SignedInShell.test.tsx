@@ -1,7 +1,7 @@
 import { ApolloProvider } from '@apollo/client/react';
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
-import { AppState } from 'react-native';
+import { AppState, DeviceEventEmitter, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { EventBus } from '../../app/events';
@@ -80,13 +80,15 @@ afterEach(async () => {
   jest.restoreAllMocks();
 });
 
+const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
+
 async function mountApp() {
   const store = createSessionStore();
   const { client } = createConversationsClient([1, 2]);
   await render(
     <Provider store={store}>
       <ApolloProvider client={client}>
-        <NavigationContainer>
+        <NavigationContainer ref={navigation}>
           <Root />
         </NavigationContainer>
       </ApolloProvider>
@@ -142,8 +144,9 @@ describe('SignedInShell', () => {
     await signIn();
     await fireEvent.press(screen.getByTestId('tab-recent'));
     const firstRun = liveListeners(add, remove);
+    // NEW_MESSAGE: the badge watcher and the banner.
     const firstAppState = appStateSubscriptions;
-    expect(firstRun).toEqual(expect.objectContaining({ FETCH_BADGE: 1, SET_BADGE: 1, NEW_MESSAGE: 1 }));
+    expect(firstRun).toEqual(expect.objectContaining({ FETCH_BADGE: 1, SET_BADGE: 1, NEW_MESSAGE: 2 }));
     expect(firstRun.HIDE_TABBAR).toBe(1);
     expect(InAppNotifier.component).not.toBeNull();
 
@@ -162,6 +165,53 @@ describe('SignedInShell', () => {
     expect(liveListeners(add, remove)).toEqual(firstRun);
     expect(appStateSubscriptions).toBe(firstAppState);
     expect(InAppNotifier.component).not.toBeNull();
+    await act(() => store.dispatch(logout()));
+  });
+
+  it('keeps the tab bar out of view on the profile forms, whatever the keyboard or a blur does', async () => {
+    const tabBarHidden = () =>
+      StyleSheet.flatten(screen.getByTestId('tab-bar').props.style).position === 'absolute';
+    const keyboardCloses = () =>
+      act(() => {
+        for (const name of ['keyboardWillHide', 'keyboardDidHide']) DeviceEventEmitter.emit(name, {});
+      });
+    const { store, signIn } = await mountApp();
+    await signIn();
+    await fireEvent.press(screen.getByTestId('tab-profile'));
+    for (const route of ['ExpertSettings', 'PaymentSettings', 'Articles']) {
+      await fireEvent.press(screen.getByTestId(`profile-menu-${route}`));
+      if (route === 'Articles')
+        await act(async () => navigation.navigate('profile', { screen: 'AddArticle' }));
+      expect(tabBarHidden()).toBe(true);
+      await keyboardCloses();
+      expect(tabBarHidden()).toBe(true);
+      await act(async () => navigation.navigate('profile', { screen: 'Profile' }));
+      expect(tabBarHidden()).toBe(false);
+    }
+    // Verification opened from the settings: the settings' blur comes after the new screen's focus.
+    await fireEvent.press(screen.getByTestId('profile-menu-ExpertSettings'));
+    await act(async () => navigation.navigate('profile', { screen: 'AddDocuments' }));
+    await act(() => jest.advanceTimersByTimeAsync(10));
+    expect(tabBarHidden()).toBe(true);
+    await act(async () => navigation.goBack());
+    expect(tabBarHidden()).toBe(true);
+    await act(async () => navigation.goBack());
+    expect(tabBarHidden()).toBe(false);
+    await act(() => store.dispatch(logout()));
+  });
+
+  it('shows the banner of a new message on any tab, and its tap opens the sender', async () => {
+    const { store, signIn } = await mountApp();
+    await signIn();
+    // As after a reload on a profile address: neither the categories nor the conversations list listens.
+    await fireEvent.press(screen.getByTestId('tab-profile'));
+    await act(async () =>
+      EventBus.dispatch('NEW_MESSAGE', { senderId: 'u9', senderName: 'Ivan', content: 'Hello there' }),
+    );
+    const banner = screen.getByTestId('in-app-banner');
+    expect(banner).toHaveTextContent(/Ivan.*Hello there/);
+    await fireEvent.press(screen.getByTestId('in-app-banner-press'));
+    expect(screen.getByTestId('screen-conversation')).toBeTruthy();
     await act(() => store.dispatch(logout()));
   });
 });

@@ -60,6 +60,22 @@ describe('web addresses of the signed-in side', () => {
       { name: 'Conversation', params: { user: { id: '9' } } },
     ],
     ['the favourites tab', inTab('favorites', [{ name: 'Recent' }]), '/favorites', { name: 'Recent' }],
+    ['my publications', inTab('profile', [{ name: 'Articles' }]), '/profile/articles', { name: 'Articles' }],
+    [
+      'the editor of an article',
+      inTab('profile', [
+        { name: 'Articles' },
+        { name: 'AddArticle', params: { data: { id: 'a7', title: 'T', content: 'C', image: null } } },
+      ]),
+      '/profile/articles/a7',
+      { name: 'AddArticle', params: { data: { id: 'a7' } } },
+    ],
+    [
+      'the editor of a new article',
+      inTab('profile', [{ name: 'Articles' }, { name: 'AddArticle' }]),
+      '/profile/articles/new',
+      { name: 'AddArticle', params: undefined },
+    ],
   ])('%s: records become ids and back', (_case, state, path, landed) => {
     const toPath = linking.getPathFromState!;
     const fromPath = linking.getStateFromPath!;

@@ -14,6 +14,9 @@ type Codecs = { [Name in keyof SignedInParamList]?: ParamsCodec<NonNullable<Sign
 
 const text = (value: unknown) => (typeof value === 'string' && value !== '' ? value : undefined);
 
+// The editor's address of a new article; an edited one's address holds its id.
+const NEW_ARTICLE = 'new';
+
 const codecs: Codecs = {
   Subcategory: {
     toPath: ({ categoryId }) => ({ categoryId }),
@@ -35,10 +38,10 @@ const codecs: Codecs = {
         ? { item: { id: String(id) }, ...(text(authorId) ? { authorId: String(authorId) } : {}) }
         : undefined,
   },
-  // The edited article is not in the address; opened from it the editor starts a new one.
+  // An edited article's id is in the address, so a reload edits it again instead of starting a new one.
   AddArticle: {
-    toPath: () => ({}),
-    fromPath: () => undefined,
+    toPath: ({ data }) => ({ id: data?.id ?? NEW_ARTICLE }),
+    fromPath: ({ id }) => (text(id) && id !== NEW_ARTICLE ? { data: { id: String(id) } } : undefined),
   },
   Conversation: {
     toPath: ({ user }) => ({ userId: user.id }),
@@ -77,9 +80,10 @@ function mapState<S extends StateLike>(state: S, mapParams: (route: RouteLike) =
 /** Route records become the ids of the address. */
 export function toPathParams(route: RouteLike): object | undefined {
   const codec = codecOf(route.name);
-  if (!codec || !route.params) return route.params;
+  if (!codec) return route.params;
   try {
-    return codec.toPath(route.params);
+    // A route opened without parameters may still have an address of its own (a new article).
+    return codec.toPath(route.params ?? {});
   } catch {
     // A record without its id gets no address parameters rather than breaking navigation.
     return undefined;
@@ -130,7 +134,7 @@ export const signedInLinkingConfig: LinkingOptions<MainStackParamList> = {
               PaymentSettings: 'profile/payment-settings',
               Transactions: 'profile/transactions',
               Articles: 'profile/articles',
-              AddArticle: 'profile/articles/new',
+              AddArticle: 'profile/articles/:id',
               AddDocuments: 'profile/documents',
             },
           },

@@ -3,7 +3,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { BusEvents, EventBus } from '../../app/events';
 import { createFakeApi } from '../../experts/testing/fakeApi';
 import type { FakePaymentCheckout } from '../../platform/paymentCheckout/paymentCheckout.fake';
 import { RefillScreen } from '../screens';
@@ -54,11 +53,9 @@ afterEach(async () => {
 });
 
 describe('RefillScreen', () => {
-  it('pays 10 untouched, shows the signed checkout, and keeps the tab bar hidden while shown', async () => {
-    const dispatch = jest.spyOn(EventBus, 'dispatch');
-    const { api, open, leave } = await mount();
+  it('pays 10 untouched and shows the signed checkout', async () => {
+    const { api, open } = await mount();
     await open();
-    expect(dispatch).toHaveBeenCalledWith(BusEvents.HIDE_TABBAR);
     expect(screen.getByTestId('refill-amount').props.value).toBe('10');
 
     await fireEvent.press(screen.getByTestId('refill-button'));
@@ -67,9 +64,6 @@ describe('RefillScreen', () => {
     request.respond(order('rf-1'));
     await flush();
     expect(checkout.opened.at(-1)).toMatchObject({ orderId: 'rf-1', signature: 'signature-rf-1' });
-
-    await leave();
-    expect(dispatch).toHaveBeenLastCalledWith(BusEvents.SHOW_TABBAR);
   });
 
   it('uses one order per visit and draws a new one after leaving the screen', async () => {

@@ -13,7 +13,7 @@ import { useWalletHeader } from './useWalletHeader';
 export function RefillScreen({ navigation }: ProfileScreenProps<'PaymentSettings'>) {
   const t = useTranslate();
   const flow = useRefill();
-  useWalletHeader(navigation, t('transactions.refill'), true);
+  useWalletHeader(navigation, t('transactions.refill'));
   const busy = flow.phase !== 'idle';
 
   return (

@@ -187,6 +187,21 @@ describe('AdvancedCallController, outgoing calls', () => {
     expect(layer()).toBeNull();
   });
 
+  it.each([
+    ['marked by the backend', { unanswered: true }],
+    ['unmarked', {}],
+  ])(
+    'tells the caller that nobody answered when the ringing runs out (%s), with no missed-call notice',
+    async (_what, mark) => {
+      await show();
+      await callAnna();
+      await push({ type: 'CALL_MISSED', id: 'cs1', caller: anna, ...mark });
+      expect(layer()).toBeNull();
+      expect(services.showBanner).toHaveBeenCalledWith('Nobody answered the call');
+      expect(services.scheduleNotice).not.toHaveBeenCalled();
+    },
+  );
+
   it('gives up with missedCallSession and closes when it answers', async () => {
     await show();
     await callAnna();

@@ -48,15 +48,35 @@ const TABLE: [From, CallEvent, From | 'same', string[]][] = [
   ...(['calling', 'ringing', 'inRoom', 'idle'] as From[]).flatMap(
     (from): [From, CallEvent, From | 'same', string[]][] => [
       [from, { type: 'CALL_CANCELED' }, 'idle', [...CLOSE, 'showRejected']],
-      [
-        from,
-        { type: 'CALL_MISSED', caller: { id: 'u1', name: 'Clara' } },
-        'idle',
-        [...CLOSE, 'scheduleMissedNotice'],
-      ],
       [from, { type: 'CALL_FINISHED' }, 'same', []],
     ],
   ),
+  ...(['ringing', 'inRoom', 'idle'] as From[]).map((from): [From, CallEvent, From | 'same', string[]] => [
+    from,
+    { type: 'CALL_MISSED', caller: { id: 'u1', name: 'Clara' } },
+    'idle',
+    [...CLOSE, 'scheduleMissedNotice'],
+  ]),
+  // The ringing of this user's own call ran out: nobody answered; the callee is no missed call.
+  [
+    'calling',
+    { type: 'CALL_MISSED', roomName: 'cs1', caller: outgoing.caller },
+    'idle',
+    [...CLOSE, 'showUnanswered'],
+  ],
+  [
+    'calling',
+    { type: 'CALL_MISSED', roomName: 'cs1', caller: outgoing.caller, unanswered: true },
+    'idle',
+    [...CLOSE, 'showUnanswered'],
+  ],
+  [
+    'idle',
+    { type: 'CALL_MISSED', roomName: 'cs1', caller: outgoing.caller, unanswered: true },
+    'idle',
+    CLOSE,
+  ],
+  ['calling', { type: 'CALL_MISSED', roomName: 'cs5', caller: outgoing.caller }, 'same', []],
   ['ringing', { type: 'CALL_MISSED', roomName: 'cs2' }, 'idle', CLOSE],
   ['ringing', { type: 'CALL_MISSED', roomName: 'cs5' }, 'same', []],
   ['calling', { type: 'CALL_CANCELED', roomName: 'cs5' }, 'same', []],
@@ -122,7 +142,17 @@ describe('call pushes checked at the edge', () => {
     [
       'a missed call',
       { type: 'CALL_MISSED', id: 'cs2', caller },
-      { type: 'CALL_MISSED', roomName: 'cs2', caller },
+      { type: 'CALL_MISSED', roomName: 'cs2', caller, unanswered: false },
+    ],
+    [
+      "the caller's call that nobody answered",
+      { type: 'CALL_MISSED', id: 'cs1', caller, unanswered: true },
+      { type: 'CALL_MISSED', roomName: 'cs1', caller, unanswered: true },
+    ],
+    [
+      'the same from FCM, whose values are text',
+      { type: 'CALL_MISSED', id: 'cs1', caller: JSON.stringify(caller), unanswered: 'true' },
+      { type: 'CALL_MISSED', roomName: 'cs1', caller, unanswered: true },
     ],
     ['an accept', { type: 'CALL_ACCEPTED', id: 'cs1' }, { type: 'CALL_ACCEPTED', roomName: 'cs1' }],
     ['a message', { type: 'NEW_MESSAGE', senderId: 'u1' }, null],
