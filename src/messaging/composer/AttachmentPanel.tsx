@@ -83,7 +83,7 @@ export function AttachmentPanel({
             disabled={locating}
             accessibilityRole="button"
             accessibilityLabel={t('location')}
-            accessibilityState={{ busy: locating, disabled: locating }}
+            aria-busy={locating}
           >
             <PanelEntryFace icon="location" label={t('location')} busy={locating} />
           </Pressable>

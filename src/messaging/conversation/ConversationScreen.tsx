@@ -70,6 +70,7 @@ function ConversationBody({ view }: { view: ConversationScreenView }) {
         <Composer
           expert={shown.expert}
           onAttachment={shown.onAttachment}
+          panelOpen={shown.panelVisible}
           contentSizeChange={shown.contentSizeChange}
           onSubmit={shown.onSubmit}
         />

@@ -66,6 +66,7 @@ function ConversationRowView({
 
   const name = participant.firstName ?? '';
   const preview = previewText(lastMessage, t);
+  const time = lastMessage ? conversationTimeLabel(lastMessage.createdAt, now) : null;
   return (
     <SwipeRow
       renderRightActions={renderDelete}
@@ -85,7 +86,6 @@ function ConversationRowView({
           style={styles.card}
           activeOpacity={0.8}
           accessibilityRole="button"
-          accessibilityLabel={`${name}, ${preview}`}
           testID={`conversation-row-${id}`}
           onPress={() => {
             if (!dragged.current) onPress(participant);
@@ -101,14 +101,12 @@ function ConversationRowView({
             </Text>
           </View>
           <View style={styles.side}>
-            {lastMessage ? (
-              <Text style={Theme.styles.chatDateLabel}>
-                {conversationTimeLabel(lastMessage.createdAt, now)}
-              </Text>
-            ) : null}
+            {time ? <Text style={Theme.styles.chatDateLabel}>{time}</Text> : null}
             {unreadMessagesCount !== 0 ? (
+              // The row is named by what it shows; the bubble's number says what it counts.
               <View
                 style={styles.unread}
+                role="img"
                 accessibilityLabel={`${unreadMessagesCount} ${t('a11y.unread')}`}
                 testID={`conversation-unread-${id}`}
               >

@@ -19,3 +19,6 @@ export { KeyboardScrollView } from './KeyboardScrollView';
 export type { KeyboardScrollViewProps } from './KeyboardScrollView';
 export { CoinsGlyph, StarGlyph } from './glyphs';
 export { lazyScreen, ScreenBusy } from './lazyScreen';
+export { TextLink } from './TextLink';
+export type { TextLinkProps } from './TextLink';
+export { imageButton, invalidField, outOfReach, toggleButton } from './roles';
