@@ -120,6 +120,8 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
+    // Above the messages even where it comes before them in the page.
+    zIndex: 1,
     height: 60,
     flexDirection: 'row',
     alignItems: 'center',
