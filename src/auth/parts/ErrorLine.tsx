@@ -23,7 +23,7 @@ export function ErrorLine({ hasError, text }: Props) {
     if (shown && Platform.OS === 'ios') AccessibilityInfo.announceForAccessibility(text);
   }, [shown, text]);
   return (
-    <View aria-live="assertive">
+    <View aria-live="assertive" testID="auth-error-region">
       {shown ? (
         <Text
           style={[Theme.styles.form.errorMessage, styles.line]}

@@ -120,7 +120,7 @@ export function ProExpertProfileScreen({
           <TouchableOpacity
             key={key}
             testID={`profile-tab-${key}`}
-            role="tab"
+            accessibilityRole="tab"
             accessibilityLabel={intl(TAB_KEYS[key])}
             aria-selected={key === tab}
             onPress={() => setTab(key)}

@@ -24,7 +24,7 @@ export function ProfileTabs({ tabs, onChange }: ProfileTabsProps) {
         <TouchableOpacity
           key={tab.key}
           testID={`profile-tab-${tab.key}`}
-          role="tab"
+          accessibilityRole="tab"
           accessibilityLabel={tab.title}
           aria-selected={index === active}
           onPress={() => {

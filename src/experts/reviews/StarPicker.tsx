@@ -15,7 +15,7 @@ export function StarPicker({ value, onChange }: { value: number; onChange: (star
         <TouchableOpacity
           key={star}
           testID={`star-pick-${star}`}
-          role="radio"
+          accessibilityRole="radio"
           accessibilityLabel={`${translate('a11y.rate')} ${star}`}
           aria-checked={star === value}
           onPress={() => onChange(star)}

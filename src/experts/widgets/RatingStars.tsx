@@ -20,6 +20,7 @@ export function RatingStars({ rating, size = 14 }: RatingStarsProps) {
   return (
     <View
       style={styles.row}
+      accessible
       role="img"
       accessibilityLabel={`${lit} ${intl('a11y.stars_of_five')}`}
       testID="rating-stars"
