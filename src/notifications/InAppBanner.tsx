@@ -40,6 +40,8 @@ export function InAppBanner({ ref }: { ref?: Ref<BannerHandle> }) {
     <View
       testID="in-app-banner"
       style={[styles.block, { height, top, backgroundColor: params.error ? BLACK : GREEN }]}
+      // A notice is read out as it slides in.
+      aria-live="polite"
       {...outOfReach(parked)}
       {...panResponder.panHandlers}
     >
