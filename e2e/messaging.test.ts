@@ -160,7 +160,7 @@ describe('messaging in the browser', () => {
 
     await visibleTestId(page, 'composer-attach').click();
     const chooser = page.waitForEvent('filechooser');
-    await page.getByRole('button', { name: en.photo }).filter({ visible: true }).click();
+    await page.getByRole('button', { name: en.photo, exact: true }).filter({ visible: true }).click();
     await (await chooser).setFiles({ name: 'holiday.png', mimeType: 'image/png', buffer: pngOf(64, 48) });
     await page.waitForFunction(
       (count) => document.querySelectorAll('[data-testid="image-preview"]').length > count,

@@ -3,11 +3,10 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { queries } from '../src/api/queries';
 import { en } from '../src/i18n/tables/en';
 import { demoAccounts, startHarness, type DemoAccount, type Harness } from './harness';
 import { expectTab, logInToApp, openTab, visibleTestId } from './pages';
-import { expertIdByLastName, tokenOf } from './seed';
+import { categoryIdByTitle, expertIdByLastName, tokenOf } from './seed';
 
 let harness: Harness;
 let client: DemoAccount;
@@ -18,14 +17,7 @@ let anna: string;
 /** Seeded ids, read from the backend: the Finance category, its expert Shevchenko and the favourite Kovalenko. */
 async function readIds(): Promise<void> {
   const token = await tokenOf(harness, client);
-  const { categories } = await harness.graphql<{ categories: { id: string; title: string }[] }>(
-    queries.categories.query,
-    { locale: 'en' },
-    token,
-  );
-  const found = categories.find((category) => category.title === 'Finance');
-  assert.ok(found, 'the seed has the Finance category');
-  finance = found.id;
+  finance = await categoryIdByTitle(harness, token, 'Finance');
   dmytro = await expertIdByLastName(harness, token, 'Shevchenko');
   anna = await expertIdByLastName(harness, token, 'Kovalenko');
 }

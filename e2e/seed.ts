@@ -24,6 +24,18 @@ export async function expertIdByLastName(harness: Harness, token: string, lastNa
   return found.node.id;
 }
 
+/** The id of the seeded category with this English title. */
+export async function categoryIdByTitle(harness: Harness, token: string, title: string): Promise<string> {
+  const { categories } = await harness.graphql<{ categories: { id: string; title: string }[] }>(
+    queries.categories.query,
+    { locale: 'en' },
+    token,
+  );
+  const found = categories.find((category) => category.title === title);
+  assert.ok(found, `the seed has the ${title} category`);
+  return found.id;
+}
+
 /** A 1x1 picture: enough for the picker to shrink and the backend to store. */
 export const PIXEL_PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',

@@ -1,4 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { StyleSheet, View } from 'react-native';
 
 import { AuthController } from './AuthController';
 import { PasswordRecoveryScreen } from './PasswordRecoveryScreen';
@@ -9,9 +10,13 @@ const Stack = createNativeStackNavigator<AuthStackParamList>();
 /** The signed-out stack; the root draws it inside the app's navigation container. */
 export function AuthNavigator() {
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="Auth" component={AuthController} />
-      <Stack.Screen name="PasswordRecovery" component={PasswordRecoveryScreen} />
-    </Stack.Navigator>
+    <View role="main" style={styles.main}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Auth" component={AuthController} />
+        <Stack.Screen name="PasswordRecovery" component={PasswordRecoveryScreen} />
+      </Stack.Navigator>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({ main: { flex: 1 } });

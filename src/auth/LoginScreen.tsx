@@ -6,11 +6,12 @@ import { withIntl, type IntlProps } from '../i18n';
 import { ActionButton } from '../ui/widgets';
 import { AuthFrame } from './parts/AuthFrame';
 import { AuthInput } from './parts/AuthInput';
-import { ErrorLine } from './parts/ErrorLine';
+import { ErrorLine, isErrorShown } from './parts/ErrorLine';
 import { FooterLink } from './parts/FooterLink';
 import { ForgotPasswordLink } from './parts/ForgotPasswordLink';
 import { FacebookButton, LinkedinButton } from './parts/SocialButtons';
 import type { LoginScreenProps } from './types';
+import { useErrorFocus } from './parts/useErrorFocus';
 
 function LoginScreenView({
   intl,
@@ -23,13 +24,19 @@ function LoginScreenView({
 }: LoginScreenProps & IntlProps) {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
+  const emailField = useRef<TextInput>(null);
   const passwordField = useRef<TextInput>(null);
+  const fieldFocus = useErrorFocus(hasError, emailField);
+  const invalid = isErrorShown(hasError);
 
   const submit = () => onEmailLogin({ email, password });
 
   return (
     <AuthFrame testID="login-screen">
       <AuthInput
+        ref={emailField}
+        {...fieldFocus}
+        invalid={invalid}
         testID="login-email"
         maxLength={INPUT_LIMITS.email}
         placeholder="Email"
@@ -43,11 +50,15 @@ function LoginScreenView({
       />
       <AuthInput
         ref={passwordField}
+        {...fieldFocus}
+        invalid={invalid}
         testID="login-password"
         maxLength={INPUT_LIMITS.password}
         placeholder={intl('form.password')}
         secureTextEntry
         returnKeyType="go"
+        // Focus stays in the field after Enter, so a refused login leaves the user where they were.
+        blurOnSubmit={false}
         value={password}
         onChangeText={setPassword}
         onSubmitEditing={submit}

@@ -6,10 +6,11 @@ import { withIntl, type IntlProps } from '../i18n';
 import { ActionButton } from '../ui/widgets';
 import { AuthFrame } from './parts/AuthFrame';
 import { AuthInput } from './parts/AuthInput';
-import { ErrorLine } from './parts/ErrorLine';
+import { ErrorLine, isErrorShown } from './parts/ErrorLine';
 import { FooterLink } from './parts/FooterLink';
 import { FacebookButton, LinkedinButton } from './parts/SocialButtons';
 import type { SignUpScreenProps } from './types';
+import { useErrorFocus } from './parts/useErrorFocus';
 
 function SignUpScreenView({
   intl,
@@ -29,12 +30,18 @@ function SignUpScreenView({
   const emailField = useRef<TextInput>(null);
   const phoneField = useRef<TextInput>(null);
   const passwordField = useRef<TextInput>(null);
+  const firstNameField = useRef<TextInput>(null);
+  const fieldFocus = useErrorFocus(hasError, firstNameField);
+  const invalid = isErrorShown(hasError);
+  const field = { ...fieldFocus, invalid };
 
   const submit = () => onEmailSignup({ email, password, firstName, lastName, phoneNumber });
 
   return (
     <AuthFrame testID="signup-screen">
       <AuthInput
+        ref={firstNameField}
+        {...field}
         testID="signup-first-name"
         maxLength={INPUT_LIMITS.name}
         placeholder={intl('form.first_name')}
@@ -46,6 +53,7 @@ function SignUpScreenView({
       />
       <AuthInput
         ref={lastNameField}
+        {...field}
         testID="signup-last-name"
         maxLength={INPUT_LIMITS.name}
         placeholder={intl('form.last_name')}
@@ -57,6 +65,7 @@ function SignUpScreenView({
       />
       <AuthInput
         ref={emailField}
+        {...field}
         testID="signup-email"
         maxLength={INPUT_LIMITS.email}
         placeholder="Email"
@@ -70,6 +79,7 @@ function SignUpScreenView({
       />
       <AuthInput
         ref={phoneField}
+        {...field}
         testID="signup-phone"
         maxLength={INPUT_LIMITS.phone}
         placeholder={intl('form.phoneNumber')}
@@ -83,11 +93,13 @@ function SignUpScreenView({
       />
       <AuthInput
         ref={passwordField}
+        {...field}
         testID="signup-password"
         maxLength={INPUT_LIMITS.password}
         placeholder={intl('form.password')}
         secureTextEntry
         returnKeyType="go"
+        blurOnSubmit={false}
         value={password}
         onChangeText={setPassword}
         onSubmitEditing={submit}

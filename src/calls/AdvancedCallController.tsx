@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
+import { useTranslate } from '../i18n';
 import type { CallServices } from './controller/callServices';
 import { defaultCallServices } from './controller/defaultCallServices';
 import { useCallController } from './controller/useCallController';
@@ -19,10 +20,17 @@ const noBackAction = () => undefined;
 export function AdvancedCallController({ services }: AdvancedCallControllerProps) {
   const [used] = useState<CallServices>(() => ({ ...defaultCallServices(), ...services }));
   const { state, dispatch } = useCallController(used);
+  const t = useTranslate();
   const { status, callParams } = state;
   if (!status || !callParams) return null;
   return (
-    <Modal visible animationType="none" onRequestClose={noBackAction} statusBarTranslucent>
+    <Modal
+      visible
+      animationType="none"
+      onRequestClose={noBackAction}
+      statusBarTranslucent
+      accessibilityLabel={`${t('a11y.call')} ${callParams.caller.name}`}
+    >
       <View style={styles.layer} testID="call-layer">
         {status === 'CALL_INIT' ? (
           <OutgoCallView {...callParams} onDecline={() => dispatch({ type: 'GIVE_UP' })} />

@@ -5,6 +5,7 @@ import { Image, PanResponder, Pressable, StyleSheet, Text, View } from 'react-na
 import { iPhoneXExtra } from '../ui/theme';
 import { BannerStatusBar } from './BannerStatusBar';
 import { IPhoneXSpacer } from '../ui/widgets/IPhoneXSpacer';
+import { outOfReach } from '../ui/widgets/roles';
 import type { BannerHandle } from './types';
 import { useBannerMachine } from './useBannerMachine';
 
@@ -22,6 +23,8 @@ export function InAppBanner({ ref }: { ref?: Ref<BannerHandle> }) {
   const { params, top, show, press, swipe } = useBannerMachine(height);
 
   useImperativeHandle(ref, () => ({ show }), [show]);
+  // Parked above the screen between notices: out of the Tab order and of what a screen reader reads.
+  const parked = top === -height;
 
   const panResponder = useMemo(
     () =>
@@ -37,9 +40,12 @@ export function InAppBanner({ ref }: { ref?: Ref<BannerHandle> }) {
     <View
       testID="in-app-banner"
       style={[styles.block, { height, top, backgroundColor: params.error ? BLACK : GREEN }]}
+      // A notice is read out as it slides in.
+      aria-live="polite"
+      {...outOfReach(parked)}
       {...panResponder.panHandlers}
     >
-      <BannerStatusBar hidden={top !== -height} />
+      <BannerStatusBar hidden={!parked} />
       <IPhoneXSpacer />
       <Pressable
         testID="in-app-banner-press"

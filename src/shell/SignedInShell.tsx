@@ -36,7 +36,9 @@ export function SignedInShell() {
     <View testID="signed-in-shell" style={styles.root}>
       <ShellStatusBar />
       <BackgroundControllers />
-      <MainNavigator />
+      <View role="main" style={styles.main}>
+        <MainNavigator />
+      </View>
       <FlashMessageHost />
       <NotificationPrompt />
       <InAppBanner ref={banner} />
@@ -46,4 +48,5 @@ export function SignedInShell() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Theme.colors.liteContainerBackground },
+  main: { flex: 1 },
 });

@@ -1,5 +1,5 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react-native';
-import { TextInput } from 'react-native';
+import { AccessibilityInfo, TextInput } from 'react-native';
 
 import { Translator } from '../../i18n';
 import { LoginScreen } from '../LoginScreen';
@@ -73,6 +73,24 @@ describe('LoginScreen', () => {
     );
     expect(screen.getByText('Please, check the data in the form.')).toBeOnTheScreen();
     expect(screen.queryByText('This email has been already used.')).toBeNull();
+  });
+
+  it('reads the error out as it appears, from a live region that was there before it', async () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => {});
+    const props = { ...handlers(), isLoading: false };
+    await render(<LoginScreen {...props} hasError={false} />);
+    const region = screen.getByTestId('auth-error-region');
+    expect(region.props['aria-live']).toBe('assertive');
+    announce.mockClear();
+    await screen.rerender(<LoginScreen {...props} isLoading hasError={false} />);
+    expect(announce).not.toHaveBeenCalled();
+
+    await screen.rerender(<LoginScreen {...props} hasError />);
+    // iOS has no live regions: the text is announced.
+    expect(announce.mock.calls).toEqual([['Please, check the data in the form.']]);
+    expect(screen.getByTestId('auth-error-region')).toBe(region);
+    expect(region).toContainElement(screen.getByText('Please, check the data in the form.'));
+    announce.mockRestore();
   });
 
   it('wires Facebook, LinkedIn and the sign-up link', async () => {

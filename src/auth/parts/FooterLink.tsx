@@ -1,6 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { Theme } from '../../ui/theme';
+import { TextLink } from '../../ui/widgets';
 
 interface Props {
   lead: string;
@@ -14,9 +15,9 @@ export function FooterLink({ lead, link, onPress, testID }: Props) {
   return (
     <Text style={styles.footer}>
       {lead}
-      <Text style={styles.link} onPress={onPress} testID={testID} role="link" accessibilityLabel={link}>
+      <TextLink style={styles.link} onPress={onPress} testID={testID} accessibilityLabel={link}>
         {link}
-      </Text>
+      </TextLink>
       !
     </Text>
   );

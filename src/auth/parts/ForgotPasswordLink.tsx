@@ -1,7 +1,8 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { Theme } from '../../ui/theme';
+import { TextLink } from '../../ui/widgets';
 import { AuthRoutes, type AuthStackParamList } from '../types';
 
 interface Props {
@@ -14,16 +15,14 @@ interface Props {
 export function ForgotPasswordLink({ label, style }: Props) {
   const navigation = useNavigation<NavigationProp<AuthStackParamList>>();
   return (
-    <Text
+    <TextLink
       style={[styles.link, style]}
-      role="link"
-      accessibilityRole="link"
       accessibilityLabel={label}
       testID="forgot-password"
       onPress={() => navigation.navigate(AuthRoutes.PasswordRecovery)}
     >
       {label}
-    </Text>
+    </TextLink>
   );
 }
 

@@ -3,6 +3,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useTranslate } from '../../i18n';
+import { toggleButton } from '../../ui/widgets';
 import { CALL_COLORS } from '../views/CallFrame';
 
 interface CallControlsProps {
@@ -26,9 +27,8 @@ function Toggle({
 }) {
   return (
     <Pressable
-      accessibilityRole="button"
+      {...toggleButton(on)}
       accessibilityLabel={label}
-      accessibilityState={{ selected: on }}
       onPress={onPress}
       style={[styles.toggle, on && styles.toggleOn]}
     >

@@ -14,9 +14,8 @@ import type { ExpertSummary } from '../../api';
 import type { FavoritesScreenProps } from '../../app/routes';
 import { useTranslate } from '../../i18n';
 import { Theme } from '../../ui/theme';
-import { TitledHeader } from '../../ui/widgets';
+import { TitledHeader, toggleButton } from '../../ui/widgets';
 import { useDelayedRefresh } from '../hooks/useDelayedRefresh';
-import { fullName } from '../rules';
 import { EmptyListMessage, ExpertCard, ExpertGridCard, pullToRefresh } from '../widgets';
 import { FavoriteRow } from './FavoriteRow';
 import { TabHeader } from './TabHeader';
@@ -35,12 +34,7 @@ function FavoritesLayout(view: FavoritesScreenView) {
   const { open, onRemove } = view;
   const renderRow = useCallback<ListRenderItem<ExpertSummary>>(
     ({ item }) => (
-      <FavoriteRow
-        id={item.id}
-        onRemove={onRemove}
-        onPress={() => open(item)}
-        accessibilityLabel={fullName(item.firstName, item.lastName)}
-      >
+      <FavoriteRow id={item.id} onRemove={onRemove} onPress={() => open(item)}>
         <ExpertCard user={item} testID={`expert-card-${item.id}`} />
       </FavoriteRow>
     ),
@@ -70,9 +64,8 @@ function ProFavoritesLayout(view: FavoritesScreenView) {
     <TitledHeader title={translate('favorites')} withBorder>
       <TouchableOpacity
         testID="favorites-edit"
-        accessibilityRole="button"
+        {...toggleButton(editMode)}
         accessibilityLabel={translate('a11y.edit')}
-        accessibilityState={{ selected: editMode }}
         onPress={toggleEditMode}
       >
         <Ionicons name="create-outline" size={22} color={editMode ? Theme.colors.activeTint : '#000000'} />

@@ -11,7 +11,6 @@ import {
 
 import { Theme } from '../../ui/theme';
 import { useDelayedRefresh } from '../hooks/useDelayedRefresh';
-import { fullName } from '../rules';
 import type { ExpertSummary } from '../../api';
 import { Routes, type ExpertProfileHostParamList } from '../../app/routes';
 import { EmptyListMessage, ExpertCard, ExpertGridCard, NavLink, pullToRefresh } from '../widgets';
@@ -31,12 +30,7 @@ const DEFAULT_EMPTY_TEXT = 'No Experts to display';
 const keyOf = (expert: ExpertSummary) => expert.id;
 
 const renderCard: ListRenderItem<ExpertSummary> = ({ item }) => (
-  <NavLink
-    to={Routes.ExpertProfile}
-    params={{ expert: item }}
-    accessibilityLabel={fullName(item.firstName, item.lastName)}
-    testID={`expert-card-${item.id}`}
-  >
+  <NavLink to={Routes.ExpertProfile} params={{ expert: item }} testID={`expert-card-${item.id}`}>
     <ExpertCard user={item} />
   </NavLink>
 );

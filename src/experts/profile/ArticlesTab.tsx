@@ -23,7 +23,6 @@ export function ArticlesTab({ userId }: { userId: string }) {
           key={article.id}
           to={Routes.ArticleView}
           params={{ item: article, authorId: userId }}
-          accessibilityLabel={article.title}
           testID={`article-${article.id}`}
         >
           <ArticleCard article={article} />

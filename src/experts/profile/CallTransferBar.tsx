@@ -22,12 +22,11 @@ export function CallTransferBar({ price, onCall, onTransfer }: CallTransferBarPr
       <TouchableOpacity
         testID="call-button"
         accessibilityRole="button"
-        accessibilityLabel={intl('messages.call_on')}
         activeOpacity={0.8}
         onPress={onCall}
         style={[styles.half, styles.left]}
       >
-        <Ionicons name="videocam" size={18} color="#ffffff" />
+        <Ionicons name="videocam" size={18} color="#ffffff" aria-hidden />
         <Text style={styles.label}>{intl('messages.call_on')}</Text>
         <PriceTag amount={price} size={12} color="rgba(255, 255, 255, 0.8)" testID="call-price" />
       </TouchableOpacity>
@@ -35,12 +34,11 @@ export function CallTransferBar({ price, onCall, onTransfer }: CallTransferBarPr
       <TouchableOpacity
         testID="transfer-button"
         accessibilityRole="button"
-        accessibilityLabel={intl('transactions.transfer')}
         activeOpacity={0.8}
         onPress={onTransfer}
         style={[styles.half, styles.right]}
       >
-        <CoinsGlyph name="coins" size={16} color="#ffffff" />
+        <CoinsGlyph name="coins" size={16} color="#ffffff" aria-hidden />
         <Text style={styles.label}>{intl('transactions.transfer')}</Text>
       </TouchableOpacity>
     </View>

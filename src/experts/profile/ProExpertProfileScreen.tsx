@@ -115,14 +115,14 @@ export function ProExpertProfileScreen({
           </TouchableOpacity>
         </View>
       )}
-      <View style={styles.tabs}>
+      <View style={styles.tabs} role="tablist">
         {PRO_TABS.map((key) => (
           <TouchableOpacity
             key={key}
             testID={`profile-tab-${key}`}
             accessibilityRole="tab"
             accessibilityLabel={intl(TAB_KEYS[key])}
-            accessibilityState={{ selected: key === tab }}
+            aria-selected={key === tab}
             onPress={() => setTab(key)}
           >
             <Text style={styles.tabTitle}>{intl(TAB_KEYS[key])}</Text>

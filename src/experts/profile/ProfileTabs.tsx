@@ -19,14 +19,14 @@ export const TAB_GREY = '#8a8a8a';
 export function ProfileTabs({ tabs, onChange }: ProfileTabsProps) {
   const [active, setActive] = useState(0);
   return (
-    <View style={styles.row}>
+    <View style={styles.row} role="tablist">
       {tabs.map((tab, index) => (
         <TouchableOpacity
           key={tab.key}
           testID={`profile-tab-${tab.key}`}
           accessibilityRole="tab"
           accessibilityLabel={tab.title}
-          accessibilityState={{ selected: index === active }}
+          aria-selected={index === active}
           onPress={() => {
             setActive(index);
             onChange(index);

@@ -10,14 +10,14 @@ const STARS = [1, 2, 3, 4, 5];
 export function StarPicker({ value, onChange }: { value: number; onChange: (stars: number) => void }) {
   const translate = useTranslate();
   return (
-    <View style={styles.row}>
+    <View style={styles.row} role="radiogroup" accessibilityLabel={translate('a11y.rate')}>
       {STARS.map((star) => (
         <TouchableOpacity
           key={star}
           testID={`star-pick-${star}`}
-          accessibilityRole="button"
+          accessibilityRole="radio"
           accessibilityLabel={`${translate('a11y.rate')} ${star}`}
-          accessibilityState={{ selected: star <= value }}
+          aria-checked={star === value}
           onPress={() => onChange(star)}
           style={styles.star}
         >

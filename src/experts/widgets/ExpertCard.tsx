@@ -53,7 +53,6 @@ function ExpertCardView({ user, onPress, testID }: ExpertCardProps) {
     <TouchableOpacity
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={fullName(user.firstName, user.lastName)}
       activeOpacity={0.8}
       onPress={onPress}
       style={styles.card}

@@ -3,6 +3,7 @@ import { StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 're
 
 import { useTranslate } from '../../i18n';
 import { Theme } from '../../ui/theme';
+import { toggleButton } from '../../ui/widgets';
 import { useFavoriteToggle } from './favoriteCache';
 
 export interface FavoriteToggleProps {
@@ -39,9 +40,8 @@ export function FavoriteToggle({
   return (
     <TouchableOpacity
       testID="favorite-toggle"
-      accessibilityRole="button"
+      {...toggleButton(favorite)}
       accessibilityLabel={translate('a11y.favorite')}
-      accessibilityState={{ selected: favorite }}
       activeOpacity={0.8}
       onPress={onPress}
       style={[styles.area, { width: size, height: size }, disc, style]}

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { SignedInParamList, SignedInRouteName } from '../../app/routes';
+import { linkKeys } from '../../ui/widgets';
 
 export interface NavLinkProps<Name extends SignedInRouteName> {
   to: Name;
@@ -28,6 +29,7 @@ export function NavLink<Name extends SignedInRouteName>({
   const navigation = useNavigation<NavigationProp<SignedInParamList>>();
   // The pair is checked by NavLinkProps; navigate's own overloads cannot follow a generic route name.
   const navigate = navigation.navigate as Navigate;
+  const open = () => navigate(to, params);
   return (
     <TouchableOpacity
       testID={testID}
@@ -35,7 +37,8 @@ export function NavLink<Name extends SignedInRouteName>({
       accessibilityLabel={accessibilityLabel}
       activeOpacity={0.8}
       style={style}
-      onPress={() => navigate(to, params)}
+      onPress={open}
+      {...linkKeys(open)}
     >
       {children}
     </TouchableOpacity>

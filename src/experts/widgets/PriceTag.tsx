@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useTranslate } from '../../i18n';
 import { Theme } from '../../ui/theme';
 import { priceText } from '../rules';
 
@@ -25,6 +26,7 @@ export function PriceTag({
   style,
   testID = 'price-tag',
 }: PriceTagProps) {
+  const intl = useTranslate();
   const text = priceText(amount, showZero, precision);
   if (text === null) return null;
   return (
@@ -37,7 +39,7 @@ export function PriceTag({
       >
         {text}
       </Text>
-      {Theme.coin(size)}
+      {Theme.coin(size, intl('a11y.coins'))}
     </View>
   );
 }

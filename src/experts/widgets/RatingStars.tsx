@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { useTranslate } from '../../i18n';
 import { Theme } from '../../ui/theme';
 import { StarGlyph } from '../../ui/widgets';
 import { highlightedStars } from '../rules';
@@ -14,9 +15,16 @@ const EMPTY_STAR = Theme.colors.emptyStarColor ?? '#B1B1B1';
 
 /** Five equal stars, the first `round(rating)` highlighted; never half stars. */
 export function RatingStars({ rating, size = 14 }: RatingStarsProps) {
+  const intl = useTranslate();
   const lit = highlightedStars(rating);
   return (
-    <View style={styles.row} accessibilityLabel={`${lit}/5`} testID="rating-stars">
+    <View
+      style={styles.row}
+      accessible
+      role="img"
+      accessibilityLabel={`${lit} ${intl('a11y.stars_of_five')}`}
+      testID="rating-stars"
+    >
       {STARS.map((index) => (
         <StarGlyph
           key={index}

@@ -23,7 +23,8 @@ export function UserPic({ user, size = 90, testID }: UserPicProps) {
   const round = { width: size, height: size, borderRadius: size / 2 };
   return (
     <View testID={testID} style={[styles.circle, round]}>
-      <Text style={[styles.initials, { fontSize: size / 2 }]}>
+      {/* The initials stand in for the picture; the name is read where it is shown. */}
+      <Text style={[styles.initials, { fontSize: size / 2 }]} aria-hidden>
         {initials(user?.firstName, user?.lastName)}
       </Text>
       {picture && failed !== picture ? (

@@ -188,4 +188,6 @@ export const en: MessageTable = {
   'a11y.rate': 'Rate',
   'a11y.remove': 'Remove',
   'a11y.profile_picture': 'Change profile picture',
+  'a11y.coins': 'Pella Coin',
+  'a11y.stars_of_five': 'of 5 stars',
 };

@@ -188,4 +188,6 @@ export const ru: MessageTable = {
   'a11y.rate': 'Оценить',
   'a11y.remove': 'Удалить',
   'a11y.profile_picture': 'Изменить фото профиля',
+  'a11y.coins': 'Pella Coin, монеты',
+  'a11y.stars_of_five': 'из 5 звёзд',
 };

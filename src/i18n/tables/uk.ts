@@ -188,4 +188,6 @@ export const uk: MessageTable = {
   'a11y.rate': 'Оцінити',
   'a11y.remove': 'Видалити',
   'a11y.profile_picture': 'Змінити фото профілю',
+  'a11y.coins': 'Pella Coin, монети',
+  'a11y.stars_of_five': 'з 5 зірок',
 };

@@ -75,6 +75,8 @@ describe('conversation row', () => {
     expect(screen.getByText('See you 😄')).toBeTruthy();
     expect(screen.getByText('1:00')).toBeTruthy();
     expect(screen.getByTestId('conversation-unread-c1')).toHaveTextContent('3');
+    // The row is named by what it shows, the bare number with what it counts.
+    expect(screen.getByRole('button', { name: /Olga See you 😄 1:00 3 unread messages$/ })).toBeTruthy();
   });
 
   it('shows no bubble without unread messages', async () => {
@@ -84,7 +86,7 @@ describe('conversation row', () => {
 
   it('opens the conversation with the participant and deletes through its action', async () => {
     const props = await renderRow(0);
-    await fireEvent.press(screen.getByRole('button', { name: 'Olga, See you 😄' }));
+    await fireEvent.press(screen.getByRole('button', { name: /Olga See you 😄/ }));
     expect(props.onPress).toHaveBeenCalledWith(participant);
     await fireEvent.press(screen.getByRole('button', { name: 'Delete conversation' }));
     expect(props.onDelete).toHaveBeenCalledWith('c1');

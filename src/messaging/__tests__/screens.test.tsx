@@ -229,11 +229,14 @@ describe('the conversation screen', () => {
     'the paperclip toggles the panel; with %s as the partner (expert: %s)',
     async (_who, isExpert, entries) => {
       await renderConversation(conversationAnswer([], isExpert));
+      expect(screen.getByRole('button', { name: 'Attachments', expanded: false })).toBeTruthy();
       await fireEvent.press(screen.getByTestId('composer-attach'));
+      expect(screen.getByRole('button', { name: 'Attachments', expanded: true })).toBeTruthy();
       for (const entry of ['Photo', 'Location', 'Transfer'])
         expect(screen.queryAllByRole('button', { name: entry }).length > 0).toBe(entries.includes(entry));
       await fireEvent.press(screen.getByTestId('composer-attach'));
       expect(screen.queryByTestId('attachment-panel')).toBeNull();
+      expect(screen.getByRole('button', { name: 'Attachments', expanded: false })).toBeTruthy();
     },
   );
 });

@@ -7,10 +7,13 @@ import { Theme } from '../../ui/theme';
 /** The paper-clip button both composers start with; it opens the attachment panel. */
 export function AttachButton({
   onPress,
+  expanded,
   size,
   style,
 }: {
   onPress: () => void;
+  /** The attachment panel is open. */
+  expanded: boolean;
   size: number;
   style: StyleProp<ViewStyle>;
 }) {
@@ -21,6 +24,7 @@ export function AttachButton({
       style={style}
       accessibilityRole="button"
       accessibilityLabel={t('a11y.attach')}
+      aria-expanded={expanded}
       testID="composer-attach"
     >
       <Ionicons name="attach" size={size} color={Theme.colors.activeTint} />

@@ -83,7 +83,7 @@ export function AttachmentPanel({
             disabled={locating}
             accessibilityRole="button"
             accessibilityLabel={t('location')}
-            accessibilityState={{ busy: locating, disabled: locating }}
+            aria-busy={locating}
           >
             <PanelEntryFace icon="location" label={t('location')} busy={locating} />
           </Pressable>
@@ -120,6 +120,8 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
+    // Above the messages even where it comes before them in the page.
+    zIndex: 1,
     height: 60,
     flexDirection: 'row',
     alignItems: 'center',

@@ -13,7 +13,7 @@ const SEND_SIZE = 32;
 const GROW_MS = 120;
 
 /** The pro theme's composer: one line whose return key sends, with a send button that grows in with text. */
-export function CompactComposer({ onAttachment, onSubmit }: ComposerProps) {
+export function CompactComposer({ onAttachment, panelOpen = false, onSubmit }: ComposerProps) {
   const t = useTranslate();
   const input = useRef<TextInput>(null);
   const { text, setText, send } = useDraft(onSubmit);
@@ -36,7 +36,7 @@ export function CompactComposer({ onAttachment, onSubmit }: ComposerProps) {
 
   return (
     <View style={styles.bar} testID="compact-composer">
-      <AttachButton onPress={onAttachment} size={20} style={styles.attach} />
+      <AttachButton onPress={onAttachment} expanded={panelOpen} size={20} style={styles.attach} />
       <TextInput
         ref={input}
         style={styles.field}

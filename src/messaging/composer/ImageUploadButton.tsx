@@ -15,8 +15,8 @@ export interface ImageUploadButtonProps {
   maxWidth?: number;
   maxHeight?: number;
   style?: StyleProp<ViewStyle>;
-  /** Already translated. */
-  accessibilityLabel: string;
+  /** Already translated; without it the button is named by its content. */
+  accessibilityLabel?: string;
   children?: ReactNode;
   /** The platform picker unless a test hands in another. */
   picker?: ImagePicker;
@@ -78,7 +78,7 @@ export function ImageUploadButton({
       disabled={busy}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ busy, disabled: busy }}
+      aria-busy={busy}
     >
       {busy ? <ActivityIndicator color={Theme.colors.activeTint} testID="upload-busy" /> : children}
     </Pressable>

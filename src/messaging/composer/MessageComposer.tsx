@@ -12,7 +12,12 @@ import { useDraft } from './useDraft';
 const SEND_SIZE = 32;
 
 /** The bar at the foot of a conversation: attachment trigger, growing text field, send button. */
-export function MessageComposer({ onAttachment, onSubmit, contentSizeChange }: ComposerProps) {
+export function MessageComposer({
+  onAttachment,
+  panelOpen = false,
+  onSubmit,
+  contentSizeChange,
+}: ComposerProps) {
   const t = useTranslate();
   const input = useRef<TextInput>(null);
   const { text, setText, send } = useDraft(onSubmit);
@@ -23,7 +28,7 @@ export function MessageComposer({ onAttachment, onSubmit, contentSizeChange }: C
 
   return (
     <View style={styles.bar} testID="message-composer">
-      <AttachButton onPress={onAttachment} size={16} style={styles.attach} />
+      <AttachButton onPress={onAttachment} expanded={panelOpen} size={16} style={styles.attach} />
       <TextInput
         ref={input}
         style={styles.field}

@@ -17,6 +17,8 @@ export type SubmitObjects = (message: ObjectsMessage) => void | Promise<boolean>
 
 export interface ComposerProps {
   onAttachment: () => void;
+  /** The attachment panel the attach button opens is shown. */
+  panelOpen?: boolean;
   onSubmit: SubmitContent;
   /** The text field's content size; the conversation derives the footer height from it. */
   contentSizeChange?: (size: { width: number; height: number }) => void;

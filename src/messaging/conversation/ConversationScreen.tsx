@@ -1,5 +1,5 @@
 import { useLayoutEffect } from 'react';
-import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Image, Platform, StyleSheet, View } from 'react-native';
 
 import type { ConversationScreenProps } from '../../app/routes';
 import { Theme } from '../../ui/theme';
@@ -12,6 +12,9 @@ import { useConversationScreen, type ConversationScreenView } from './useConvers
 // Read once: the theme does not change while the app runs.
 const Composer = Theme.pro ? CompactComposer : MessageComposer;
 const pattern = Theme.messages.backgroundPattern;
+// In the browser the composer and the attachment panel come right after the header in the page, drawn
+// where they always are: behind a hundred messages and their links they would be many Tab presses away.
+const composerFirst = Platform.OS === 'web';
 
 /** Route `Conversation`: the chat with one user, its composer at the foot and the call button in the header. */
 export function ConversationScreen({ navigation, route }: ConversationScreenProps) {
@@ -45,34 +48,43 @@ export function ConversationScreen({ navigation, route }: ConversationScreenProp
 
 function ConversationBody({ view }: { view: ConversationScreenView }) {
   const { attachList, ...shown } = view;
+  const footer = (
+    <View style={{ height: shown.maxHeight }} testID="conversation-footer">
+      <Composer
+        expert={shown.expert}
+        onAttachment={shown.onAttachment}
+        panelOpen={shown.panelVisible}
+        contentSizeChange={shown.contentSizeChange}
+        onSubmit={shown.onSubmit}
+      />
+    </View>
+  );
+  const panel = shown.panelVisible ? (
+    <AttachmentPanel
+      onSubmit={shown.onSubmit}
+      onCancel={shown.onPanelCancel}
+      expert={shown.expert}
+      TransferDialog={TransferModal}
+    />
+  ) : null;
   return (
     <KeyboardFooterFrame>
-      <View style={styles.messages}>
-        {pattern ? <Image source={pattern} style={StyleSheet.absoluteFill} resizeMode="repeat" /> : null}
-        <MessageList
-          ref={attachList}
-          user={shown.user}
-          messages={shown.messages}
-          loadPrevious={shown.loadPrevious}
-          previousAvailable={shown.previousAvailable}
-          isLoadingPrevious={shown.isLoadingPrevious}
-        />
-        {shown.panelVisible ? (
-          <AttachmentPanel
-            onSubmit={shown.onSubmit}
-            onCancel={shown.onPanelCancel}
-            expert={shown.expert}
-            TransferDialog={TransferModal}
+      <View style={composerFirst ? styles.composerFirst : styles.fill}>
+        {composerFirst ? footer : null}
+        <View style={styles.messages}>
+          {pattern ? <Image source={pattern} style={StyleSheet.absoluteFill} resizeMode="repeat" /> : null}
+          {composerFirst ? panel : null}
+          <MessageList
+            ref={attachList}
+            user={shown.user}
+            messages={shown.messages}
+            loadPrevious={shown.loadPrevious}
+            previousAvailable={shown.previousAvailable}
+            isLoadingPrevious={shown.isLoadingPrevious}
           />
-        ) : null}
-      </View>
-      <View style={{ height: shown.maxHeight }} testID="conversation-footer">
-        <Composer
-          expert={shown.expert}
-          onAttachment={shown.onAttachment}
-          contentSizeChange={shown.contentSizeChange}
-          onSubmit={shown.onSubmit}
-        />
+          {composerFirst ? null : panel}
+        </View>
+        {composerFirst ? null : footer}
       </View>
     </KeyboardFooterFrame>
   );
@@ -82,4 +94,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Theme.colors.containerBackground },
   busy: { flex: 1, alignSelf: 'center' },
   messages: { flex: 1, backgroundColor: Theme.colors.messageContainerBackground },
+  fill: { flex: 1 },
+  composerFirst: { flex: 1, flexDirection: 'column-reverse' },
 });

@@ -83,7 +83,6 @@ function ConversationRowView({
           style={styles.card}
           activeOpacity={0.8}
           accessibilityRole="button"
-          accessibilityLabel={`${name}, ${preview}`}
           testID={`conversation-row-${id}`}
           onPress={() => {
             if (!dragged.current) onPress(participant);
@@ -101,8 +100,10 @@ function ConversationRowView({
           <View style={styles.side}>
             {lastMessage ? <RowTimeLabel createdAt={lastMessage.createdAt} /> : null}
             {unreadMessagesCount !== 0 ? (
+              // The row is named by what it shows; the bubble's number says what it counts.
               <View
                 style={styles.unread}
+                role="img"
                 accessibilityLabel={`${unreadMessagesCount} ${t('a11y.unread')}`}
                 testID={`conversation-unread-${id}`}
               >

@@ -1,6 +1,7 @@
 import { memo, useEffect, useState } from 'react';
 import { Animated, Easing, Image, Modal, Pressable, StyleSheet } from 'react-native';
 
+import { imageButton } from '../../ui/widgets';
 import { useTranslate } from '../../i18n';
 import { thumbnailSize, type Size } from '../rules';
 
@@ -30,7 +31,7 @@ function ImagePreviewView({ source }: { source: string }) {
     <>
       <Pressable
         onPress={() => setOpen(true)}
-        accessibilityRole="imagebutton"
+        {...imageButton}
         accessibilityLabel={t('a11y.photo_open')}
         testID="image-preview"
       >
@@ -42,7 +43,12 @@ function ImagePreviewView({ source }: { source: string }) {
         />
       </Pressable>
       {open ? (
-        <FullScreenPhoto source={source} onClose={() => setOpen(false)} closeLabel={t('a11y.photo_close')} />
+        <FullScreenPhoto
+          source={source}
+          onClose={() => setOpen(false)}
+          name={t('photo')}
+          closeLabel={t('a11y.photo_close')}
+        />
       ) : null}
     </>
   );
@@ -51,10 +57,12 @@ function ImagePreviewView({ source }: { source: string }) {
 function FullScreenPhoto({
   source,
   onClose,
+  name,
   closeLabel,
 }: {
   source: string;
   onClose: () => void;
+  name: string;
   closeLabel: string;
 }) {
   const [opacity] = useState(() => new Animated.Value(0));
@@ -68,7 +76,7 @@ function FullScreenPhoto({
   }, [opacity]);
   // The preview has no control of its own: a tap anywhere or the system back closes it.
   return (
-    <Modal transparent visible onRequestClose={onClose} animationType="none">
+    <Modal transparent visible onRequestClose={onClose} animationType="none" accessibilityLabel={name}>
       <Animated.View style={[styles.backdrop, { opacity }]}>
         <Pressable
           style={styles.fill}

@@ -20,7 +20,7 @@ export function TransferBubble({ amount, own }: { amount: number; own: boolean }
   return (
     <View style={[bubbleStyles.bubble, bubbleColour(own), styles.row]} testID="transfer-bubble">
       <Text style={bubbleStyles.recordText}>{`${t('transactions.transfer')} ${amount} `}</Text>
-      {Theme.coin(20)}
+      {Theme.coin(20, t('a11y.coins'))}
       <Text style={bubbleStyles.recordText}> </Text>
     </View>
   );

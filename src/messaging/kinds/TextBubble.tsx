@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { mapsLinks } from '../../platform/mapsLinks';
 import { Theme } from '../../ui/theme';
+import { TextLink } from '../../ui/widgets';
 import { decodeEmoji, linkSegments } from '../rules';
 import { bubbleColour, bubbleStyles } from './bubbleStyles';
 
@@ -18,15 +19,14 @@ function TextBubbleView({ content, own }: { content: string; own: boolean }) {
       <Text selectable style={styles.text}>
         {segments.map((segment, index) =>
           segment.url ? (
-            <Text
+            <TextLink
               key={index}
               style={styles.link}
-              accessibilityRole="link"
               accessibilityLabel={segment.text}
               onPress={() => openLink(segment.url as string)}
             >
               {segment.text}
-            </Text>
+            </TextLink>
           ) : (
             segment.text
           ),

@@ -15,7 +15,8 @@ it('on an iPhone X class screen the banner is 98 high, hides 98 up and keeps cle
   jest.useFakeTimers();
   const ref = createRef<BannerHandle>();
   await render(<InAppBanner ref={ref} />);
-  const style = () => StyleSheet.flatten(screen.getByTestId('in-app-banner').props.style);
+  const style = () =>
+    StyleSheet.flatten(screen.getByTestId('in-app-banner', { includeHiddenElements: true }).props.style);
   expect(style()).toEqual(expect.objectContaining({ height: 98, top: -98 }));
   await act(() => ref.current?.show({ title: 't' }));
   expect(style().top).toBe(0);

@@ -20,9 +20,12 @@ afterEach(async () => {
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
+// The parked banner is hidden from screen readers, so the queries look at hidden elements too.
 function bannerStyle() {
-  return StyleSheet.flatten(screen.getByTestId('in-app-banner').props.style);
+  return StyleSheet.flatten(screen.getByTestId('in-app-banner', { includeHiddenElements: true }).props.style);
 }
+/** A screen reader reaches the banner (the default queries skip what is hidden from it). */
+const bannerReachable = () => screen.queryByTestId('in-app-banner') !== null;
 const bannerTop = () => bannerStyle().top;
 
 async function mountBanner() {
@@ -48,13 +51,16 @@ describe('InAppBanner', () => {
   it('starts hidden, slides in, stays 3000 ms and slides out', async () => {
     const show = await mountBanner();
     expect(bannerTop()).toBe(-H);
+    expect(bannerReachable()).toBe(false);
     await show({ title: 'Payment received', content: '5 coins' });
     expect(bannerTop()).toBe(0);
+    expect(bannerReachable()).toBe(true);
     expect(screen.getByText('Payment received')).toBeTruthy();
     await advance(2999);
     expect(bannerTop()).toBe(0);
     await advance(1);
     expect(bannerTop()).toBe(-H);
+    expect(bannerReachable()).toBe(false);
   });
 
   it('a second notice replaces the text at once and stays 3000 ms from its own arrival', async () => {

@@ -117,7 +117,7 @@ describe('PickerField', () => {
       />,
     );
     expect(screen.getByText('Select Category')).toBeTruthy();
-    await fireEvent.press(screen.getByRole('button', { name: 'Category' }));
+    await fireEvent.press(screen.getByRole('button', { name: /^Category/ }));
     await fireEvent.press(screen.getByTestId('selector-item-c5'));
     await fireEvent.press(screen.getByRole('button', { name: 'Done' }));
     expect(onChange).toHaveBeenCalledWith('c5');
@@ -132,7 +132,7 @@ describe('PickerField', () => {
       />,
     );
     expect(screen.getByText('Tax')).toBeTruthy();
-    await fireEvent.press(screen.getByRole('button', { name: 'Category' }));
+    await fireEvent.press(screen.getByRole('button', { name: /^Category/ }));
     await fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
     expect(onChange).toHaveBeenCalledTimes(1);
     expect(screen.queryByRole('button', { name: 'Done' })).toBeNull();

@@ -5,6 +5,7 @@ import { ActivityIndicator, Image, StyleSheet, Text, TouchableOpacity, View } fr
 import { useTranslate } from '../../i18n';
 import { showFlashMessage } from '../../notifications';
 import { Theme } from '../../ui/theme';
+import { imageButton } from '../../ui/widgets';
 import { usePictureUpload } from '../widgets';
 
 /** The editor's 150-unit picture area: the cover or a dashed placeholder; a tap picks and uploads. */
@@ -25,7 +26,7 @@ export function ArticlePicture({
   return (
     <TouchableOpacity
       testID="article-picture"
-      accessibilityRole="imagebutton"
+      {...imageButton}
       accessibilityLabel={t('form.placeholder.image')}
       style={styles.area}
       onPress={() => void press()}

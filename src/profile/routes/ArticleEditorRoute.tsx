@@ -41,10 +41,13 @@ export function ArticleEditorRoute({ navigation, route }: ProfileScreenProps<'Ad
   const t = useTranslate();
   const [header, setHeader] = useState<ArticleEditorHeader | null>(null);
   const edited = useEditedArticle(route.params?.data);
+  const title = t(route.params?.data ? 'articles.update' : 'articles.add');
   const options = useMemo(
     () => ({
       headerShown: true,
-      title: '',
+      // The header draws no title; the name is the page's title (and no empty heading is left).
+      title,
+      headerTitle: () => null,
       ...Theme.styles.clearHeaderCombinedWithBorder,
       // Until the editor is drawn the stack's own back control stays, so a missing article is no dead end.
       ...(header
@@ -54,7 +57,7 @@ export function ArticleEditorRoute({ navigation, route }: ProfileScreenProps<'Ad
           }
         : { headerLeft: undefined, headerRight: undefined }),
     }),
-    [header],
+    [header, title],
   );
   useStackHeader(navigation, options);
   const goBack = useCallback(() => {

@@ -46,8 +46,11 @@ export function ProfileCard({
           </Pressable>
         )}
       </View>
-      <ImageUploadButton onUpload={onPictureUploaded} accessibilityLabel={t('a11y.profile_picture')}>
-        <UserPic user={user} size={70} testID="profile-picture" />
+      <ImageUploadButton onUpload={onPictureUploaded}>
+        {/* Named as a picture: the initials drawn in it are not the button's name. */}
+        <View role="img" accessibilityLabel={t('a11y.profile_picture')}>
+          <UserPic user={user} size={70} testID="profile-picture" />
+        </View>
       </ImageUploadButton>
       <Text style={styles.name} numberOfLines={1} testID="profile-name">
         {`${user?.firstName ?? ''} ${user?.lastName ?? ''}`}

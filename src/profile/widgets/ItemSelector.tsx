@@ -4,7 +4,7 @@ import { FlatList, SectionList, StyleSheet, Text, TouchableOpacity, View } from 
 
 import { useTranslate } from '../../i18n';
 import { Theme } from '../../ui/theme';
-import { IPhoneXSpacer, Separator } from '../../ui/widgets';
+import { IPhoneXSpacer, Separator, toggleButton } from '../../ui/widgets';
 import { selectorSections, type SelectorItem } from '../rules';
 
 /** Without a Done button a tap is confirmed this long after it. */
@@ -132,9 +132,8 @@ const SelectorRow = memo(function SelectorRow({
   return (
     <TouchableOpacity
       testID={`selector-item-${item.id}`}
-      accessibilityRole="button"
+      {...toggleButton(selected)}
       accessibilityLabel={item.title}
-      accessibilityState={{ selected }}
       style={styles.row}
       onPress={() => onPress(item.id)}
     >

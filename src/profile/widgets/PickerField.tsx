@@ -36,8 +36,6 @@ export function PickerField({
       <TouchableOpacity
         testID={testID}
         accessibilityRole="button"
-        accessibilityLabel={label}
-        accessibilityValue={{ text: shown ?? placeholder ?? '' }}
         style={FormRowStyles.formRow}
         onPress={() => setOpen(true)}
       >
@@ -51,7 +49,12 @@ export function PickerField({
           <Chevron size="small" color={Theme.colors.contrastText2} />
         </View>
       </TouchableOpacity>
-      <Modal visible={open} animationType="slide" onRequestClose={() => setOpen(false)}>
+      <Modal
+        visible={open}
+        animationType="slide"
+        onRequestClose={() => setOpen(false)}
+        accessibilityLabel={label}
+      >
         {open ? (
           <ItemSelector
             title={label}

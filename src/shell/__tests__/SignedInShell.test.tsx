@@ -119,9 +119,12 @@ describe('SignedInShell', () => {
     const { signIn } = await mountApp();
     await signIn();
     expect(screen.queryByTestId('recent-badge')).toBeNull();
+    expect(screen.getByTestId('tab-recent')).toHaveAccessibleName('Messages');
     await act(() => jest.advanceTimersByTimeAsync(600));
     // The tab bar draws a focused and an unfocused copy of each icon.
     for (const copy of screen.getAllByTestId('recent-badge')) expect(copy).toHaveTextContent('3');
+    // The tab's name carries the count once, whatever the copies draw.
+    expect(screen.getByTestId('tab-recent')).toHaveAccessibleName('Messages, 3 unread messages');
   });
 
   it('registers the banner before any controller starts, so a replayed push can already show one', async () => {
@@ -170,7 +173,8 @@ describe('SignedInShell', () => {
 
   it('keeps the tab bar out of view on the profile forms, whatever the keyboard or a blur does', async () => {
     const tabBarHidden = () =>
-      StyleSheet.flatten(screen.getByTestId('tab-bar').props.style).position === 'absolute';
+      StyleSheet.flatten(screen.getByTestId('tab-bar', { includeHiddenElements: true }).props.style)
+        .position === 'absolute';
     const keyboardCloses = () =>
       act(() => {
         for (const name of ['keyboardWillHide', 'keyboardDidHide']) DeviceEventEmitter.emit(name, {});

@@ -23,12 +23,18 @@ async function mountBar(events?: KeyboardEventPair) {
 }
 
 function isHidden() {
-  const style = StyleSheet.flatten(screen.getByTestId('tab-bar').props.style);
+  const style = StyleSheet.flatten(
+    screen.getByTestId('tab-bar', { includeHiddenElements: true }).props.style,
+  );
+  // Out of sight is out of a screen reader's reach too (the default query skips hidden elements).
+  const reachable = screen.queryByTestId('tab-bar') !== null;
   if (style.position === 'absolute') {
     expect(style.bottom).toBe(HIDDEN_OFFSET);
+    expect(reachable).toBe(false);
     return true;
   }
   expect(style.bottom).toBe(0);
+  expect(reachable).toBe(true);
   return false;
 }
 

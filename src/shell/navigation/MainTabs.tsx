@@ -9,6 +9,7 @@ import { Theme } from '../../ui/theme';
 import { RecentTabIcon } from '../tabbar/RecentTabIcon';
 import { TabBar } from '../tabbar/TabBar';
 import { TabIcon } from '../tabbar/TabIcon';
+import { useUnreadMessagesCount } from '../tabbar/unreadCount';
 import { CategoriesStack } from './CategoriesStack';
 import { FavoritesStack } from './FavoritesStack';
 import { ProfileStack } from './ProfileStack';
@@ -34,6 +35,10 @@ const renderTabBar = (props: BottomTabBarProps) => <TabBar {...props} />;
 /** The four tabs; each tab's stack is created the first time it is opened and kept afterwards. */
 export function MainTabs() {
   const translate = useTranslate();
+  const unread = useUnreadMessagesCount();
+  const messagesName = unread
+    ? `${translate('messages')}, ${unread} ${translate('a11y.unread')}`
+    : translate('messages');
   return (
     <Tabs.Navigator initialRouteName="categories" screenOptions={tabOptions} tabBar={renderTabBar}>
       <Tabs.Screen
@@ -53,7 +58,7 @@ export function MainTabs() {
           tabBarLabel: 'Recent',
           tabBarIcon: RecentTabIcon,
           tabBarButtonTestID: 'tab-recent',
-          tabBarAccessibilityLabel: translate('messages'),
+          tabBarAccessibilityLabel: messagesName,
         }}
       />
       <Tabs.Screen

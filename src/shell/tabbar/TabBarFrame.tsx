@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { outOfReach } from '../../ui/widgets';
 import { useTabBarHidden, type KeyboardEventPair } from './useTabBarHidden';
 
 export const HIDDEN_OFFSET = -60;
@@ -18,7 +19,12 @@ export function TabBarFrame({
 }) {
   const hidden = useTabBarHidden(keyboardEvents) || hiddenByRoute;
   return (
-    <View testID="tab-bar" style={[styles.frame, hidden ? styles.hidden : styles.shown]}>
+    <View
+      testID="tab-bar"
+      role="navigation"
+      style={[styles.frame, hidden ? styles.hidden : styles.shown]}
+      {...outOfReach(hidden)}
+    >
       {children}
     </View>
   );

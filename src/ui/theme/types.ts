@@ -53,7 +53,7 @@ export interface ThemeRecord {
   logoImg: ImageSourcePropType;
   logo: { aspectRatio: number };
   /** The coin picture that stands next to every amount of money. */
-  coin: (size?: number) => ReactElement;
+  coin: (size?: number, label?: string) => ReactElement;
   MARGIN: number;
   MARGIN_TOP: number;
   hideTabbarLabels: boolean;

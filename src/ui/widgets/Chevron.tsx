@@ -19,7 +19,13 @@ export function Chevron({ size = 'normal', color = Theme.colors.activeTint }: Ch
   const nominal = NOMINAL[size];
   return (
     <View style={{ width: nominal / 2, height: nominal, overflow: 'hidden' }}>
-      <Ionicons name="chevron-forward" size={nominal} color={color} style={{ marginLeft: -nominal / 4 }} />
+      <Ionicons
+        aria-hidden
+        name="chevron-forward"
+        size={nominal}
+        color={color}
+        style={{ marginLeft: -nominal / 4 }}
+      />
     </View>
   );
 }

@@ -61,7 +61,7 @@ export function FullWidthButton({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ busy: isLoading }}
+      aria-busy={isLoading}
       onPress={onPress}
       disabled={isLoading}
       activeOpacity={isLoading ? 1 : 0.7}

@@ -19,3 +19,7 @@ export { KeyboardScrollView } from './KeyboardScrollView';
 export type { KeyboardScrollViewProps } from './KeyboardScrollView';
 export { CoinsGlyph, StarGlyph } from './glyphs';
 export { lazyScreen, ScreenBusy } from './lazyScreen';
+export { TextLink } from './TextLink';
+export { linkKeys } from './linkKeys';
+export type { TextLinkProps } from './TextLink';
+export { imageButton, invalidField, outOfReach, toggleButton } from './roles';

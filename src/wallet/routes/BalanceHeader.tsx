@@ -11,7 +11,7 @@ export function BalanceHeader({ balance }: { balance: number | null | undefined 
     <View style={styles.root}>
       <Text style={styles.caption}>{t('transactions.balance').toUpperCase()}</Text>
       <View style={styles.line}>
-        {Theme.coin(16)}
+        {Theme.coin(16, t('a11y.coins'))}
         <Text style={styles.amount} testID="transactions-balance" adjustsFontSizeToFit numberOfLines={1}>
           {formatBalance(balance)}
         </Text>

@@ -31,7 +31,7 @@ export const TransactionItem = memo(function TransactionItem({ transaction, user
       <View style={styles.right}>
         <View style={styles.amount}>
           <Text style={styles.amountText}>{transaction.amount}</Text>
-          {Theme.coin(14)}
+          {Theme.coin(14, t('a11y.coins'))}
         </View>
         <Text style={styles.time}>{transactionTime(transaction.createdAt)}</Text>
       </View>

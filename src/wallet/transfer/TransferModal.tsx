@@ -52,7 +52,13 @@ export function TransferModal({
   };
 
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={ignoreBack}>
+    <Modal
+      transparent
+      visible={visible}
+      animationType="fade"
+      onRequestClose={ignoreBack}
+      accessibilityLabel={t('modal.transfer.title')}
+    >
       <View style={styles.backdrop}>
         <View style={styles.window} testID="transfer-modal">
           <Pressable
@@ -64,7 +70,9 @@ export function TransferModal({
           >
             <Ionicons name="close" size={22} color="#8E8E93" />
           </Pressable>
-          <Text style={styles.title}>{t('modal.transfer.title')}</Text>
+          <Text style={styles.title} role="heading">
+            {t('modal.transfer.title')}
+          </Text>
           <Text style={styles.line}>{t('modal.transfer.description')}</Text>
           <Text style={styles.line}>{t('modal.transfer.description2')}</Text>
           <Text style={styles.label}>{t('modal.transfer.amount')}</Text>
@@ -78,7 +86,7 @@ export function TransferModal({
               accessibilityLabel={t('modal.transfer.amount')}
               testID="transfer-amount"
             />
-            {Theme.coin(16)}
+            {Theme.coin(16, t('a11y.coins'))}
           </View>
           <ActionButton
             title={t('modal.transfer.button')}

@@ -25,7 +25,8 @@ describe('call views', () => {
     expect(screen.getByText('Звонок')).toBeTruthy();
     expect(api.named('user').map((r) => r.variables)).toEqual([{ id: 'u2' }]);
     await act(async () => api.named('user')[0].respond({ user: anna }));
-    expect(screen.getByText('AK')).toBeTruthy();
+    // Drawn, but left to the name beside it for screen readers.
+    expect(screen.getByText('AK', { includeHiddenElements: true })).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: 'Decline' }));
     expect(onDecline).toHaveBeenCalledWith('cs1');
   });
