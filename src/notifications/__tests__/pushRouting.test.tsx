@@ -2,6 +2,7 @@ import { act, cleanup, render } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { BusEvents, EventBus, type BusEvent, type BusEventMap, type BusEventName } from '../../app/events';
+import { createFakeAppLauncher } from '../../platform/appLauncher/appLauncher.fake';
 import type { FakeCallUi } from '../../platform/callUi/callUi.fake';
 import type { FakeAppBadge } from '../../platform/push/badge.fake';
 import { createFakePushPlugin, type FakePushPlugin } from '../../platform/push/plugin.fake';
@@ -64,14 +65,19 @@ beforeEach(() => {
   jest.useFakeTimers();
   servicePlugin = createFakePushPlugin('android');
   submitted = [];
+  voipPush.reset();
   mockService = createPushService({
     plugin: servicePlugin,
     badge: appBadge,
-    launcher: { open() {} },
+    launcher: createFakeAppLauncher(),
     keepToken: (token) => token && submitted.push(token),
+    keepVoipToken: (token) => token && submitted.push(token),
     submit: async () => {},
     readAccessToken: async () => 'session',
     config: { senderId: '', hostUrl: 'https://api.example/graphql', bundle: 'com.zorvikllp.zorvikApp' },
+    voip: voipPush,
+    isActive: () => AppState.currentState === 'active',
+    incomingCallText: () => 'Income Video Call',
   });
   mockService.setup();
   appBadge.history.length = 0;
@@ -197,12 +203,38 @@ describe('the iOS VoIP side', () => {
     bus.stop();
   });
 
-  it('stops listening when the shell closes', async () => {
+  it('stops listening to the system call screen when the shell closes; the push service keeps the VoIP pushes', async () => {
+    voipPush.launched = true;
     await mountRouting();
-    expect(voipPush.pushListenerCount).toBe(1);
+    expect(callUi.listenerCount()).toBe(6);
     await cleanup();
-    expect(voipPush.pushListenerCount).toBe(0);
     expect(callUi.listenerCount()).toBe(0);
+    expect(voipPush.pushListenerCount).toBe(1);
+  });
+
+  it('checks VoIP pushes that came before sign-in like every other push: type and age', async () => {
+    const now = Date.now();
+    const call = (id: string, sentAt: number) => ({
+      type: 'CALL_REQUEST',
+      id,
+      caller: { id: 'u-anna', name: 'Anna' },
+      token: 'video',
+      sentAt,
+    });
+    voipPush.emitPush({ type: 'PAYMENT_RECEIVED', title: 'Paid', sentAt: now });
+    voipPush.emitPush(call('late', now - 10_000));
+    voipPush.emitPush(call('fresh', now - 9_000));
+    voipPush.emitPush({ ...message, sentAt: now });
+    const bus = recordBus(BusEvents.PUSH);
+
+    await mountRouting();
+
+    expect(bus.seen.map(({ data }) => (data as AppNotification).data.type)).toEqual([
+      'CALL_REQUEST',
+      'NEW_MESSAGE',
+    ]);
+    expect(bus.seen[0].data).toEqual(expect.objectContaining({ shownBySystem: true, sentTime: now - 9_000 }));
+    bus.stop();
   });
 });
 
