@@ -132,6 +132,32 @@ describe('RemoteNotificationsController at start', () => {
     bus.stop();
   });
 
+  it('a killed app’s replay drops calls that are old by now or ended by a later push, and rings the live one', async () => {
+    const start = Date.now();
+    const call = (id: string, at: number) => ({
+      data: { type: 'CALL_REQUEST', id, caller: { id: 'u-anna', name: 'Anna' }, token: 'video' },
+      foreground: false,
+      sentTime: at,
+    });
+    // Each fresh on arrival, while no shell existed.
+    servicePlugin.receive(call('missed', start));
+    servicePlugin.receive({
+      data: { type: 'CALL_MISSED', id: 'missed' },
+      foreground: false,
+      sentTime: start,
+    });
+    servicePlugin.receive(call('old', start));
+    jest.setSystemTime(start + 25_000);
+    servicePlugin.receive(call('live', start + 25_000));
+    jest.setSystemTime(start + 31_000);
+    const bus = recordBus(BusEvents.PUSH);
+
+    await mountRouting();
+
+    expect(bus.seen.map(({ data }) => (data as AppNotification).data.id)).toEqual(['live']);
+    bus.stop();
+  });
+
   it.each([
     ['a call request', { type: 'CALL_REQUEST', id: 'call-9' }, 1],
     ['a message', message, 0],
