@@ -1,0 +1,10 @@
+import type { ReactNode } from 'react';
+
+export interface TopLayerProps {
+  children: ReactNode;
+  /**
+   * True: a full-screen layer that takes every touch (the call views). False: children placed by their own
+   * style, touches elsewhere pass to the screens beneath (the banner).
+   */
+  blocking: boolean;
+}
