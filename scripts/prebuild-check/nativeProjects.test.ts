@@ -120,6 +120,27 @@ describe('Android manifest', () => {
     assert.doesNotMatch(manifest, /io\.wazo\.callkeep/);
   });
 
+  it('links the app module and leaves the call library out of Android, so its manifest is not merged', () => {
+    const linked = (command: string, platform: string): string[] => {
+      const out = execFileSync(
+        'npx',
+        ['expo-modules-autolinking', command, '--json', '--platform', platform],
+        {
+          cwd: scratch,
+          encoding: 'utf8',
+        },
+      );
+      const json = JSON.parse(out) as { dependencies?: object; modules?: { packageName: string }[] };
+      return command === 'resolve'
+        ? (json.modules ?? []).map((m) => m.packageName)
+        : Object.keys(json.dependencies ?? {});
+    };
+    assert.ok(!linked('react-native-config', 'android').includes('react-native-callkeep'));
+    assert.ok(linked('react-native-config', 'ios').includes('react-native-callkeep'));
+    for (const platform of ['android', 'ios'])
+      assert.ok(linked('resolve', platform).includes('zorvik-utils'), platform);
+  });
+
   it('opens the main activity, a single task, for the call action', () => {
     const activity =
       /<activity\b[^>]*android:name="\.MainActivity"[\s\S]*?<\/activity>/.exec(manifest)?.[0] ?? '';

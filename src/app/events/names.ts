@@ -55,6 +55,8 @@ export interface BusEventMap {
     sentTime?: number;
     /** iOS: the native PushKit handler has already put this call request on the system call screen. */
     shownBySystem?: boolean;
+    /** The user opened it from the system's notification list. */
+    tapped?: boolean;
   };
   NEW_MESSAGE: NewMessagePayload;
   SHOW_CONVERSATION: { user: ConversationUser };

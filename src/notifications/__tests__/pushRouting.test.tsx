@@ -265,20 +265,37 @@ describe('the iOS VoIP side', () => {
 });
 
 describe('PushHandler', () => {
-  const dispatchPush = (data: object, foreground: boolean) =>
-    act(async () => EventBus.dispatch(BusEvents.PUSH, { data, foreground }));
+  const dispatchPush = (data: object, foreground: boolean, tapped?: boolean) =>
+    act(async () => EventBus.dispatch(BusEvents.PUSH, { data, foreground, ...(tapped ? { tapped } : {}) }));
 
-  it.each<[string, AppStateStatus, boolean, string[], boolean]>([
-    ['in front', 'active', true, ['NEW_MESSAGE'], false],
-    ['tapped in the tray, app active again', 'active', false, ['NEW_MESSAGE', 'SHOW_CONVERSATION'], false],
-    ['in the background', 'background', false, [], true],
-    ['while inactive', 'inactive', true, [], true],
-  ])('a message push %s', async (_label, state, foreground, events, posted) => {
+  // Every row has all six values: a shorter one would make Jest take the last parameter for `done`.
+  it.each<[string, AppStateStatus, boolean, string[], boolean, boolean]>([
+    ['in front', 'active', true, ['NEW_MESSAGE'], false, false],
+    [
+      'tapped in the tray, app active again',
+      'active',
+      false,
+      ['NEW_MESSAGE', 'SHOW_CONVERSATION'],
+      false,
+      false,
+    ],
+    ['in the background', 'background', false, [], true, false],
+    ['while inactive', 'inactive', true, [], true, false],
+    // iOS: the system's own alert, tapped before the app counts as active.
+    [
+      'tapped in the tray, app not active yet',
+      'inactive',
+      false,
+      ['NEW_MESSAGE', 'SHOW_CONVERSATION'],
+      false,
+      true,
+    ],
+  ])('a message push %s', async (_label, state, foreground, events, posted, tapped) => {
     await mountRouting();
     setAppState(state);
     const bus = recordBus(BusEvents.NEW_MESSAGE, BusEvents.SHOW_CONVERSATION);
 
-    await dispatchPush(message, foreground);
+    await dispatchPush(message, foreground, tapped);
 
     expect(bus.seen.map(({ name }) => name)).toEqual(events);
     if (events.includes('SHOW_CONVERSATION')) {

@@ -112,6 +112,7 @@ export function createPushService(deps: PushServiceDeps): PushServiceType {
         foreground: raw.foreground === true,
         ...(sentTime === undefined ? {} : { sentTime }),
         ...(options.shownBySystem ? { shownBySystem: true } : {}),
+        ...(raw.tapped ? { tapped: true } : {}),
       };
       const { type, badgeNumber, caller } = notification.data;
       if (platform === 'android' && type === PushTypes.NEW_MESSAGE && !notification.foreground) {

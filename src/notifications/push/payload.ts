@@ -11,6 +11,8 @@ export interface AppNotification {
   sentTime?: number;
   /** iOS: the native PushKit handler has already put this call request on the system call screen. */
   shownBySystem?: boolean;
+  /** The user opened it from the system's notification list. */
+  tapped?: boolean;
 }
 
 export const PushTypes = {

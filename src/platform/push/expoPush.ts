@@ -157,7 +157,12 @@ export function createExpoPushPlugin(
       });
       notifications.addNotificationResponseReceivedListener((response) => {
         const { data, sentTime } = payloadOf(response.notification);
-        deliverTap({ data, foreground: false, ...(sentTime === undefined ? {} : { sentTime }) });
+        deliverTap({
+          data,
+          foreground: false,
+          tapped: true,
+          ...(sentTime === undefined ? {} : { sentTime }),
+        });
       });
       notifications.addPushTokenListener((token) => next.onRegister(String(token.data)));
       void start(libraries, next, platform);

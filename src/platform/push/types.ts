@@ -32,6 +32,8 @@ export interface PushNotification {
   foreground: boolean;
   /** When FCM accepted the message, in milliseconds since the epoch (Android only). */
   sentTime?: number;
+  /** The user opened it from the system's notification list (the app may not count as active yet). */
+  tapped?: boolean;
   /** iOS: ends the background fetch that the push started. */
   finish?: () => void;
 }

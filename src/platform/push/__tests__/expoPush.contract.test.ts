@@ -97,7 +97,7 @@ describe('Android data messages through expo-notifications', () => {
     native.fireInFront(0);
     expect(received).toEqual([]);
     native.tap(0);
-    expect(received).toEqual([{ data, foreground: false }]);
+    expect(received).toEqual([{ data, foreground: false, tapped: true }]);
   });
 });
 
