@@ -171,6 +171,13 @@ describe('iOS Info.plist', () => {
     }
   });
 
+  it('has the push entitlement, which APNs tokens need', () => {
+    const entitlements = plist.parse(
+      readFileSync(path.join(scratch, 'ios/Zorvik/Zorvik.entitlements'), 'utf8'),
+    );
+    assert.ok(['development', 'production'].includes(String(entitlements['aps-environment'])));
+  });
+
   it('runs in the background for call audio, VoIP pushes and remote notifications', () => {
     const modes = infoPlist.UIBackgroundModes as string[];
     for (const mode of ['audio', 'voip', 'remote-notification']) assert.ok(modes.includes(mode), mode);

@@ -1,6 +1,6 @@
-// A call request as FCM delivers it on Android, through expo-notifications' native delivery (modelled in
+// Pushes as FCM delivers them on Android, through expo-notifications' native delivery (modelled in
 // the fixture after FirebaseMessagingDelegate.kt, ExpoHandlingDelegate.kt and RemoteMessageSerializer.java),
-// the push plugin and the push service: the freshness rule holds in the background, where only the task runs.
+// the push plugin and the push service: the freshness rule holds in the background, where only the task runs, and each push arrives once.
 import { createFakeAppLauncher } from '../../platform/appLauncher/appLauncher.fake';
 import { createFakeAppBadge } from '../../platform/push/badge.fake';
 import { createNativePushModel } from '../../platform/push/__fixtures__/nativePushModel';
@@ -14,9 +14,10 @@ const callRequest = { type: 'CALL_REQUEST', id: 'c1', caller: '{"id":"u2","name"
 async function setUp() {
   const native = createNativePushModel('android');
   const launcher = createFakeAppLauncher();
+  const badge = createFakeAppBadge();
   const service = createPushService({
     plugin: createExpoPushPlugin('android', native.libraries),
-    badge: createFakeAppBadge(),
+    badge,
     launcher,
     keepToken: () => {},
     keepVoipToken: () => {},
@@ -37,7 +38,7 @@ async function setUp() {
   for (let i = 0; i < 5; i++) await Promise.resolve();
   const delivered: AppNotification[] = [];
   service.setNotificationHandler((n) => delivered.push(n));
-  return { native, launcher, delivered };
+  return { native, launcher, badge, delivered };
 }
 
 describe('an Android call push in the background (the task only)', () => {
@@ -59,5 +60,16 @@ describe('an Android call push in the background (the task only)', () => {
     expect(delivered).toHaveLength(1);
     expect(delivered[0].foreground).toBe(true);
     expect(launcher.incomingCall).toBeNull();
+  });
+});
+
+describe('an Android message push in front', () => {
+  it('reaching both paths is delivered once, as in front, and leaves the icon badge to the push handler', async () => {
+    const { native, badge, delivered } = await setUp();
+    const message = { type: 'NEW_MESSAGE', senderId: 'u2', senderName: 'Anna', badgeNumber: '4' };
+    await native.fcm({ data: message, sentTime: NOW - 500, messageId: 'm9' }, 'task-first');
+    expect(delivered.map((n) => n.foreground)).toEqual([true]);
+    // A copy marked "not in front" would set the badge here and open the conversation by itself.
+    expect(badge.history).toEqual([]);
   });
 });
