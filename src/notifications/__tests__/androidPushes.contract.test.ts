@@ -1,6 +1,7 @@
-// Pushes as FCM delivers them on Android, through expo-notifications' native delivery (modelled in
-// the fixture after FirebaseMessagingDelegate.kt, ExpoHandlingDelegate.kt and RemoteMessageSerializer.java),
-// the push plugin and the push service: the freshness rule holds in the background, where only the task runs, and each push arrives once.
+// Pushes as FCM delivers them on Android, through expo-notifications' native delivery (modelled in the
+// fixture after FirebaseMessagingDelegate.kt, ExpoHandlingDelegate.kt and RemoteMessageSerializer.java), the
+// push plugin and the push service: each push arrives once, and the freshness rule holds in the background,
+// where only the task runs.
 import { createFakeAppLauncher } from '../../platform/appLauncher/appLauncher.fake';
 import { createFakeAppBadge } from '../../platform/push/badge.fake';
 import { createNativePushModel } from '../../platform/push/__fixtures__/nativePushModel';
