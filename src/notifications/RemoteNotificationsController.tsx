@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
 import { BusEvents, EventBus, type BusEvent } from '../app/events';
-import { callUi, type CallUiEvent } from '../platform/callUi';
+import { callUi } from '../platform/callUi';
 import { appBadge } from '../platform/push';
 import { voipPush } from '../platform/voipPush';
 import { InAppNotifier } from './InAppNotifier';
@@ -16,15 +16,6 @@ import {
 
 /** The name the system call screen shows for the app. */
 export const CALL_UI_APP_NAME = 'Velmora!';
-
-const CALL_UI_EVENTS: readonly CallUiEvent[] = [
-  'startCallAction',
-  'answerCall',
-  'endCall',
-  'incomingCallDisplayed',
-  'muteToggled',
-  'audioSessionActivated',
-];
 
 const processNotification = (notification: AppNotification) =>
   EventBus.dispatch(BusEvents.PUSH, notification);
@@ -54,7 +45,7 @@ export function RemoteNotificationsController(): null {
     EventBus.addEventListener(BusEvents.PUSH, onPaymentPush);
     cleanups.push(() => EventBus.removeEventListener(BusEvents.PUSH, onPaymentPush));
 
-    if (voipPush.available) cleanups.push(startVoip());
+    if (voipPush.available) startVoip();
 
     return () => {
       alive = false;
@@ -64,17 +55,16 @@ export function RemoteNotificationsController(): null {
   return null;
 }
 
-/** The iOS VoIP side: the push service takes its token and pushes; a push that woke the app sets up the call UI. */
-function startVoip(): () => void {
-  const cleanups: (() => void)[] = [];
+/**
+ * The iOS VoIP side: the push service takes its token and pushes; a push that woke the app sets up the system
+ * call screen. Its events are heard from the start by the platform's adapter, and the call controller answers
+ * and ends incoming calls itself.
+ */
+function startVoip(): void {
   voipPush.register();
-  if (voipPush.launchedByPush()) {
-    voipPush.clearLaunchedByPush();
-    callUi.setup(CALL_UI_APP_NAME).catch((error: unknown) => {
-      console.warn('Calls: setting up the system call screen failed', error);
-    });
-    // The call controller answers and ends incoming calls itself; these only keep the system informed.
-    for (const event of CALL_UI_EVENTS) cleanups.push(callUi.addListener(event, () => {}));
-  }
-  return () => cleanups.forEach((cleanup) => cleanup());
+  if (!voipPush.launchedByPush()) return;
+  voipPush.clearLaunchedByPush();
+  callUi.setup(CALL_UI_APP_NAME).catch((error: unknown) => {
+    console.warn('Calls: setting up the system call screen failed', error);
+  });
 }

@@ -222,19 +222,17 @@ describe('the iOS VoIP side', () => {
 
     expect(callUi.setups).toEqual([CALL_UI_APP_NAME]);
     expect(CALL_UI_APP_NAME).toBe('Velmora!');
-    expect(callUi.listenerCount()).toBe(6);
+    // No listener of its own: one would take an answer given before the call controller listens.
+    expect(callUi.listenerCount()).toBe(0);
     expect(voipPush.launched).toBe(false);
     expect(warn).toHaveBeenCalledWith('Calls: setting up the system call screen failed', callUi.failSetup);
     expect(bus.seen.map(({ data }) => (data as AppNotification).data.id)).toEqual(['call-5', 'call-6']);
     bus.stop();
   });
 
-  it('stops listening to the system call screen when the shell closes; the push service keeps the VoIP pushes', async () => {
-    voipPush.launched = true;
+  it('leaves the VoIP pushes with the push service when the shell closes', async () => {
     await mountRouting();
-    expect(callUi.listenerCount()).toBe(6);
     await cleanup();
-    expect(callUi.listenerCount()).toBe(0);
     expect(voipPush.pushListenerCount).toBe(1);
   });
 
