@@ -16,6 +16,9 @@ import { createSystemCall } from './systemCall';
 
 export const MISSED_NOTICE_DELAY_MS = 2000;
 
+// Asked once per run of the app, not at every sign-in.
+let fullScreenCallsAsked = false;
+
 export interface CallRunner {
   dispatch(event: CallEvent): void;
   /** Runs what waits for the screen to show the new state (the backend hearing the room is over). */
@@ -101,7 +104,8 @@ export function createCallRunner(s: CallServices, publish: (state: CallState) =>
         if (granted !== true && alive) s.showAlert(i18nString('calls.need_microphone'));
       });
       // Android 14 asks the user to let the call notification open the app over the lock screen.
-      if (!s.launcher.canShowFullScreenCalls()) {
+      if (!fullScreenCallsAsked && !s.launcher.canShowFullScreenCalls()) {
+        fullScreenCallsAsked = true;
         s.showAlert(i18nString('calls.full_screen.title'), i18nString('calls.full_screen.message'), [
           { text: i18nString('calls.full_screen.later'), style: 'cancel' },
           {

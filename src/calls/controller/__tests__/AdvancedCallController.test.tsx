@@ -266,7 +266,7 @@ describe('AdvancedCallController, Android’s incoming-call notification', () =>
     expect(launcher.incomingCall).toBeNull();
   });
 
-  it('asks once at start to allow full-screen calls where the system turned them off, and opens the settings', async () => {
+  it('asks once per run to allow full-screen calls where the system turned them off, and opens the settings', async () => {
     launcher.fullScreenAllowed = false;
     await show();
     const alert = services.showAlert as jest.Mock;
@@ -277,6 +277,10 @@ describe('AdvancedCallController, Android’s incoming-call notification', () =>
     expect(buttons.map((b) => b.text)).toEqual(['Not now', 'Open settings']);
     buttons[1].onPress?.();
     expect(launcher.settingsOpened).toBe(1);
+    // A later sign-in in the same run does not ask again.
+    await cleanup();
+    await show();
+    expect(alert.mock.calls.filter(([title]) => title === 'Incoming calls')).toHaveLength(1);
   });
 
   it('does not ask where full-screen calls are allowed', async () => {
