@@ -266,6 +266,11 @@ describe('AdvancedCallController, Android’s incoming-call notification', () =>
     expect(launcher.incomingCall).toBeNull();
   });
 
+  it('does not ask where full-screen calls are allowed (before the question below was asked)', async () => {
+    await show();
+    expect((services.showAlert as jest.Mock).mock.calls.filter(([t]) => t === 'Incoming calls')).toEqual([]);
+  });
+
   it('asks once per run to allow full-screen calls where the system turned them off, and opens the settings', async () => {
     launcher.fullScreenAllowed = false;
     await show();
@@ -281,11 +286,6 @@ describe('AdvancedCallController, Android’s incoming-call notification', () =>
     await cleanup();
     await show();
     expect(alert.mock.calls.filter(([title]) => title === 'Incoming calls')).toHaveLength(1);
-  });
-
-  it('does not ask where full-screen calls are allowed', async () => {
-    await show();
-    expect((services.showAlert as jest.Mock).mock.calls.filter(([t]) => t === 'Incoming calls')).toEqual([]);
   });
 });
 
