@@ -19,6 +19,8 @@ step "lint" npm run --silent lint
 step "server typecheck" npm --prefix server run --silent typecheck
 # Half the cores: on a cold cache every worker compiles the same modules, and a busy machine has no cores to spare.
 step "unit tests" npx jest --ci --maxWorkers="${JEST_MAX_WORKERS:-50%}"
+# The Android and iOS projects that prebuild generates, in a scratch copy (no SDK here to compile them).
+step "native projects" npm run --silent native:check
 step "backend tests" npm --prefix server test
 # The same suite on PostgreSQL, in a throw-away cluster; fails when PostgreSQL cannot be had.
 step "backend tests on PostgreSQL" npm --prefix server run --silent test:pg

@@ -1,5 +1,5 @@
-// Native settings for pushes and calls: the call action and notification permission on Android,
-// background modes and PushKit wiring on iOS.
+// Native settings for pushes and calls: the call action, the notification and full-screen call permissions
+// on Android, background modes and PushKit wiring on iOS.
 const {
   AndroidConfig,
   withAndroidManifest,
@@ -32,7 +32,11 @@ function withCallAction(config) {
 }
 
 function withNotificationPermission(config) {
-  return AndroidConfig.Permissions.withPermissions(config, ['android.permission.POST_NOTIFICATIONS']);
+  return AndroidConfig.Permissions.withPermissions(config, [
+    'android.permission.POST_NOTIFICATIONS',
+    // The incoming-call notification opens the call screen over the lock screen.
+    'android.permission.USE_FULL_SCREEN_INTENT',
+  ]);
 }
 
 function withBackgroundModes(config) {
@@ -64,6 +68,11 @@ function withBridgingHeader(config) {
   ]);
 }
 
+// The name the system call screen shows for the app, as the JavaScript side sets it up too.
+const CALL_UI_APP_NAME = 'Velmora!';
+// A call push this old is over: the caller has given up (the same limit as the JavaScript side's).
+const CALL_PUSH_MAX_AGE_MS = 10000;
+
 const PUSHKIT_EXTENSION = `
 ${MARK}: PushKit hands the VoIP token and pushes to the AppDelegate; the JS side takes them from there.
 extension AppDelegate: PKPushRegistryDelegate {
@@ -73,14 +82,42 @@ extension AppDelegate: PKPushRegistryDelegate {
 
   public func pushRegistry(_ registry: PKPushRegistry, didInvalidatePushTokenFor type: PKPushType) {}
 
+  // iOS ends an app that takes a VoIP push without reporting a call to CallKit (and then stops
+  // delivering them), so the call is reported here, before any JavaScript runs.
   public func pushRegistry(
     _ registry: PKPushRegistry,
     didReceiveIncomingPushWith payload: PKPushPayload,
     for type: PKPushType,
     completion: @escaping () -> Void
   ) {
+    let data = payload.dictionaryPayload
+    let caller = (data["caller"] as? [String: Any])?["name"] as? String ?? ""
+    let sentAt = (data["sentAt"] as? NSNumber)?.doubleValue
+    let stale = sentAt.map { Date().timeIntervalSince1970 * 1000 - $0 >= ${CALL_PUSH_MAX_AGE_MS} } ?? false
+    let isCall = (data["type"] as? String) == "CALL_REQUEST"
+    let callId = UUID().uuidString
+    RNCallKeep.setup(["appName": "${CALL_UI_APP_NAME}", "supportsVideo": true])
     RNVoipPushNotificationManager.didReceiveIncomingPush(with: payload, forType: type.rawValue)
-    completion()
+    RNCallKeep.reportNewIncomingCall(
+      callId,
+      handle: caller,
+      handleType: "generic",
+      hasVideo: true,
+      localizedCallerName: caller,
+      supportsHolding: false,
+      supportsDTMF: false,
+      supportsGrouping: false,
+      supportsUngrouping: false,
+      fromPushKit: true,
+      payload: data
+    ) {
+      // Anything but a fresh call request (a late one, or another type from an older backend) must still be
+      // reported; it is ended as soon as CallKit has it.
+      if !isCall || stale {
+        RNCallKeep.endCall(withUUID: callId, reason: 6)
+      }
+      completion()
+    }
   }
 }
 `;

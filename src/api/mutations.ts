@@ -59,8 +59,8 @@ export const mutations = {
   },
   registerDeviceToken: {
     mutation: graphql(`
-      mutation registerDeviceToken($token: String, $platform: PLATFORM) {
-        registerDeviceToken(token: $token, platform: $platform)
+      mutation registerDeviceToken($token: String, $platform: PLATFORM, $voipToken: String) {
+        registerDeviceToken(token: $token, platform: $platform, voipToken: $voipToken)
       }
     `),
   },

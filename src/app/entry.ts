@@ -18,10 +18,10 @@ import { SessionStore } from './store';
 export function start(): void {
   configurePlatform({ backendUrl: AppConfig.app.hostUrl, ...AppConfig.settings });
   injectDispatcher(SessionStore.dispatch);
-  pushService.setTokenSubmitter(async (token, platform) => {
+  pushService.setTokenSubmitter(async (token, platform, voipToken) => {
     const { error } = await apiClient.mutate({
       mutation: mutations.registerDeviceToken.mutation,
-      variables: { token, platform },
+      variables: { token, platform, voipToken },
     });
     // The push service reports failures it sees thrown.
     if (error) throw error;

@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useTranslate } from '../i18n';
+import { TopLayer } from '../platform/topLayer';
 import type { CallServices } from './controller/callServices';
 import { defaultCallServices } from './controller/defaultCallServices';
 import { useCallController } from './controller/useCallController';
@@ -14,8 +15,6 @@ export interface AdvancedCallControllerProps {
   services?: Partial<CallServices>;
 }
 
-const noBackAction = () => undefined;
-
 /** Runs every call; while one exists it lays its view over the whole window, above all screens. */
 export function AdvancedCallController({ services }: AdvancedCallControllerProps) {
   const [used] = useState<CallServices>(() => ({ ...defaultCallServices(), ...services }));
@@ -24,13 +23,8 @@ export function AdvancedCallController({ services }: AdvancedCallControllerProps
   const { status, callParams } = state;
   if (!status || !callParams) return null;
   return (
-    <Modal
-      visible
-      animationType="none"
-      onRequestClose={noBackAction}
-      statusBarTranslucent
-      accessibilityLabel={`${t('a11y.call')} ${callParams.caller.name}`}
-    >
+    // Above every route: calls started from a conversation (an iOS modal) are the common case.
+    <TopLayer blocking label={`${t('a11y.call')} ${callParams.caller.name}`}>
       <View style={styles.layer} testID="call-layer">
         {status === 'CALL_INIT' ? (
           <OutgoCallView {...callParams} onDecline={() => dispatch({ type: 'GIVE_UP' })} />
@@ -53,7 +47,7 @@ export function AdvancedCallController({ services }: AdvancedCallControllerProps
           />
         )}
       </View>
-    </Modal>
+    </TopLayer>
   );
 }
 

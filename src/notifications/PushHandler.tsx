@@ -20,7 +20,9 @@ function onPush(event: BusEvent<Partial<AppNotification>>): void {
   if (data.type !== PushTypes.NEW_MESSAGE) return;
 
   if (data.badgeNumber !== undefined && data.badgeNumber > 0) void appBadge.setBadgeCount(data.badgeNumber);
-  const active = AppState.currentState === 'active';
+  // iOS shows a message that arrives while the app is away itself; tapping it brings the app forward, which
+  // may not count as active yet: it is opened, never posted a second time.
+  const active = AppState.currentState === 'active' || notification.tapped === true;
   if (data.senderId && !active) {
     pushPlugin.postLocalNotification(data.alert ?? data.content ?? '', {
       ...data,

@@ -13,6 +13,7 @@ import { BackgroundControllers } from './backgroundControllers';
 import { MainNavigator } from './navigation/MainNavigator';
 import './registerDialogs';
 import { ShellStatusBar } from './ShellStatusBar';
+import { TopLayer } from '../platform/topLayer';
 import { Theme } from '../ui/theme';
 
 /**
@@ -41,7 +42,10 @@ export function SignedInShell() {
       </View>
       <FlashMessageHost />
       <NotificationPrompt />
-      <InAppBanner ref={banner} />
+      {/* Above the iOS modal routes too (a conversation, an expert's profile). */}
+      <TopLayer blocking={false}>
+        <InAppBanner ref={banner} />
+      </TopLayer>
     </View>
   );
 }

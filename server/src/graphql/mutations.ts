@@ -253,19 +253,21 @@ export const Mutation = {
 
   registerDeviceToken: async (
     _: unknown,
-    a: { token?: string | null; platform?: Platform | null },
+    a: { token?: string | null; platform?: Platform | null; voipToken?: string | null },
     ctx: Ctx,
   ) => {
     const me = requireUser(ctx);
     const token = text(a.token, 'Device token', LIMITS.token);
     if (!token) return false;
     if (!a.platform) throw badInput('Platform is required');
+    const voipToken = text(a.voipToken, 'VoIP token', LIMITS.token) ?? null;
+    if (voipToken && a.platform !== 'ios') throw badInput('Only an iOS device has a VoIP token');
     if (a.platform === 'web' && token.length < LIMITS.webTokenMin)
       throw badInput(`A web device token must be random text of at least ${LIMITS.webTokenMin} characters`);
     const previous = await ctx.app.store.getDevice(token);
     // Pushes kept for the previous account must not reach the next one on a shared device.
     if (previous && previous.userId !== me.id) await ctx.app.hub.drop(token);
-    await ctx.app.store.upsertDevice({ token, userId: me.id, platform: a.platform }, now());
+    await ctx.app.store.upsertDevice({ token, userId: me.id, platform: a.platform, voipToken }, now());
     // Devices past the account's limit give way, oldest first.
     const keep = ctx.app.settings.limits.push.devicesPerAccount;
     await ctx.app.hub.cut(await ctx.app.store.trimDevices(me.id, keep, token));

@@ -6,7 +6,7 @@ import { LocalBus } from '../bus/local.ts';
 import { SerialByKey } from '../serial.ts';
 import type { Limits, Settings } from '../config.ts';
 import { sendFcm } from './fcm.ts';
-import { sendApns } from './apns.ts';
+import { apnsRequest, sendApns } from './apns.ts';
 
 /** The push payload: `type` and its fields (see README, "Pushes"). */
 export type PushPayload = { type: string } & Record<string, unknown>;
@@ -103,7 +103,10 @@ export class PushHub {
         const gone = await sendFcm(this.settings.fcm, device.token, data);
         if (gone) await this.store.removeDevice(device.token);
       } else if (device.platform === 'ios' && this.settings.apns) {
-        const gone = await sendApns(this.settings.apns, device.token, data);
+        const gone = await sendApns(
+          this.settings.apns,
+          apnsRequest(this.settings.apns.topic, device, data, this.now()),
+        );
         if (gone) await this.store.removeDevice(device.token);
       }
     } catch (e) {

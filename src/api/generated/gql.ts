@@ -18,7 +18,7 @@ type Documents = {
     "\n      mutation loginWithFacebook($token: String!) {\n        loginWithFacebook(token: $token) {\n          accessToken\n          user {\n            email\n            id\n          }\n        }\n      }\n    ": typeof types.LoginWithFacebookDocument,
     "\n      mutation loginWithLinkedin($token: String!) {\n        loginWithLinkedin(token: $token) {\n          accessToken\n          user {\n            email\n            id\n          }\n        }\n      }\n    ": typeof types.LoginWithLinkedinDocument,
     "\n      mutation registerWithEmail($data: InputUser) {\n        registerWithEmail(data: $data) {\n          accessToken\n          user {\n            email\n            locale\n            id\n          }\n        }\n      }\n    ": typeof types.RegisterWithEmailDocument,
-    "\n      mutation registerDeviceToken($token: String, $platform: PLATFORM) {\n        registerDeviceToken(token: $token, platform: $platform)\n      }\n    ": typeof types.RegisterDeviceTokenDocument,
+    "\n      mutation registerDeviceToken($token: String, $platform: PLATFORM, $voipToken: String) {\n        registerDeviceToken(token: $token, platform: $platform, voipToken: $voipToken)\n      }\n    ": typeof types.RegisterDeviceTokenDocument,
     "\n      mutation logout($deviceToken: String) {\n        logout(deviceToken: $deviceToken)\n      }\n    ": typeof types.LogoutDocument,
     "\n      mutation updateProfile($data: InputUser) {\n        updateProfile(data: $data) {\n          firstName\n          lastName\n          profilePicture\n          expert {\n            description\n          }\n        }\n      }\n    ": typeof types.UpdateProfileDocument,
     "\n      mutation sendPasswordRecoveryLink($email: String!) {\n        data: sendPasswordRecoveryLink(email: $email)\n      }\n    ": typeof types.SendPasswordRecoveryLinkDocument,
@@ -63,7 +63,7 @@ const documents: Documents = {
     "\n      mutation loginWithFacebook($token: String!) {\n        loginWithFacebook(token: $token) {\n          accessToken\n          user {\n            email\n            id\n          }\n        }\n      }\n    ": types.LoginWithFacebookDocument,
     "\n      mutation loginWithLinkedin($token: String!) {\n        loginWithLinkedin(token: $token) {\n          accessToken\n          user {\n            email\n            id\n          }\n        }\n      }\n    ": types.LoginWithLinkedinDocument,
     "\n      mutation registerWithEmail($data: InputUser) {\n        registerWithEmail(data: $data) {\n          accessToken\n          user {\n            email\n            locale\n            id\n          }\n        }\n      }\n    ": types.RegisterWithEmailDocument,
-    "\n      mutation registerDeviceToken($token: String, $platform: PLATFORM) {\n        registerDeviceToken(token: $token, platform: $platform)\n      }\n    ": types.RegisterDeviceTokenDocument,
+    "\n      mutation registerDeviceToken($token: String, $platform: PLATFORM, $voipToken: String) {\n        registerDeviceToken(token: $token, platform: $platform, voipToken: $voipToken)\n      }\n    ": types.RegisterDeviceTokenDocument,
     "\n      mutation logout($deviceToken: String) {\n        logout(deviceToken: $deviceToken)\n      }\n    ": types.LogoutDocument,
     "\n      mutation updateProfile($data: InputUser) {\n        updateProfile(data: $data) {\n          firstName\n          lastName\n          profilePicture\n          expert {\n            description\n          }\n        }\n      }\n    ": types.UpdateProfileDocument,
     "\n      mutation sendPasswordRecoveryLink($email: String!) {\n        data: sendPasswordRecoveryLink(email: $email)\n      }\n    ": types.SendPasswordRecoveryLinkDocument,
@@ -137,7 +137,7 @@ export function graphql(source: "\n      mutation registerWithEmail($data: Input
 /**
  * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
  */
-export function graphql(source: "\n      mutation registerDeviceToken($token: String, $platform: PLATFORM) {\n        registerDeviceToken(token: $token, platform: $platform)\n      }\n    "): (typeof documents)["\n      mutation registerDeviceToken($token: String, $platform: PLATFORM) {\n        registerDeviceToken(token: $token, platform: $platform)\n      }\n    "];
+export function graphql(source: "\n      mutation registerDeviceToken($token: String, $platform: PLATFORM, $voipToken: String) {\n        registerDeviceToken(token: $token, platform: $platform, voipToken: $voipToken)\n      }\n    "): (typeof documents)["\n      mutation registerDeviceToken($token: String, $platform: PLATFORM, $voipToken: String) {\n        registerDeviceToken(token: $token, platform: $platform, voipToken: $voipToken)\n      }\n    "];
 /**
  * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
  */

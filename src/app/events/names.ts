@@ -48,7 +48,16 @@ export type NewMessagePayload = Pick<
 
 /** Each event's payload, which `dispatch` takes and every listener receives as `data`. */
 export interface BusEventMap {
-  PUSH: { data: PushData; foreground?: boolean };
+  PUSH: {
+    data: PushData;
+    foreground?: boolean;
+    /** When the push was sent, in milliseconds since the epoch, where known. */
+    sentTime?: number;
+    /** iOS: the native PushKit handler has already put this call request on the system call screen. */
+    shownBySystem?: boolean;
+    /** The user opened it from the system's notification list. */
+    tapped?: boolean;
+  };
   NEW_MESSAGE: NewMessagePayload;
   SHOW_CONVERSATION: { user: ConversationUser };
   APP_BECAME_ACTIVE: NoPayload;

@@ -16,6 +16,9 @@ import { createSystemCall } from './systemCall';
 
 export const MISSED_NOTICE_DELAY_MS = 2000;
 
+// Asked once per run of the app, not at every sign-in.
+let fullScreenCallsAsked = false;
+
 export interface CallRunner {
   dispatch(event: CallEvent): void;
   /** Runs what waits for the screen to show the new state (the backend hearing the room is over). */
@@ -56,9 +59,11 @@ export function createCallRunner(s: CallServices, publish: (state: CallState) =>
       case 'startRinging':
         return ringtone?.start();
       case 'stopRinging':
+        // The call notification that rang while the app was away goes with the ringing.
+        s.launcher.dismissIncomingCall();
         return ringtone?.stop();
       case 'showSystemCall':
-        return systemCall.show(effect.caller.name);
+        return systemCall.show(effect.caller.name, effect.shownBySystem);
       case 'endSystemCalls':
         return systemCall.endAll();
       case 'sendMissed':
@@ -81,10 +86,10 @@ export function createCallRunner(s: CallServices, publish: (state: CallState) =>
     }
   }
 
-  const onPush = (event: BusEvent<{ data?: unknown }>) => {
+  const onPush = (event: BusEvent<{ data?: unknown; shownBySystem?: boolean }>) => {
     const data = event.data?.data;
     if (!data) return;
-    const callEvent = callEventFromPush(data);
+    const callEvent = callEventFromPush(data, event.data?.shownBySystem === true);
     if (callEvent) dispatch(callEvent);
   };
 
@@ -100,6 +105,17 @@ export function createCallRunner(s: CallServices, publish: (state: CallState) =>
       void CallPermissions.checkPermission(s.permissions).then((granted) => {
         if (granted !== true && alive) s.showAlert(i18nString('calls.need_microphone'));
       });
+      // Android 14 asks the user to let the call notification open the app over the lock screen.
+      if (!fullScreenCallsAsked && !s.launcher.canShowFullScreenCalls()) {
+        fullScreenCallsAsked = true;
+        s.showAlert(i18nString('calls.full_screen.title'), i18nString('calls.full_screen.message'), [
+          { text: i18nString('calls.full_screen.later'), style: 'cancel' },
+          {
+            text: i18nString('calls.full_screen.open'),
+            onPress: () => s.launcher.openFullScreenCallSettings(),
+          },
+        ]);
+      }
       s.bus.addEventListener(BusEvents.PUSH, onPush);
     },
     stop() {

@@ -1,4 +1,5 @@
 import type { EventBusType } from '../../app/events';
+import type { AppLauncher } from '../../platform/appLauncher';
 import type { CallUi } from '../../platform/callUi';
 import type { KeepAwake } from '../../platform/keepAwake';
 import type { Permissions } from '../../platform/permissions';
@@ -24,6 +25,11 @@ export interface CallServices {
   permissions: Permissions;
   /** The system call screen; a no-op where the platform has none. */
   callUi: CallUi;
+  /** Android's incoming-call notification and its full-screen permission. */
+  launcher: Pick<
+    AppLauncher,
+    'dismissIncomingCall' | 'canShowFullScreenCalls' | 'openFullScreenCallSettings'
+  >;
   showAlert: ShowAlert;
   /** The in-app banner. */
   showBanner: (title: string) => void;

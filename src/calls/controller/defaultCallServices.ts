@@ -5,6 +5,7 @@ import { AppConfig } from '../../app/config';
 import { BusEvents, EventBus } from '../../app/events';
 import { InAppNotifier } from '../../notifications';
 import { showAlert } from '../../platform/alert';
+import { appLauncher } from '../../platform/appLauncher';
 import { callUi } from '../../platform/callUi';
 import { keepAwake } from '../../platform/keepAwake';
 import { permissions } from '../../platform/permissions';
@@ -36,6 +37,7 @@ export function defaultCallServices(): CallServices {
     createRingtone: createCallRingtone,
     permissions,
     callUi,
+    launcher: appLauncher,
     showAlert,
     showBanner: (title) => InAppNotifier.showNotification({ title }),
     scheduleNotice: scheduleMissedNotice,

@@ -3,7 +3,8 @@ import type { CallUi } from '../../platform/callUi';
 import type { CallEvent } from '../machine';
 
 export interface SystemCall {
-  show(callerName: string): void;
+  /** `shownBySystem`: the call is on the system screen already (iOS PushKit reports it natively). */
+  show(callerName: string, shownBySystem?: boolean): void;
   endAll(): void;
   /** Removes the handlers when the controller goes. */
   detach(): void;
@@ -26,12 +27,14 @@ export function createSystemCall(callUi: CallUi, dispatch: (event: CallEvent) =>
   };
 
   return {
-    show(callerName) {
+    show(callerName, shownBySystem = false) {
       if (!callUi.available) return;
       callUi.setup(CALL_UI_APP_NAME).catch((error: unknown) => {
         console.warn('Calls: setting up the system call screen failed', error);
       });
       attachOnce();
+      // A second report would put the same call on the system screen twice.
+      if (shownBySystem) return;
       currentCallId ??= callUi.createCallId();
       callUi.displayIncomingCall(currentCallId, callerName);
     },

@@ -15,7 +15,8 @@ export type CallEvent =
   | { type: 'CALL_INIT'; caller: CallParty }
   /** Both `user` and `initCallWithUser` answered for an outgoing call. */
   | { type: 'OUTGOING_READY'; session: CallSession }
-  | { type: 'CALL_REQUEST'; session: CallSession }
+  /** `shownBySystem`: iOS, the PushKit handler has already put it on the system call screen. */
+  | { type: 'CALL_REQUEST'; session: CallSession; shownBySystem?: boolean }
   | { type: 'CALL_ACCEPTED'; roomName?: string }
   | { type: 'CALL_CANCELED'; roomName?: string }
   /** `unanswered`: the backend ended this user's own outgoing call, which nobody took. */
@@ -37,7 +38,7 @@ export type CallEffect =
   | { kind: 'dismissKeyboard' }
   | { kind: 'startRinging' }
   | { kind: 'stopRinging' }
-  | { kind: 'showSystemCall'; caller: CallParty }
+  | { kind: 'showSystemCall'; caller: CallParty; shownBySystem: boolean }
   | { kind: 'endSystemCalls' }
   | { kind: 'sendMissed'; roomName: string }
   | { kind: 'sendCancel'; roomName: string }
@@ -76,7 +77,7 @@ export function transition(state: CallState, event: CallEvent): Transition {
       return stay({ status: 'CALL_REQUEST', callParams: event.session, pendingCall: true }, [
         { kind: 'dismissKeyboard' },
         { kind: 'startRinging' },
-        { kind: 'showSystemCall', caller: event.session.caller },
+        { kind: 'showSystemCall', caller: event.session.caller, shownBySystem: event.shownBySystem === true },
       ]);
     case 'CALL_ACCEPTED':
       // Only an outgoing call that is set up opens the room; anything else would be an empty room.

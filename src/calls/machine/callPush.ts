@@ -23,8 +23,11 @@ function party(value: unknown): CallParty | null {
   return { id, name: typeof r.name === 'string' ? r.name : '' };
 }
 
-/** The machine's event for a "PUSH" payload's `data`; null for anything that is not a usable call push. */
-export function callEventFromPush(data: unknown): CallEvent | null {
+/**
+ * The machine's event for a "PUSH" payload's `data`; null for anything that is not a usable call push.
+ * `shownBySystem`: the push's own flag that iOS has shown the call already.
+ */
+export function callEventFromPush(data: unknown, shownBySystem = false): CallEvent | null {
   const d = record(data);
   if (!d) return null;
   const roomName = text(d.id) ?? undefined;
@@ -37,7 +40,11 @@ export function callEventFromPush(data: unknown): CallEvent | null {
       const caller = party(d.caller);
       const token = text(d.token);
       if (!caller || !token || !roomName) return null;
-      return { type: 'CALL_REQUEST', session: { caller, token, roomName } };
+      return {
+        type: 'CALL_REQUEST',
+        session: { caller, token, roomName },
+        ...(shownBySystem ? { shownBySystem } : {}),
+      };
     }
     case 'CALL_MISSED':
       return {

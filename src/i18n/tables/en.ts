@@ -140,6 +140,11 @@ export const en: MessageTable = {
   'calls.missed': 'Missed call',
   'calls.unanswered': 'Nobody answered the call',
   'calls.need_microphone': 'We need access to the microphone',
+  'calls.full_screen.title': 'Incoming calls',
+  'calls.full_screen.message':
+    'Allow Zorvik to show incoming calls over the lock screen, so that you do not miss a consultation.',
+  'calls.full_screen.later': 'Not now',
+  'calls.full_screen.open': 'Open settings',
   'calls.permission.audio.title': 'Audio Permissions',
   'calls.permission.audio.message': 'Allow access to your microphone',
   'calls.permission.camera.title': 'Camera Permissions',

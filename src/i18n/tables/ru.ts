@@ -141,6 +141,11 @@ export const ru: MessageTable = {
   'calls.missed': 'Пропущенный звонок',
   'calls.unanswered': 'Никто не ответил на звонок',
   'calls.need_microphone': 'Нам нужен доступ к микрофону',
+  'calls.full_screen.title': 'Входящие звонки',
+  'calls.full_screen.message':
+    'Разрешите Zorvik показывать входящие звонки поверх экрана блокировки, чтобы не пропустить консультацию.',
+  'calls.full_screen.later': 'Не сейчас',
+  'calls.full_screen.open': 'Открыть настройки',
   'calls.permission.audio.title': 'Разрешение на звук',
   'calls.permission.audio.message': 'Разрешите доступ к микрофону',
   'calls.permission.camera.title': 'Разрешение на камеру',

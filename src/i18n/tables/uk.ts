@@ -141,6 +141,11 @@ export const uk: MessageTable = {
   'calls.missed': 'Пропущений дзвінок',
   'calls.unanswered': 'Ніхто не відповів на дзвінок',
   'calls.need_microphone': 'Нам потрібен доступ до мікрофона',
+  'calls.full_screen.title': 'Вхідні дзвінки',
+  'calls.full_screen.message':
+    'Дозвольте Zorvik показувати вхідні дзвінки поверх екрана блокування, щоб не пропустити консультацію.',
+  'calls.full_screen.later': 'Не зараз',
+  'calls.full_screen.open': 'Відкрити налаштування',
   'calls.permission.audio.title': 'Дозвіл на звук',
   'calls.permission.audio.message': 'Дозвольте доступ до мікрофона',
   'calls.permission.camera.title': 'Дозвіл на камеру',

@@ -3,6 +3,7 @@ import type { PushNotification, PushPlatformName } from '../../platform/push';
 import { createFakeAppBadge } from '../../platform/push/badge.fake';
 import { createFakePushPlugin } from '../../platform/push/plugin.fake';
 import { createPushTokenService } from '../../platform/push/pushTokenService';
+import { createFakeVoipPush } from '../../platform/voipPush/voipPush.fake';
 import { createPushService, type AppNotification } from '../push';
 
 const NOW = Date.UTC(2026, 0, 10, 12, 0, 0);
@@ -14,23 +15,31 @@ function setUp(platform: PushPlatformName = 'android', stored: string | null = n
   const badge = createFakeAppBadge();
   const launcher = createFakeAppLauncher();
   const tokens = createPushTokenService(platform);
+  const voip = createFakeVoipPush(platform === 'ios');
   const submitted: (string | null)[] = [];
-  tokens.setTokenSubmitter(async (token) => {
+  const submittedVoip: (string | null)[] = [];
+  tokens.setTokenSubmitter(async (token, _platform, voipToken) => {
     submitted.push(token);
+    submittedVoip.push(voipToken);
   });
+  const state = { active: true };
   const storage = { accessToken: stored };
   const service = createPushService({
     plugin,
     badge,
     launcher,
     keepToken: (token) => tokens.keepToken(token),
+    keepVoipToken: (token) => tokens.keepVoipToken(token),
     submit: () => tokens.submitTokenToServer(),
     readAccessToken: async () => storage.accessToken,
     config: { senderId: '123456789012', hostUrl: 'https://api.example/graphql', bundle: OWN_PACKAGE },
+    voip,
+    isActive: () => state.active,
+    incomingCallText: () => 'Income Video Call',
   });
   service.setup();
   const received: AppNotification[] = [];
-  return { plugin, badge, launcher, service, submitted, storage, received };
+  return { plugin, badge, launcher, voip, service, submitted, submittedVoip, storage, state, received };
 }
 
 const push = (data: unknown, extra: Partial<PushNotification> = {}): PushNotification =>
@@ -61,6 +70,39 @@ describe('call pushes and their send time (Android)', () => {
     // A stale one is not queued either.
     expect(service.getUnhandledNotifications()).toEqual([]);
   });
+
+  it.each([
+    ['in the background', false, { title: 'Anna', text: 'Income Video Call' }],
+    ['in front', true, null],
+  ])(
+    'a fresh call push %s rings through the call notification only while the app is away',
+    (_l, foreground, shown) => {
+      const { plugin, launcher } = setUp();
+      const caller = { id: 'u2', name: 'Anna' };
+      plugin.receive(push({ type: 'CALL_REQUEST', id: 'c1', caller }, { foreground, sentTime: NOW - 1_000 }));
+      expect(launcher.opened).toEqual([OWN_PACKAGE]);
+      expect(launcher.incomingCall).toEqual(shown);
+      // The caller gave up: the notification goes.
+      plugin.receive(push({ type: 'CALL_MISSED', id: 'c1', caller }, { foreground }));
+      expect(launcher.incomingCall).toBeNull();
+    },
+  );
+
+  it.each<[PushPlatformName, number, boolean]>([
+    ['android', 9_000, true],
+    ['android', 10_000, false],
+    ['ios', 9_000, true],
+    ['ios', 10_000, false],
+  ])(
+    'on %s the backend’s sentAt stands in for a missing platform send time (%i ms old: kept = %s)',
+    (platform, age, kept) => {
+      const { plugin, service } = setUp(platform);
+      plugin.receive(push({ type: 'CALL_REQUEST', id: 'c3', sentAt: NOW - age }, { foreground: false }));
+      expect(service.getUnhandledNotifications()).toEqual(
+        kept ? [expect.objectContaining({ sentTime: NOW - age })] : [],
+      );
+    },
+  );
 
   it('a call push without a send time is delivered without raising the app', () => {
     const { plugin, launcher, service } = setUp();
@@ -179,14 +221,14 @@ describe('registering the device token', () => {
     expect(submitted).toEqual(['fcm-token-2']);
   });
 
-  it('on iOS takes the VoIP token, not the plugin one', async () => {
-    const { plugin, service, submitted } = setUp('ios', 'session');
-    plugin.register('apns-alert-token');
+  it('on iOS keeps both the ordinary APNs token and the VoIP token, and registers them together', async () => {
+    const { plugin, voip, submitted, submittedVoip } = setUp('ios', 'session');
+    plugin.register('apns-token');
     await jest.runAllTimersAsync();
-    expect(submitted).toEqual([]);
-
-    await service.registerTokenIOS('voip-token');
-    expect(submitted).toEqual(['voip-token']);
+    voip.emitToken('voip-token');
+    await jest.runAllTimersAsync();
+    expect(submitted).toEqual(['apns-token', 'apns-token']);
+    expect(submittedVoip).toEqual([null, 'voip-token']);
   });
 
   it('gives the launch push once, checked like any other', async () => {

@@ -2,6 +2,7 @@ import { act, cleanup, render } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { BusEvents, EventBus, type BusEvent, type BusEventMap, type BusEventName } from '../../app/events';
+import { createFakeAppLauncher } from '../../platform/appLauncher/appLauncher.fake';
 import type { FakeCallUi } from '../../platform/callUi/callUi.fake';
 import type { FakeAppBadge } from '../../platform/push/badge.fake';
 import { createFakePushPlugin, type FakePushPlugin } from '../../platform/push/plugin.fake';
@@ -64,14 +65,19 @@ beforeEach(() => {
   jest.useFakeTimers();
   servicePlugin = createFakePushPlugin('android');
   submitted = [];
+  voipPush.reset();
   mockService = createPushService({
     plugin: servicePlugin,
     badge: appBadge,
-    launcher: { open() {} },
+    launcher: createFakeAppLauncher(),
     keepToken: (token) => token && submitted.push(token),
+    keepVoipToken: (token) => token && submitted.push(token),
     submit: async () => {},
     readAccessToken: async () => 'session',
     config: { senderId: '', hostUrl: 'https://api.example/graphql', bundle: 'com.zorvikllp.zorvikApp' },
+    voip: voipPush,
+    isActive: () => AppState.currentState === 'active',
+    incomingCallText: () => 'Income Video Call',
   });
   mockService.setup();
   appBadge.history.length = 0;
@@ -123,6 +129,32 @@ describe('RemoteNotificationsController at start', () => {
     ]);
     expect(showNotification).not.toHaveBeenCalled();
     expect(mockService.getUnhandledNotifications()).toEqual([]);
+    bus.stop();
+  });
+
+  it('a killed app’s replay drops calls that are old by now or ended by a later push, and rings the live one', async () => {
+    const start = Date.now();
+    const call = (id: string, at: number) => ({
+      data: { type: 'CALL_REQUEST', id, caller: { id: 'u-anna', name: 'Anna' }, token: 'video' },
+      foreground: false,
+      sentTime: at,
+    });
+    // Each fresh on arrival, while no shell existed.
+    servicePlugin.receive(call('missed', start));
+    servicePlugin.receive({
+      data: { type: 'CALL_MISSED', id: 'missed' },
+      foreground: false,
+      sentTime: start,
+    });
+    servicePlugin.receive(call('old', start));
+    jest.setSystemTime(start + 25_000);
+    servicePlugin.receive(call('live', start + 25_000));
+    jest.setSystemTime(start + 31_000);
+    const bus = recordBus(BusEvents.PUSH);
+
+    await mountRouting();
+
+    expect(bus.seen.map(({ data }) => (data as AppNotification).data.id)).toEqual(['live']);
     bus.stop();
   });
 
@@ -190,37 +222,78 @@ describe('the iOS VoIP side', () => {
 
     expect(callUi.setups).toEqual([CALL_UI_APP_NAME]);
     expect(CALL_UI_APP_NAME).toBe('Velmora!');
-    expect(callUi.listenerCount()).toBe(6);
+    // No listener of its own: one would take an answer given before the call controller listens.
+    expect(callUi.listenerCount()).toBe(0);
     expect(voipPush.launched).toBe(false);
     expect(warn).toHaveBeenCalledWith('Calls: setting up the system call screen failed', callUi.failSetup);
     expect(bus.seen.map(({ data }) => (data as AppNotification).data.id)).toEqual(['call-5', 'call-6']);
     bus.stop();
   });
 
-  it('stops listening when the shell closes', async () => {
+  it('leaves the VoIP pushes with the push service when the shell closes', async () => {
     await mountRouting();
-    expect(voipPush.pushListenerCount).toBe(1);
     await cleanup();
-    expect(voipPush.pushListenerCount).toBe(0);
-    expect(callUi.listenerCount()).toBe(0);
+    expect(voipPush.pushListenerCount).toBe(1);
+  });
+
+  it('checks VoIP pushes that came before sign-in like every other push: type and age', async () => {
+    const now = Date.now();
+    const call = (id: string, sentAt: number) => ({
+      type: 'CALL_REQUEST',
+      id,
+      caller: { id: 'u-anna', name: 'Anna' },
+      token: 'video',
+      sentAt,
+    });
+    voipPush.emitPush({ type: 'PAYMENT_RECEIVED', title: 'Paid', sentAt: now });
+    voipPush.emitPush(call('late', now - 10_000));
+    voipPush.emitPush(call('fresh', now - 9_000));
+    voipPush.emitPush({ ...message, sentAt: now });
+    const bus = recordBus(BusEvents.PUSH);
+
+    await mountRouting();
+
+    expect(bus.seen.map(({ data }) => (data as AppNotification).data.type)).toEqual([
+      'CALL_REQUEST',
+      'NEW_MESSAGE',
+    ]);
+    expect(bus.seen[0].data).toEqual(expect.objectContaining({ shownBySystem: true, sentTime: now - 9_000 }));
+    bus.stop();
   });
 });
 
 describe('PushHandler', () => {
-  const dispatchPush = (data: object, foreground: boolean) =>
-    act(async () => EventBus.dispatch(BusEvents.PUSH, { data, foreground }));
+  const dispatchPush = (data: object, foreground: boolean, tapped?: boolean) =>
+    act(async () => EventBus.dispatch(BusEvents.PUSH, { data, foreground, ...(tapped ? { tapped } : {}) }));
 
-  it.each<[string, AppStateStatus, boolean, string[], boolean]>([
-    ['in front', 'active', true, ['NEW_MESSAGE'], false],
-    ['tapped in the tray, app active again', 'active', false, ['NEW_MESSAGE', 'SHOW_CONVERSATION'], false],
-    ['in the background', 'background', false, [], true],
-    ['while inactive', 'inactive', true, [], true],
-  ])('a message push %s', async (_label, state, foreground, events, posted) => {
+  // Every row has all six values: a shorter one would make Jest take the last parameter for `done`.
+  it.each<[string, AppStateStatus, boolean, string[], boolean, boolean]>([
+    ['in front', 'active', true, ['NEW_MESSAGE'], false, false],
+    [
+      'tapped in the tray, app active again',
+      'active',
+      false,
+      ['NEW_MESSAGE', 'SHOW_CONVERSATION'],
+      false,
+      false,
+    ],
+    ['in the background', 'background', false, [], true, false],
+    ['while inactive', 'inactive', true, [], true, false],
+    // iOS: the system's own alert, tapped before the app counts as active.
+    [
+      'tapped in the tray, app not active yet',
+      'inactive',
+      false,
+      ['NEW_MESSAGE', 'SHOW_CONVERSATION'],
+      false,
+      true,
+    ],
+  ])('a message push %s', async (_label, state, foreground, events, posted, tapped) => {
     await mountRouting();
     setAppState(state);
     const bus = recordBus(BusEvents.NEW_MESSAGE, BusEvents.SHOW_CONVERSATION);
 
-    await dispatchPush(message, foreground);
+    await dispatchPush(message, foreground, tapped);
 
     expect(bus.seen.map(({ name }) => name)).toEqual(events);
     if (events.includes('SHOW_CONVERSATION')) {

@@ -1,6 +1,8 @@
 import type { AppLauncher } from '../../platform/appLauncher';
 import type { AppBadge, PushNotification, PushPlugin } from '../../platform/push';
-import { PushTypes, readPayload, type AppNotification } from './payload';
+import type { VoipPush } from '../../platform/voipPush';
+import { PushTypes, readPayload, sendTimeOf, type AppNotification } from './payload';
+import { isStaleCall } from './replay';
 
 /** Call pushes this old or older on arrival are dropped: the caller has given up by then. */
 export const CALL_PUSH_MAX_AGE_S = 10;
@@ -14,17 +16,25 @@ export interface PushServiceDeps {
   launcher: AppLauncher;
   /** Keeps the device token for the next registration. */
   keepToken(token: string | null): void;
+  /** iOS: keeps the VoIP token, registered beside the ordinary one. */
+  keepVoipToken(token: string | null): void;
   /** Registers the kept token with the backend; never rejects. */
   submit(): Promise<void>;
   /** The stored access token, null when signed out. */
   readAccessToken(): Promise<string | null>;
   config: { senderId: string; hostUrl: string; bundle: string };
+  /** iOS VoIP pushes (PushKit); taken from the start, like every other push. */
+  voip: VoipPush;
+  /** Whether the app is in front now. */
+  isActive(): boolean;
+  /** The incoming-call notification's text under the caller's name. */
+  incomingCallText: () => string;
   now?: () => number;
 }
 
 export interface PushServiceType {
   setup(): void;
-  onNotification(notification: PushNotification): void;
+  onNotification(notification: PushNotification, options?: { shownBySystem?: boolean }): void;
   registerToken(record: { token: string }): Promise<void>;
   registerTokenIOS(token: string): Promise<void>;
   submitTokenToServer(): Promise<void>;
@@ -55,8 +65,7 @@ export function createPushService(deps: PushServiceDeps): PushServiceType {
     }
   };
 
-  const keepAndSubmit = async (token: string) => {
-    deps.keepToken(token);
+  const submitIfSignedIn = async () => {
     let accessToken: string | null = null;
     try {
       accessToken = await deps.readAccessToken();
@@ -78,9 +87,18 @@ export function createPushService(deps: PushServiceDeps): PushServiceType {
         callActionName: CALL_ACTION_NAME,
         hostUrl: deps.config.hostUrl,
       });
+      if (!deps.voip.available) return;
+      deps.voip.addTokenListener((token) => void service.registerTokenIOS(token));
+      // Checked and queued as every other push: one that comes before sign-in waits for the shell's replay.
+      deps.voip.addPushListener((payload) => {
+        // The PushKit handler in the AppDelegate has already reported a call request to CallKit.
+        const shownBySystem = readPayload(payload).type === PushTypes.CALL_REQUEST;
+        const data = typeof payload === 'object' && payload !== null ? { ...payload } : {};
+        service.onNotification({ data, foreground: deps.isActive() }, { shownBySystem });
+      });
     },
 
-    onNotification(raw) {
+    onNotification(raw, options = {}) {
       if (platform === 'ios') {
         try {
           raw.finish?.();
@@ -88,30 +106,43 @@ export function createPushService(deps: PushServiceDeps): PushServiceType {
           console.warn('Push: ending the background fetch failed', error);
         }
       }
+      const sentTime = sendTimeOf(raw.sentTime, raw.data);
       const notification: AppNotification = {
         data: readPayload(raw.data),
         foreground: raw.foreground === true,
+        ...(sentTime === undefined ? {} : { sentTime }),
+        ...(options.shownBySystem ? { shownBySystem: true } : {}),
+        ...(raw.tapped ? { tapped: true } : {}),
       };
-      const { type, badgeNumber } = notification.data;
+      const { type, badgeNumber, caller } = notification.data;
       if (platform === 'android' && type === PushTypes.NEW_MESSAGE && !notification.foreground) {
         if (badgeNumber !== undefined) void deps.badge.setBadgeCount(badgeNumber);
       }
-      if (type === PushTypes.CALL_REQUEST && typeof raw.sentTime === 'number') {
-        const age = Math.trunc((now() - raw.sentTime) / 1000);
-        if (age >= CALL_PUSH_MAX_AGE_S) return;
-        deps.launcher.open(deps.config.bundle);
+      if (type === PushTypes.CALL_REQUEST) {
+        // Whatever the platform, a call push that is old on arrival is over: the caller has given up.
+        if (isStaleCall(notification, now(), CALL_PUSH_MAX_AGE_S)) return;
+        if (platform === 'android' && sentTime !== undefined) {
+          deps.launcher.open(deps.config.bundle);
+          // Android 10 and later keep a background app from coming forward: its call notification may.
+          if (!notification.foreground) {
+            deps.launcher.showIncomingCall({ title: caller?.name ?? '', text: deps.incomingCallText() });
+          }
+        }
       }
+      if (type === PushTypes.CALL_MISSED || type === PushTypes.CALL_CANCELED)
+        deps.launcher.dismissIncomingCall();
       deliver(notification);
     },
 
     async registerToken({ token }) {
-      // On iOS the token that counts is the VoIP one, which arrives through registerTokenIOS.
-      if (platform === 'ios') return;
-      await keepAndSubmit(token);
+      // On iOS this is the ordinary APNs token: every push but a call request goes to it.
+      deps.keepToken(token);
+      await submitIfSignedIn();
     },
 
     async registerTokenIOS(token) {
-      await keepAndSubmit(token);
+      deps.keepVoipToken(token);
+      await submitIfSignedIn();
     },
 
     submitTokenToServer: () => deps.submit(),
@@ -131,7 +162,13 @@ export function createPushService(deps: PushServiceDeps): PushServiceType {
       if (initialTaken) return null;
       initialTaken = true;
       const raw = await deps.plugin.getInitialNotification();
-      return raw ? { data: readPayload(raw.data), foreground: raw.foreground === true } : null;
+      if (!raw) return null;
+      const notification: AppNotification = {
+        data: readPayload(raw.data),
+        foreground: raw.foreground === true,
+      };
+      const sentTime = sendTimeOf(raw.sentTime, raw.data);
+      return sentTime === undefined ? notification : { ...notification, sentTime };
     },
   };
   return service;

@@ -1,7 +1,10 @@
+import { AppState } from 'react-native';
+
 import { AppConfig } from '../../app/config';
 import { KeyValueStore } from '../../app/store';
 import { appLauncher } from '../../platform/appLauncher';
 import { appBadge, pushPlugin, pushService, submitTokenToServer } from '../../platform/push';
+import { voipPush } from '../../platform/voipPush';
 import { createPushService } from './PushService';
 
 /** The one way pushes enter the app. `setup` runs at start, before the root is registered. */
@@ -10,6 +13,11 @@ export const PushService = createPushService({
   badge: appBadge,
   launcher: appLauncher,
   keepToken: (token) => pushService.keepToken(token),
+  keepVoipToken: (token) => pushService.keepVoipToken(token),
+  voip: voipPush,
+  isActive: () => AppState.currentState === 'active',
+  // The incoming-call view's own line, which is not translated either.
+  incomingCallText: () => 'Income Video Call',
   submit: submitTokenToServer,
   readAccessToken: () => KeyValueStore.getItem('accessToken'),
   config: {

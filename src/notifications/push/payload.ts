@@ -7,6 +7,12 @@ export type PushPayload = PushData;
 export interface AppNotification {
   data: PushPayload;
   foreground: boolean;
+  /** When it was sent, in milliseconds since the epoch: the platform's time, else the backend's `sentAt`. */
+  sentTime?: number;
+  /** iOS: the native PushKit handler has already put this call request on the system call screen. */
+  shownBySystem?: boolean;
+  /** The user opened it from the system's notification list. */
+  tapped?: boolean;
 }
 
 export const PushTypes = {
@@ -34,6 +40,15 @@ const asId = (value: unknown): string | undefined =>
     : typeof value === 'number' && Number.isFinite(value)
       ? String(value)
       : undefined;
+
+const isTime = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value) && value > 0;
+
+/** When a push was sent: the platform's own time (FCM), else the time the backend wrote into it. */
+export function sendTimeOf(platformTime: unknown, raw: unknown): number | undefined {
+  if (isTime(platformTime)) return platformTime;
+  return isRecord(raw) && isTime(raw.sentAt) ? raw.sentAt : undefined;
+}
 
 /** Checks what arrived from outside: fields of the wrong type are left out, a non-record gives {}. */
 export function readPayload(raw: unknown): PushPayload {

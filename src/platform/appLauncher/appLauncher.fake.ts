@@ -2,14 +2,31 @@ import type { AppLauncher } from './types';
 
 export interface FakeAppLauncher extends AppLauncher {
   readonly opened: string[];
+  /** The incoming-call notification shown now, null when none. */
+  incomingCall: { title: string; text: string } | null;
+  fullScreenAllowed: boolean;
+  settingsOpened: number;
 }
 
 export function createFakeAppLauncher(): FakeAppLauncher {
-  const opened: string[] = [];
-  return {
-    opened,
+  const fake: FakeAppLauncher = {
+    opened: [],
+    incomingCall: null,
+    fullScreenAllowed: true,
+    settingsOpened: 0,
     open(packageName) {
-      opened.push(packageName);
+      fake.opened.push(packageName);
+    },
+    showIncomingCall(call) {
+      fake.incomingCall = call;
+    },
+    dismissIncomingCall() {
+      fake.incomingCall = null;
+    },
+    canShowFullScreenCalls: () => fake.fullScreenAllowed,
+    openFullScreenCallSettings() {
+      fake.settingsOpened += 1;
     },
   };
+  return fake;
 }

@@ -1,16 +1,14 @@
 import { randomUUID } from 'expo-crypto';
 import RNCallKeep from 'react-native-callkeep';
 
-import type { CallUi, CallUiEvent } from './types';
+import { createCallKeepEvents } from './callKeepEvents';
+import type { CallUi } from './types';
 
-const NATIVE_EVENTS = {
-  startCallAction: 'didReceiveStartCallAction',
-  answerCall: 'answerCall',
-  endCall: 'endCall',
-  incomingCallDisplayed: 'didDisplayIncomingCall',
-  muteToggled: 'didPerformSetMutedCallAction',
-  audioSessionActivated: 'didActivateAudioSession',
-} as const satisfies Record<CallUiEvent, string>;
+// Listening from the first moment: a call reported by the PushKit handler may be answered before the shell.
+const events = createCallKeepEvents({
+  addEventListener: (name, listener) =>
+    RNCallKeep.addEventListener(name as Parameters<typeof RNCallKeep.addEventListener>[0], listener),
+});
 
 export const callUi: CallUi = {
   available: true,
@@ -35,10 +33,5 @@ export const callUi: CallUi = {
   endAllCalls() {
     RNCallKeep.endAllCalls();
   },
-  addListener(event, listener) {
-    const subscription = RNCallKeep.addEventListener(NATIVE_EVENTS[event], (data: unknown) =>
-      listener(typeof data === 'object' && data !== null ? (data as Record<string, unknown>) : {}),
-    );
-    return () => subscription.remove();
-  },
+  addListener: (event, listener) => events.addListener(event, listener),
 };

@@ -5,6 +5,8 @@ export interface FakePushPlugin extends PushPlugin {
   options: PushPluginOptions | null;
   /** Local notifications posted, in order. */
   readonly posted: { message: string; data: Record<string, unknown> }[];
+  /** Local notifications scheduled ahead, in order. */
+  readonly scheduled: { message: string; data: Record<string, unknown>; delayMs: number }[];
   initialNotification: PushNotification | null;
   registeredCount: number;
   /** How often every local notification was cancelled. */
@@ -23,6 +25,7 @@ export function createFakePushPlugin(platform: PushPlatformName = 'android'): Fa
     platform,
     options: null,
     posted: [],
+    scheduled: [],
     initialNotification: null,
     registeredCount: 0,
     cancelledCount: 0,
@@ -37,6 +40,11 @@ export function createFakePushPlugin(platform: PushPlatformName = 'android'): Fa
     postLocalNotification(message, data) {
       if (fake.refusesLocal) return false;
       fake.posted.push({ message, data });
+      return true;
+    },
+    async scheduleLocalNotification(message, data, delayMs) {
+      if (fake.refusesLocal) return false;
+      fake.scheduled.push({ message, data, delayMs });
       return true;
     },
     cancelAllLocalNotifications() {

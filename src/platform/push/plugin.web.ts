@@ -71,7 +71,7 @@ export function createWebPushPlugin(): PushPlugin {
 
   const wakeUp = () => stream?.checkAlive();
 
-  return {
+  const plugin: PushPlugin = {
     platform: 'web',
     configure(next) {
       options = next;
@@ -113,6 +113,13 @@ export function createWebPushPlugin(): PushPlugin {
         return false;
       }
     },
+    async scheduleLocalNotification(message, data, delayMs) {
+      const Api = notificationApi();
+      if (!Api || Api.permission !== 'granted') return false;
+      // A page has no scheduler of the system's: its own timer, which runs while the tab is open.
+      setTimeout(() => plugin.postLocalNotification(message, data), delayMs);
+      return true;
+    },
     cancelAllLocalNotifications() {
       shownNotifications.forEach((shown) => shown.close());
       shownNotifications.clear();
@@ -136,6 +143,7 @@ export function createWebPushPlugin(): PushPlugin {
       storage()?.setItem(PROMPT_KEY, 'declined');
     },
   };
+  return plugin;
 }
 
 export const pushPlugin = createWebPushPlugin();

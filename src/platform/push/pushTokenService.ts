@@ -2,6 +2,7 @@ import type { PushPlatformName, PushTokenService, TokenSubmitter } from './types
 
 export function createPushTokenService(platform: PushPlatformName): PushTokenService {
   let token: string | null = null;
+  let voipToken: string | null = null;
   let submitter: TokenSubmitter | null = null;
 
   return {
@@ -9,6 +10,9 @@ export function createPushTokenService(platform: PushPlatformName): PushTokenSer
     getToken: () => token,
     keepToken(next) {
       token = next;
+    },
+    keepVoipToken(next) {
+      voipToken = next;
     },
     setTokenSubmitter(submit) {
       submitter = submit;
@@ -19,7 +23,7 @@ export function createPushTokenService(platform: PushPlatformName): PushTokenSer
         return;
       }
       try {
-        await submitter(token, platform);
+        await submitter(token, platform, voipToken);
       } catch (error) {
         // The token goes out again at the next start.
         console.warn('Push: registering the device failed', error);

@@ -1,8 +1,15 @@
 /** Platform names as the backend's PLATFORM enumeration spells them. */
 export type PushPlatformName = 'android' | 'ios' | 'web';
 
-/** Sends the device token to the backend; installed by the app entry, which owns the API client. */
-export type TokenSubmitter = (token: string | null, platform: PushPlatformName) => Promise<unknown>;
+/**
+ * Sends the device token to the backend; installed by the app entry, which owns the API client. An iOS device
+ * has two: its ordinary APNs token and its PushKit VoIP token (`voipToken`, null elsewhere or before it came).
+ */
+export type TokenSubmitter = (
+  token: string | null,
+  platform: PushPlatformName,
+  voipToken: string | null,
+) => Promise<unknown>;
 
 /** The device push token and its registration with the backend. */
 export interface PushTokenService {
@@ -11,7 +18,9 @@ export interface PushTokenService {
   getToken(): string | null;
   /** Keeps the token the push plugin handed over. */
   keepToken(token: string | null): void;
-  /** Registers the kept token (null when none has arrived); failures are ignored. */
+  /** iOS: keeps the VoIP token, which call requests go to. */
+  keepVoipToken(token: string | null): void;
+  /** Registers the kept tokens (null when none has arrived); failures are ignored. */
   submitTokenToServer(): Promise<void>;
   setTokenSubmitter(submit: TokenSubmitter): void;
 }
@@ -23,6 +32,8 @@ export interface PushNotification {
   foreground: boolean;
   /** When FCM accepted the message, in milliseconds since the epoch (Android only). */
   sentTime?: number;
+  /** The user opened it from the system's notification list (the app may not count as active yet). */
+  tapped?: boolean;
   /** iOS: ends the background fetch that the push started. */
   finish?: () => void;
 }
@@ -51,6 +62,15 @@ export interface PushPlugin {
    * False when the platform cannot show it (a browser without the user's consent).
    */
   postLocalNotification(message: string, data: Record<string, unknown>): boolean;
+  /**
+   * Has the platform post a local notification `delayMs` from now (the OS's own timer where there is one, so
+   * it fires while the app is suspended). False, at once, when the platform cannot show it.
+   */
+  scheduleLocalNotification(
+    message: string,
+    data: Record<string, unknown>,
+    delayMs: number,
+  ): Promise<boolean>;
   /** Removes every local notification the app has posted (shown or still pending); failures are logged. */
   cancelAllLocalNotifications(): void;
   /** The backend has been told the token: a stream-fed platform connects now. */

@@ -5,6 +5,7 @@ import {
 } from '@twilio/video-react-native-sdk';
 import { useEffect, useImperativeHandle, useRef } from 'react';
 
+import { twilioConnectOptions } from './twilioOptions';
 import type { CreateVideoRoom, LocalVideoViewProps, RemoteVideoViewProps, VideoRoomProps } from './types';
 
 const errorText = (error: unknown): string | undefined =>
@@ -16,13 +17,7 @@ function VideoRoom({ ref, children, ...events }: VideoRoomProps) {
     ref,
     () => ({
       connect: ({ roomName, accessToken }) =>
-        twilio.current?.connect({
-          roomName,
-          accessToken,
-          enableAudio: true,
-          enableVideo: true,
-          enableRemoteAudio: true,
-        }),
+        twilio.current?.connect(twilioConnectOptions(roomName, accessToken)),
       disconnect: () => twilio.current?.disconnect(),
       setLocalVideoEnabled: (enabled) => void twilio.current?.setLocalVideoEnabled(enabled),
       setLocalAudioEnabled: (enabled) => void twilio.current?.setLocalAudioEnabled(enabled),

@@ -6,6 +6,8 @@ export interface FakeVoipPush extends VoipPush {
   emitToken(token: string): void;
   emitPush(payload: unknown): void;
   readonly pushListenerCount: number;
+  /** Forgets every listener, as a fresh process would have none. */
+  reset(): void;
 }
 
 export function createFakeVoipPush(available = true): FakeVoipPush {
@@ -34,6 +36,10 @@ export function createFakeVoipPush(available = true): FakeVoipPush {
     emitPush: (payload) => pushes.forEach((listener) => listener(payload)),
     get pushListenerCount() {
       return pushes.size;
+    },
+    reset() {
+      tokens.clear();
+      pushes.clear();
     },
   };
   return fake;

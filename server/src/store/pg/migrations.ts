@@ -246,4 +246,8 @@ export const PG_MIGRATIONS: string[] = [
   CREATE INDEX signal_mailbox_room ON signal_mailbox (room);
   CREATE INDEX signal_mailbox_at ON signal_mailbox (at_ms);
   `,
+  // An iOS device's VoIP token beside its ordinary APNs token: call requests go to the first, all else to the second.
+  `
+  ALTER TABLE devices ADD COLUMN voip_token TEXT;
+  `,
 ];

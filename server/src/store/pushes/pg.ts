@@ -15,12 +15,14 @@ export function pgPushes(db: PgDb): PushStore {
   return {
     async upsertDevice(d, at) {
       await db.run(
-        `INSERT INTO devices (token, user_id, platform, updated_at) VALUES ($1, $2, $3, $4)
-         ON CONFLICT (token) DO UPDATE SET user_id = excluded.user_id, platform = excluded.platform, updated_at = excluded.updated_at`,
+        `INSERT INTO devices (token, user_id, platform, updated_at, voip_token) VALUES ($1, $2, $3, $4, $5)
+         ON CONFLICT (token) DO UPDATE SET user_id = excluded.user_id, platform = excluded.platform,
+           updated_at = excluded.updated_at, voip_token = excluded.voip_token`,
         d.token,
         d.userId,
         d.platform,
         at,
+        d.voipToken ?? null,
       );
     },
 

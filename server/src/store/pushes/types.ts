@@ -4,6 +4,8 @@ export interface DeviceRow {
   token: string;
   userId: number;
   platform: Platform;
+  /** iOS: the PushKit VoIP token; the ordinary APNs token is `token`. */
+  voipToken?: string | null;
 }
 
 export interface PushStore {

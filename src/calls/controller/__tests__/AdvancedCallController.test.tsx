@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-
 
 import { BusEvents, createEventBus, type BusEventMap, type PushData } from '../../../app/events';
 import { createFakeApi } from '../../../experts/testing/fakeApi';
+import { createFakeAppLauncher, type FakeAppLauncher } from '../../../platform/appLauncher/appLauncher.fake';
 import { createFakeCallUi, type FakeCallUi } from '../../../platform/callUi/callUi.fake';
 import { createFakeKeepAwake } from '../../../platform/keepAwake/keepAwake.fake';
 import { createFakePermissions } from '../../../platform/permissions/permissions.fake';
@@ -57,7 +58,10 @@ const push = (data: object | undefined) =>
   act(async () => bus.dispatch(BusEvents.PUSH, { data: data as PushData }));
 const layer = () => screen.queryByTestId('call-layer');
 
+let launcher: FakeAppLauncher;
+
 beforeEach(() => {
+  launcher = createFakeAppLauncher();
   bus = createEventBus<BusEventMap>();
   room = createFakeVideoRoom();
   ringtone = createFakeRingtone();
@@ -74,6 +78,7 @@ beforeEach(() => {
     scheduleNotice: jest.fn(),
     dismissKeyboard: jest.fn(),
     callUi: noSystemCallUi,
+    launcher,
   };
 });
 afterEach(() => cleanup());
@@ -264,6 +269,41 @@ describe('AdvancedCallController, lifetime', () => {
   });
 });
 
+describe('AdvancedCallController, Android’s incoming-call notification', () => {
+  it.each([
+    ['Accept', 'Accept'],
+    ['Decline', 'Decline'],
+  ])('goes when the ringing stops (%s)', async (_label, button) => {
+    await show();
+    await push(requestFrom(clara));
+    launcher.showIncomingCall({ title: 'Clara', text: 'Income Video Call' });
+    await fireEvent.press(screen.getByRole('button', { name: button }));
+    expect(launcher.incomingCall).toBeNull();
+  });
+
+  it('does not ask where full-screen calls are allowed (before the question below was asked)', async () => {
+    await show();
+    expect((services.showAlert as jest.Mock).mock.calls.filter(([t]) => t === 'Incoming calls')).toEqual([]);
+  });
+
+  it('asks once per run to allow full-screen calls where the system turned them off, and opens the settings', async () => {
+    launcher.fullScreenAllowed = false;
+    await show();
+    const alert = services.showAlert as jest.Mock;
+    const asked = alert.mock.calls.filter(([title]) => title === 'Incoming calls');
+    expect(asked).toHaveLength(1);
+    const [, message, buttons] = asked[0] as [string, string, { text: string; onPress?: () => void }[]];
+    expect(message).toMatch(/over the lock screen/);
+    expect(buttons.map((b) => b.text)).toEqual(['Not now', 'Open settings']);
+    buttons[1].onPress?.();
+    expect(launcher.settingsOpened).toBe(1);
+    // A later sign-in in the same run does not ask again.
+    await cleanup();
+    await show();
+    expect(alert.mock.calls.filter(([title]) => title === 'Incoming calls')).toHaveLength(1);
+  });
+});
+
 describe('AdvancedCallController, the system call screen (iOS)', () => {
   let callUi: FakeCallUi;
   beforeEach(() => {
@@ -300,6 +340,15 @@ describe('AdvancedCallController, the system call screen (iOS)', () => {
     expect(callUi.endAllCount).toBe(1);
     await push(requestFrom(anna, 'cs4'));
     expect(callUi.displayed.map((d) => d.callId)).toEqual(['call-1', 'call-2']);
+  });
+
+  it('adopts a call the PushKit handler already reported: handlers attached, no second display', async () => {
+    await show({ callUi });
+    await act(async () => bus.dispatch(BusEvents.PUSH, { data: requestFrom(clara), shownBySystem: true }));
+    expect(callUi.setups).toEqual(['Velmora!']);
+    expect(callUi.displayed).toEqual([]);
+    await act(async () => callUi.emit('answerCall'));
+    expect(api.accept.mock.calls).toEqual([['cs2']]);
   });
 
   it('still shows the call when the set-up fails', async () => {

@@ -20,21 +20,26 @@ describe('the missed-call notice', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('is posted as a local notification 2000 ms later, carrying the caller for the tap', () => {
+  it('is handed to the platform to post 2000 ms ahead, so it fires while the app is suspended too', async () => {
     const { plugin, banners, schedule } = setUp(false);
     schedule({ message: 'Missed call', data }, 2000);
-    jest.advanceTimersByTime(1999);
+    await Promise.resolve();
+    expect(plugin.scheduled).toEqual([{ message: 'Missed call', data, delayMs: 2000 }]);
+    // No timer of the app's own is left to fire.
+    expect(jest.getTimerCount()).toBe(0);
+    jest.advanceTimersByTime(2000);
     expect(plugin.posted).toEqual([]);
-    jest.advanceTimersByTime(1);
-    expect(plugin.posted).toEqual([{ message: 'Missed call', data }]);
     expect(banners).toEqual([]);
   });
 
-  it('falls back to the banner where the platform refuses; tapping it opens the caller’s conversation', () => {
+  it('falls back to the banner where the platform refuses; tapping it opens the caller’s conversation', async () => {
     const { plugin, banners, taps, schedule } = setUp(true);
     schedule({ message: 'Missed call', data }, 2000);
-    jest.advanceTimersByTime(2000);
-    expect(plugin.posted).toEqual([]);
+    await Promise.resolve();
+    jest.advanceTimersByTime(1999);
+    expect(banners).toEqual([]);
+    jest.advanceTimersByTime(1);
+    expect(plugin.scheduled).toEqual([]);
     expect(banners).toEqual([expect.objectContaining({ title: 'Missed call', content: 'Clara' })]);
     banners[0].onPress();
     expect(taps).toEqual([data]);

@@ -1,7 +1,7 @@
 import { createPushTokenService } from '../pushTokenService';
 
 describe('submitTokenToServer', () => {
-  it('sends the kept token, null before one has arrived, with the platform name', async () => {
+  it('sends the kept tokens, null before one has arrived, with the platform name', async () => {
     const service = createPushTokenService('ios');
     const submit = jest.fn().mockResolvedValue(true);
     service.setTokenSubmitter(submit);
@@ -9,10 +9,13 @@ describe('submitTokenToServer', () => {
     await service.submitTokenToServer();
     service.keepToken('device-1');
     await service.submitTokenToServer();
+    service.keepVoipToken('voip-1');
+    await service.submitTokenToServer();
 
     expect(submit.mock.calls).toEqual([
-      [null, 'ios'],
-      ['device-1', 'ios'],
+      [null, 'ios', null],
+      ['device-1', 'ios', null],
+      ['device-1', 'ios', 'voip-1'],
     ]);
   });
 

@@ -1,0 +1,2 @@
+export { TopLayer } from './TopLayer';
+export type { TopLayerProps } from './types';
