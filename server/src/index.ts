@@ -35,7 +35,7 @@ export interface StartOptions {
    * SQLite. With `memory` the files are kept in the database too.
    */
   databaseUrl?: string | null;
-  /** Seed the demo data set into an empty database (default true). */
+  /** Seed the demo data set into an empty database (default: in development only; production refuses it). */
   seed?: boolean;
   mode?: Mode;
   webDir?: string;
@@ -80,6 +80,20 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   settings.mode = mode;
   const log = options.log ?? ((line: string) => console.log(`[server] ${line}`));
   const host = options.host ?? '127.0.0.1';
+  const port = options.port ?? 4000;
+  // Checked before anything is opened or seeded.
+  if (!Number.isInteger(port) || port < 0 || port > 65535)
+    throw new Error(`The port must be a whole number from 0 to 65535 (got ${port})`);
+  const seedDemoData = options.seed ?? mode === 'development';
+  if (mode === 'production') {
+    // Links in mails and checkouts must never be built from a request's Host header.
+    if (!settings.publicUrl)
+      throw new Error(
+        'PUBLIC_URL is required in production: the public address of this server, such as https://zorvik.example',
+      );
+    if (seedDemoData)
+      throw new Error('Production refuses the demo data set (its accounts share a published password)');
+  }
   // Development mode opens the outbox, the review switch and unconfirmed refills: never beyond this machine.
   if (mode === 'development' && !isLoopback(host)) {
     throw new Error(
@@ -106,7 +120,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   // Instances starting together on one database seed it once.
   await store.exclusive(async () => {
     if (!(await store.isEmpty())) return;
-    if (options.seed ?? true) {
+    if (seedDemoData) {
       await seedDemo(store);
       log('seeded the demo data set');
     } else await seedCatalogue(store);
@@ -155,7 +169,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   try {
     await new Promise<void>((ok, fail) => {
       server.once('error', fail);
-      server.listen(options.port ?? 4000, host, () => ok());
+      server.listen(port, host, () => ok());
     });
   } catch (e) {
     await stopServices();
@@ -163,12 +177,12 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     await store.close();
     throw e;
   }
-  const port = (server.address() as AddressInfo).port;
+  const boundPort = (server.address() as AddressInfo).port;
   const shownHost = host.includes(':') ? `[${host}]` : host;
   let closed = false;
   return {
-    url: `http://${shownHost}:${port}`,
-    port,
+    url: `http://${shownHost}:${boundPort}`,
+    port: boundPort,
     app,
     async close() {
       if (closed) return;

@@ -1,6 +1,9 @@
 import { before, after } from 'node:test';
+import { createServer } from 'node:net';
 import { startServer, DEMO_ACCOUNTS, type RunningServer, type StartOptions } from '../src/index.ts';
 import { Q, M } from './catalogue.ts';
+import { settingsFromEnv } from '../src/config.ts';
+import { catalogueIds, seedDemoAccounts } from '../src/seed/index.ts';
 import { TEST_DATABASE_URL, testDatabase } from './databases.ts';
 
 export { Q, M, DEMO_ACCOUNTS };
@@ -16,6 +19,7 @@ export interface Reply<T = Record<string, any>> {
  * on a fresh database of its own there (the same one again for a reopened data directory).
  */
 export async function start(o: StartOptions = {}): Promise<RunningServer> {
+  if (o.mode === 'production') o = await withPublicUrl(o);
   const base: StartOptions = { port: 0, memory: true, log: () => undefined, databaseUrl: null };
   // A test that names its database in the settings gets that one.
   if (o.settings?.database) return startServer({ ...base, databaseUrl: undefined, ...o });
@@ -37,6 +41,36 @@ export async function start(o: StartOptions = {}): Promise<RunningServer> {
   return server;
 }
 
+/**
+ * A production server holding the demo accounts, which production never seeds itself: for tests
+ * of production rules that need experts and conversations.
+ */
+export async function startWithDemo(o: StartOptions): Promise<RunningServer> {
+  const server = await start(o);
+  await seedDemoAccounts(server.app.store, await catalogueIds(server.app.store));
+  return server;
+}
+
+/** A free port on loopback, for a server that must know its own address before it starts. */
+export function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address() as { port: number };
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+/** Production needs its public address: the server's own, on a port picked beforehand. */
+async function withPublicUrl(o: StartOptions): Promise<StartOptions> {
+  const settings = o.settings ?? settingsFromEnv({}, 'production');
+  if (settings.publicUrl) return o;
+  const port = o.port || (await freePort());
+  return { ...o, port, settings: { ...settings, publicUrl: `http://127.0.0.1:${port}` } };
+}
+
 const databases = new WeakMap<RunningServer, string>();
 
 /** The PostgreSQL database a server of `start` runs on; null on SQLite. */
@@ -46,10 +80,10 @@ export const databaseOf = (server: RunningServer) => databases.get(server) ?? nu
 export const STORE = TEST_DATABASE_URL ? 'postgresql' : 'sqlite';
 
 /** A server started before the enclosing suite's tests and closed after them, with its client. */
-export function serverForSuite(o: StartOptions = {}) {
+export function serverForSuite(o: StartOptions = {}, { demo = false } = {}) {
   const suite = {} as { server: RunningServer; c: ReturnType<typeof client> };
   before(async () => {
-    suite.server = await start(o);
+    suite.server = await (demo ? startWithDemo(o) : start(o));
     suite.c = client(suite.server);
   });
   after(() => suite.server.close());

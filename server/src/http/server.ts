@@ -1,6 +1,7 @@
 import { createServer, type IncomingMessage, type ServerResponse, type Server } from 'node:http';
 import type { App, FileBlobs } from '../app.ts';
 import { CORS_HEADERS, TooLarge, json, refuseTooLarge, send } from './util.ts';
+import { securityHeaders, setHeaders } from './headers.ts';
 import { graphqlRoute } from './routes/graphql.ts';
 import { fileRoute, i18nRoute, iconRoute, webRoute } from './routes/assets.ts';
 import { pushStreamRoute, resetPasswordRoute } from './routes/account.ts';
@@ -32,9 +33,10 @@ export function createHttpServer(app: App, blobs: FileBlobs, webDir: string | nu
   const paymentCallback = paymentCallbackRoute(app);
   const paymentResult = paymentResultRoute(app);
   const videoSignal = videoSignalRoute(app);
+  const everyAnswer = { ...CORS_HEADERS, ...securityHeaders(app.settings) };
 
   async function route(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    for (const [k, v] of Object.entries(CORS_HEADERS)) res.setHeader(k, v);
+    setHeaders(res, everyAnswer);
     const url = new URL(req.url ?? '/', 'http://localhost');
     const path = url.pathname;
     const get = req.method === 'GET';

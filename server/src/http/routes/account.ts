@@ -4,12 +4,15 @@ import { tokenDigest } from '../../auth.ts';
 import { LIMITS } from '../../validate.ts';
 import { messagePage, resetPage } from '../pages.ts';
 import { readJson, send } from '../util.ts';
+import { RESET_PAGE_POLICY } from '../headers.ts';
 
 const HTML = 'text/html; charset=utf-8';
 
 /** `/reset-password`: the page a reset mail links to, and its form. */
 export function resetPasswordRoute(app: App) {
   return async (req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> => {
+    res.setHeader('content-security-policy', RESET_PAGE_POLICY);
+    res.setHeader('cache-control', 'no-store');
     if (req.method === 'GET')
       return send(res, 200, resetPage(url.searchParams.get('token') ?? '', null), HTML);
     const form = await readJson(req);

@@ -49,7 +49,7 @@ export function fileRoute(app: App, blobs: FileBlobs) {
     send(res, 200, data, f.mime, {
       'cache-control': 'public, max-age=31536000, immutable',
       'x-content-type-options': 'nosniff',
-      'content-security-policy': "default-src 'none'",
+      'content-security-policy': "default-src 'none'; frame-ancestors 'none'",
     });
   };
 }
