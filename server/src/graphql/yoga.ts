@@ -32,10 +32,11 @@ import {
   User,
   Verification,
 } from './types.ts';
-import { badInput, invalidToken, unauthenticated } from '../errors.ts';
+import { badInput, forbidden, invalidToken, unauthenticated } from '../errors.ts';
 import { tokenDigest } from '../auth.ts';
 import { costPlugins } from './limits.ts';
 import { bearer } from './bearer.ts';
+import { errorExposure } from './exposure.ts';
 
 export const SCHEMA_PATH = fileURLToPath(new URL('../../schema.graphql', import.meta.url));
 
@@ -189,8 +190,14 @@ const operationRules: Plugin = {
       setResultAndStopExecution({ errors: [badInput('Send one payment per request')] });
       return;
     }
-    if (ctx.user) return;
-    if (ctx.app.settings.mode === 'development' && fields.every((f) => f.startsWith('__'))) return;
+    const development = ctx.app.settings.mode === 'development';
+    if (ctx.user) {
+      // The schema is public in the repository, but production answers no one's survey of it.
+      if (!development && fields.some((f) => f === '__schema' || f === '__type'))
+        setResultAndStopExecution({ errors: [forbidden('Introspection is off in production')] });
+      return;
+    }
+    if (development && fields.every((f) => f.startsWith('__'))) return;
     if (fields.some((f) => !ANONYMOUS.has(f))) setResultAndStopExecution({ errors: [unauthenticated()] });
   },
 };
@@ -231,7 +238,13 @@ export function buildYoga(app: App, blobs: FileBlobs) {
     // The HTTP route bounds every body before yoga sees it; yoga's own cap streams each body again.
     maxRequestBodySize: false,
     // Compiled execution: a page of 100 experts resolves some 1,600 fields.
-    plugins: [...costPlugins(app.settings.limits.graphql), uploads, operationRules, compiledExecution()],
+    plugins: [
+      ...costPlugins(app.settings.limits.graphql),
+      uploads,
+      operationRules,
+      compiledExecution(),
+      errorExposure(app.settings.mode === 'production'),
+    ],
     maskedErrors: {
       isDev: false,
       maskError(error, message) {
