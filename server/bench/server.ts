@@ -127,6 +127,18 @@ async function pgDatabase(adminUrl: string) {
 }
 const { seedCatalogue } = (await load('src/seed/index.ts')) as typeof import('../src/seed/index.ts');
 const { tokenDigest } = (await load('src/auth.ts')) as typeof import('../src/auth.ts');
+
+/** A token's user in this tree's store or a baseline's (before tokens had a lifetime). */
+type TokenLookup = {
+  findAccessToken?(hash: string): Promise<{ userId: number } | null>;
+  userIdForToken?(hash: string): Promise<number | null>;
+};
+const userOfToken = async (store: object, hash: string): Promise<number | null> => {
+  const s = store as TokenLookup;
+  return s.findAccessToken
+    ? ((await s.findAccessToken(hash))?.userId ?? null)
+    : (s.userIdForToken?.(hash) ?? null);
+};
 const { buildYoga } = (await load('src/graphql/yoga.ts')) as typeof import('../src/graphql/yoga.ts');
 const { execute, graphql, parse } = await import('graphql');
 
@@ -310,7 +322,7 @@ async function direct(query: string, seconds: number, full: boolean) {
   let count = 0;
   while (Date.now() < end) {
     for (let i = 0; i < 50; i++) {
-      const id = await server.app.store.userIdForToken(tokenDigest(token));
+      const id = await userOfToken(server.app.store, tokenDigest(token));
       const user = id === null ? null : await server.app.store.getUser(id);
       const contextValue = {
         app: server.app,

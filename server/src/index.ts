@@ -138,10 +138,11 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   const ringer = new CallRinger({ store, hub, log }, settings.callRingSeconds);
   const signals = new SignalHub(store, bus, log);
   const throttle = new SignInThrottle(store, settings.limits.signIn);
-  const throttleSweep = setInterval(
-    () => void throttle.sweep().catch((e: Error) => log(`sign-in sweep failed: ${e.message}`)),
-    THROTTLE_SWEEP_MS,
-  );
+  const throttleSweep = setInterval(() => {
+    void throttle.sweep().catch((e: Error) => log(`sign-in sweep failed: ${e.message}`));
+    const idleSince = Math.floor(Date.now() / 1000) - settings.limits.accessTokenIdleSeconds;
+    void store.removeIdleAccessTokens(idleSince).catch((e: Error) => log(`token sweep failed: ${e.message}`));
+  }, THROTTLE_SWEEP_MS);
   throttleSweep.unref();
   const app: App = {
     store,

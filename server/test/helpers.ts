@@ -1,5 +1,6 @@
 import { before, after } from 'node:test';
 import { createServer } from 'node:net';
+import { randomBytes } from 'node:crypto';
 import { startServer, DEMO_ACCOUNTS, type RunningServer, type StartOptions } from '../src/index.ts';
 import { Q, M } from './catalogue.ts';
 import { settingsFromEnv } from '../src/config.ts';
@@ -217,7 +218,14 @@ export async function until(condition: () => boolean, timeoutMs = 15_000): Promi
   }
 }
 
-export function openStream(url: string) {
+/** A web device token in the app's own form: 32 random bytes as lowercase hex. */
+export const webDevice = () => randomBytes(32).toString('hex');
+
+/** The push stream of a web device, its token in the authorization header. */
+export const pushStream = (serverUrl: string, device: string) =>
+  openStream(`${serverUrl}/push/stream`, { authorization: `Bearer ${device}` });
+
+export function openStream(url: string, headers: Record<string, string> = {}) {
   const controller = new AbortController();
   const events: Record<string, any>[] = [];
   const waiters: (() => void)[] = [];
@@ -225,7 +233,7 @@ export function openStream(url: string) {
   /** Settles when the server ends the stream (or it is aborted). */
   const done = new Promise<void>((r) => (ended = r));
   const ready = (async () => {
-    const res = await fetch(url, { signal: controller.signal });
+    const res = await fetch(url, { signal: controller.signal, headers });
     if (res.status !== 200 || !res.body) throw new Error(`stream answered ${res.status}`);
     const reader = res.body.getReader();
     const dec = new TextDecoder();

@@ -12,6 +12,7 @@ import { videoToken } from '../video.ts';
 import { priceValue } from './price.ts';
 import { announceMissed } from '../calls/ringer.ts';
 import { sendMail } from '../mail.ts';
+import { deviceTokenProblem } from '../push/deviceTokens.ts';
 import { GraphQLError } from 'graphql';
 import { confirmedPayment, decodeSigned, type ConfirmedPayment } from '../liqpay.ts';
 import { creditPayment, openCheckout, refillAmount, UnknownOrder } from '../payments/refill.ts';
@@ -260,8 +261,8 @@ export const Mutation = {
     const token = text(a.token, 'Device token', LIMITS.token);
     if (!token) return false;
     if (!a.platform) throw badInput('Platform is required');
-    if (a.platform === 'web' && token.length < LIMITS.webTokenMin)
-      throw badInput(`A web device token must be random text of at least ${LIMITS.webTokenMin} characters`);
+    const malformed = deviceTokenProblem(a.platform, token);
+    if (malformed) throw badInput(malformed);
     const previous = await ctx.app.store.getDevice(token);
     // Pushes kept for the previous account must not reach the next one on a shared device.
     if (previous && previous.userId !== me.id) await ctx.app.hub.drop(token);

@@ -33,7 +33,7 @@ import {
   Verification,
 } from './types.ts';
 import { badInput, forbidden, invalidToken, unauthenticated } from '../errors.ts';
-import { tokenDigest } from '../auth.ts';
+import { userIdForAccessToken } from '../sessions.ts';
 import { costPlugins } from './limits.ts';
 import { bearer } from './bearer.ts';
 import { errorExposure } from './exposure.ts';
@@ -258,7 +258,7 @@ export function buildYoga(app: App, blobs: FileBlobs) {
       const token = bearer(request.headers.get('authorization'));
       let user = null;
       if (token) {
-        const id = await app.store.userIdForToken(tokenDigest(token));
+        const id = await userIdForAccessToken(app.store, token, app.settings.limits.accessTokenIdleSeconds);
         user = id === null ? null : await app.store.getUser(id);
         if (!user) throw invalidToken();
         const t = Math.floor(Date.now() / 1000);

@@ -50,7 +50,7 @@ export function createHttpServer(app: App, blobs: FileBlobs, webDir: string | nu
     if (get && path.startsWith('/files/')) return files(res, path);
     if (get && path.startsWith('/icons/') && path.endsWith('.png')) return iconRoute(res, path);
     if (get && path.startsWith('/i18n/') && path.endsWith('.json')) return i18nRoute(res, path);
-    if (get && path === '/push/stream') return pushStream(res, url);
+    if (get && path === '/push/stream') return pushStream(req, res, url);
     if (path === '/reset-password' && (get || req.method === 'POST')) return resetPassword(req, res, url);
     if (path === CALLBACK_PATH && req.method === 'POST') return paymentCallback(req, res);
     if (path.startsWith(RESULT_PATH) && (get || req.method === 'POST')) return paymentResult(res, path, url);

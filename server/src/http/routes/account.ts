@@ -1,6 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { App } from '../../app.ts';
 import { tokenDigest } from '../../auth.ts';
+import { bearer } from '../../graphql/bearer.ts';
 import { LIMITS } from '../../validate.ts';
 import { messagePage, resetPage } from '../pages.ts';
 import { readJson, send } from '../util.ts';
@@ -41,10 +42,16 @@ export function resetPasswordRoute(app: App) {
   };
 }
 
-/** `GET /push/stream?deviceToken=`: the server-sent-event stream of a registered web device. */
+/**
+ * `GET /push/stream` with `authorization: Bearer <device token>`: the server-sent-event stream of a
+ * registered web device. The token opens every push of the account (video tokens included), so it
+ * never travels in the address, where proxies and logs keep it.
+ */
 export function pushStreamRoute(app: App) {
-  return async (res: ServerResponse, url: URL): Promise<void> => {
-    const token = url.searchParams.get('deviceToken') ?? '';
+  return async (req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> => {
+    if (url.searchParams.has('deviceToken'))
+      return send(res, 400, 'Send the device token in the authorization header, not in the address');
+    const token = bearer(req.headers.authorization ?? null) ?? '';
     const device = token ? await app.store.getDevice(token) : null;
     if (!device || device.platform !== 'web') return send(res, 404, 'unknown device');
     await app.hub.attach(token, res);
