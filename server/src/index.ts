@@ -127,6 +127,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   });
   // Every instance on one database signs with the same secret: the first one stored wins.
   const devSecret = await store.initMeta('dev-secret', randomBytes(32).toString('base64url'));
+  const fileSecret = await store.initMeta('file-secret', randomBytes(32).toString('base64url'));
   const bus =
     options.bus ??
     (await openBus(databaseUrl, log).catch(async (e: Error) => {
@@ -154,6 +155,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     throttle,
     payments,
     devSecret,
+    fileSecret,
     filesDir,
     bus,
     log,

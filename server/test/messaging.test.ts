@@ -1,6 +1,7 @@
 import { describe, it, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import { Q, M, client, start, JPEG, webDevice, pushStream } from './helpers.ts';
+import { fileAddress } from '../src/uploads/grants.ts';
 import type { RunningServer } from '../src/index.ts';
 
 interface Edge {
@@ -224,6 +225,6 @@ describe('uploads', () => {
       })(),
     });
     assert.equal(anonymous.status, 401);
-    assert.equal((await fetch(`${server.url}/files/nope`)).status, 404);
+    assert.equal((await fetch(fileAddress(server.url, server.app.fileSecret, 'nope'))).status, 404);
   });
 });

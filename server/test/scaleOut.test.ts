@@ -130,8 +130,8 @@ describe('two instances on one database', () => {
   it('a file uploaded through one instance is served by the other', async () => {
     const clara = await ca.login(DEMO_ACCOUNTS.client);
     const up = await ca.upload(clara.token, JPEG);
-    const id = up.data!.uploadFile.id;
-    const res = await fetch(`${pair.b.url}/files/${id}`);
+    const { pathname, search } = new URL(up.data!.uploadFile.url);
+    const res = await fetch(`${pair.b.url}${pathname}${search}`);
     assert.equal(res.status, 200);
     assert.deepEqual(Buffer.from(await res.arrayBuffer()), JPEG);
   });

@@ -96,8 +96,8 @@ describe('two backend instances on one PostgreSQL database', { skip: needsPg }, 
     const u = await c1.register('Uploader');
     const up = await c1.upload(u.token, JPEG);
     assert.ok(up.data?.uploadFile.url);
-    const path = new URL(up.data!.uploadFile.url).pathname;
-    const res = await fetch(`${two.url}${path}`);
+    const { pathname, search } = new URL(up.data!.uploadFile.url);
+    const res = await fetch(`${two.url}${pathname}${search}`);
     assert.equal(res.status, 200);
     assert.deepEqual(Buffer.from(await res.arrayBuffer()), JPEG);
   });

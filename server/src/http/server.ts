@@ -47,7 +47,7 @@ export function createHttpServer(app: App, blobs: FileBlobs, webDir: string | nu
     }
     if (path === '/graphql') return graphql(req, res);
     if (get && path === '/health') return send(res, 200, 'ok');
-    if (get && path.startsWith('/files/')) return files(res, path);
+    if (get && path.startsWith('/files/')) return files(res, url);
     if (get && path.startsWith('/icons/') && path.endsWith('.png')) return iconRoute(res, path);
     if (get && path.startsWith('/i18n/') && path.endsWith('.json')) return i18nRoute(res, path);
     if (get && path === '/push/stream') return pushStream(req, res, url);
