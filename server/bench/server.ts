@@ -312,8 +312,8 @@ const server = await startServer({
  * parsed document, or `graphql` (parse, validate, execute) when `full`.
  */
 async function direct(query: string, seconds: number, full: boolean) {
-  // Files in the database; the measured queries read none.
-  const blobs = { write: async (_id: string, data: Buffer) => data, read: async () => null };
+  // The measured queries read and write no file.
+  const blobs = { write: async () => null, read: async () => null };
   const yoga = buildYoga(server.app, blobs);
   const { schema } = yoga.getEnveloped({});
   const document = parse(query);

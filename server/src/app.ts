@@ -28,6 +28,8 @@ export interface App {
   fileSecret: string;
   /** Directory of uploaded files, or null when files live in the database or a bucket. */
   filesDir: string | null;
+  /** Where uploads are spooled while they arrive. */
+  spoolDir: string;
   /** Messages between the instances sharing the database (in-process for a single SQLite server). */
   bus: Bus;
   log: (line: string) => void;

@@ -1,4 +1,5 @@
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import type { AddressInfo } from 'node:net';
 import { randomBytes } from 'node:crypto';
@@ -110,6 +111,12 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     filesDir ??= join(dataDir, 'files');
   }
   if (settings.s3) filesDir = null;
+  // Beside the files when they are on disk, so a finished upload is moved, not copied.
+  const spoolDir = options.memory
+    ? mkdtempSync(join(tmpdir(), 'zorvik-spool-'))
+    : join(resolve(options.dataDir ?? './data'), 'spool');
+  rmSync(spoolDir, { recursive: true, force: true });
+  mkdirSync(spoolDir, { recursive: true });
   const databaseUrl =
     options.databaseUrl === undefined ? (settings.database?.url ?? null) : options.databaseUrl;
   const store: Store = databaseUrl
@@ -157,11 +164,13 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     devSecret,
     fileSecret,
     filesDir,
+    spoolDir,
     bus,
     log,
     failure: { status: 502, count: 0 },
   };
   const stopServices = async () => {
+    rmSync(spoolDir, { recursive: true, force: true });
     hub.close();
     ringer.close();
     clearInterval(throttleSweep);

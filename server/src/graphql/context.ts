@@ -3,11 +3,7 @@ import type { ConversationRow, CountryRow, Lang, UserRow } from '../store/types.
 import { unauthenticated } from '../errors.ts';
 import { fileAddress } from '../uploads/grants.ts';
 
-export interface UploadedFile {
-  name: string;
-  type: string;
-  data: Buffer;
-}
+import type { UploadedFile } from '../uploads/multipart.ts';
 
 export interface Ctx {
   app: App;

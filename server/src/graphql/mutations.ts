@@ -491,14 +491,14 @@ export const Mutation = {
     const me = requireUser(ctx);
     const file = ctx.uploads[0];
     if (!file) throw badInput('No file was sent (expected the multipart field "variables.image")');
-    if (file.data.length === 0) throw badInput('The file is empty');
-    if (file.data.length > MAX_UPLOAD_BYTES) throw badInput('The file is larger than 10 MB');
-    const mime = sniffImage(file.data);
+    if (file.size === 0) throw badInput('The file is empty');
+    if (file.truncated || file.size > MAX_UPLOAD_BYTES) throw badInput('The file is larger than 10 MB');
+    const mime = sniffImage(file.head);
     if (!mime) throw badInput('Only JPEG, PNG, GIF and WebP images can be uploaded');
     const id = `f${randomBytes(16).toString('base64url')}`;
     const name = text(file.name, 'File name', 200) ?? text(a.name, 'Name', 200);
-    const inDb = await ctx.blobs.write(id, file.data);
-    const row = { id, ownerId: me.id, name, mime, size: file.data.length, createdAt: now() };
+    const inDb = await ctx.blobs.write(id, file.path, file.size);
+    const row = { id, ownerId: me.id, name, mime, size: file.size, createdAt: now() };
     await ctx.app.store.addFile(row, inDb);
     return { id, url: fileUrl(ctx, id), name, mimeType: mime, size: row.size };
   },

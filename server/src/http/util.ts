@@ -28,12 +28,22 @@ export class TooLarge extends Error {}
 const DRAIN_BYTES = 16 * 1024 * 1024;
 const DRAIN_MS = 30_000;
 
+/** Answers 413 while the client may still be sending (see `refuseUnread`). */
+export function refuseTooLarge(req: IncomingMessage, res: ServerResponse, value: unknown): void {
+  refuseUnread(req, res, 413, value);
+}
+
 /**
- * Answers 413 while the client may still be sending. Closing a socket with unread bytes resets
- * it, and the client may lose the answer: so the rest is read and dropped (within a bound) and the
+ * Answers a request whose body is not (all) read. Closing a socket with unread bytes resets it,
+ * and the client may lose the answer: so the rest is read and dropped (within a bound) and the
  * connection stays usable; only a body past the bound is cut off.
  */
-export function refuseTooLarge(req: IncomingMessage, res: ServerResponse, value: unknown): void {
+export function refuseUnread(
+  req: IncomingMessage,
+  res: ServerResponse,
+  status: number,
+  value: unknown,
+): void {
   const declared = Number(req.headers['content-length'] ?? 0);
   if (declared > DRAIN_BYTES) {
     res.setHeader('connection', 'close');
@@ -50,7 +60,7 @@ export function refuseTooLarge(req: IncomingMessage, res: ServerResponse, value:
     req.on('close', () => clearTimeout(stop));
     req.resume();
   }
-  json(res, 413, value);
+  json(res, status, value);
 }
 
 export function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
