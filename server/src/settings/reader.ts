@@ -44,8 +44,8 @@ export class EnvReader {
     return fallback;
   }
 
-  /** An absolute URL of one of the protocols; `secret` keeps the value out of the message. */
-  url(key: string, protocols: string[], secret = false): URL | null {
+  /** An absolute URL of one of the protocols (never one holding a secret: it is repeated). */
+  url(key: string, protocols: string[]): URL | null {
     const v = this.text(key);
     if (v === null) return null;
     let u: URL | null = null;
@@ -55,8 +55,8 @@ export class EnvReader {
       u = null;
     }
     if (u && protocols.includes(u.protocol)) return u;
-    const shown = secret ? '' : ` (got "${v.slice(0, 80)}")`;
-    this.problem(`${key} must be a ${protocols.map((p) => p.slice(0, -1)).join(' or ')} URL${shown}`);
+    const kinds = protocols.map((p) => p.slice(0, -1)).join(' or ');
+    this.problem(`${key} must be a ${kinds} URL (got "${v.slice(0, 80)}")`);
     return null;
   }
 
