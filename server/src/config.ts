@@ -215,6 +215,9 @@ export function readSettings(r: EnvReader, mode: Mode): Settings {
   const apnsProduction = r.bool('APNS_PRODUCTION');
   const smtpPort = r.int('SMTP_PORT', 587, 1, MAX_PORT);
   const smtpSecure = r.bool('SMTP_SECURE');
+  const smtpFrom = r.text('SMTP_FROM');
+  if (smtpHost && smtpFrom && !/@[^\s@>]+/.test(smtpFrom))
+    r.problem(`SMTP_FROM must hold an e-mail address (got "${smtpFrom.slice(0, 80)}")`);
   return {
     mode,
     database: databaseUrl ? { url: databaseUrl, poolSize: r.int('DATABASE_POOL_SIZE', 10, 2) } : null,
@@ -254,7 +257,7 @@ export function readSettings(r: EnvReader, mode: Mode): Settings {
           secure: smtpSecure,
           user: r.text('SMTP_USER'),
           pass: r.text('SMTP_PASS'),
-          from: r.text('SMTP_FROM') ?? 'no-reply@localhost',
+          from: smtpFrom ?? 'no-reply@localhost',
         }
       : null,
   };

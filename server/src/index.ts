@@ -1,5 +1,4 @@
-import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { AddressInfo } from 'node:net';
 import { randomBytes } from 'node:crypto';
@@ -12,6 +11,7 @@ import { Passwords, SignInThrottle } from './signIn.ts';
 import { createHttpServer } from './http/server.ts';
 import type { App } from './app.ts';
 import { fileBlobs } from './blobs/index.ts';
+import { closeSpool, openSpool } from './uploads/spool.ts';
 import { settingsFromEnv, type Mode, type Settings } from './config.ts';
 import { seedCatalogue, seedDemo } from './seed/index.ts';
 import { paymentGateway } from './payments/gateway.ts';
@@ -111,12 +111,6 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     filesDir ??= join(dataDir, 'files');
   }
   if (settings.s3) filesDir = null;
-  // Beside the files when they are on disk, so a finished upload is moved, not copied.
-  const spoolDir = options.memory
-    ? mkdtempSync(join(tmpdir(), 'zorvik-spool-'))
-    : join(resolve(options.dataDir ?? './data'), 'spool');
-  rmSync(spoolDir, { recursive: true, force: true });
-  mkdirSync(spoolDir, { recursive: true });
   const databaseUrl =
     options.databaseUrl === undefined ? (settings.database?.url ?? null) : options.databaseUrl;
   const store: Store = databaseUrl
@@ -152,6 +146,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     void store.removeIdleAccessTokens(idleSince).catch((e: Error) => log(`token sweep failed: ${e.message}`));
   }, THROTTLE_SWEEP_MS);
   throttleSweep.unref();
+  const spoolDir = openSpool(filesDir);
   const app: App = {
     store,
     settings,
@@ -170,7 +165,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     failure: { status: 502, count: 0 },
   };
   const stopServices = async () => {
-    rmSync(spoolDir, { recursive: true, force: true });
+    closeSpool(spoolDir);
     hub.close();
     ringer.close();
     clearInterval(throttleSweep);

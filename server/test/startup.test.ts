@@ -81,6 +81,8 @@ describe('settings are checked at start', () => {
       [{ PUBLIC_URL: 'https://zorvik.example/?x=1' }, /PUBLIC_URL must be a plain address/],
       [{ DEV_RETURN_ORIGINS: 'http://192.168.1.20:8081,nonsense' }, /DEV_RETURN_ORIGINS must list origins/],
       [{ WEB_DIR: '/no/such/directory' }, /WEB_DIR must be a directory/],
+      [{ HOST: 'local host' }, /HOST must be an IP address or a host name/],
+      [{ SMTP_HOST: 'mail.example', SMTP_FROM: 'nobody' }, /SMTP_FROM must hold an e-mail address/],
       [{ ACCESS_TOKEN_IDLE_SECONDS: '60' }, /ACCESS_TOKEN_IDLE_SECONDS must be a whole number 3600 or more/],
       [{ UPLOADS_PER_HOUR: 'many' }, /UPLOADS_PER_HOUR must be/],
       [{ MODE: 'production' }, /PUBLIC_URL is required in production/],

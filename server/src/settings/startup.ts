@@ -1,4 +1,5 @@
 import { statSync } from 'node:fs';
+import { isIP } from 'node:net';
 import { modeFromEnv, readSettings, type Mode, type Settings } from '../config.ts';
 import { EnvReader, type Env } from './reader.ts';
 
@@ -27,6 +28,9 @@ export function startupFromEnv(env: Env): Startup {
   const r = new EnvReader(env);
   const mode = modeFromEnv(env, r);
   const port = r.int('PORT', 4000, 0, 65535);
+  const host = r.text('HOST') ?? '127.0.0.1';
+  if (!isIP(host) && !/^[a-z0-9]([a-z0-9-]*[a-z0-9])?(\.[a-z0-9]([a-z0-9-]*[a-z0-9])?)*$/i.test(host))
+    r.problem(`HOST must be an IP address or a host name (got "${host.slice(0, 80)}")`);
   const webDir = r.text('WEB_DIR') ?? undefined;
   if (webDir && !isDirectory(webDir))
     r.problem(`WEB_DIR must be a directory (got "${webDir.slice(0, 120)}")`);
@@ -39,7 +43,7 @@ export function startupFromEnv(env: Env): Startup {
   return {
     mode,
     port,
-    host: r.text('HOST') ?? '127.0.0.1',
+    host,
     dataDir: r.text('DATA_DIR') ?? './data',
     webDir,
     settings,
