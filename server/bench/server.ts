@@ -7,7 +7,7 @@
 //   node --import tsx bench/server.ts <server root> <experts> <messages>
 import { mkdtempSync, rmSync } from 'node:fs';
 import { Server, createServer, type IncomingMessage, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { createServer as createNetServer, type AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -298,8 +298,16 @@ const pgBench =
 const seeded = joined?.seeded ?? (await seedData(pgBench));
 const databaseUrl = joined?.databaseUrl ?? pgBench?.url ?? null;
 
+// Production builds its addresses from PUBLIC_URL alone: the server's own, on a port taken first.
+const port = await new Promise<number>((resolve) => {
+  const probe = createNetServer().listen(0, '127.0.0.1', () => {
+    const { port: free } = probe.address() as AddressInfo;
+    probe.close(() => resolve(free));
+  });
+});
+process.env.PUBLIC_URL = `http://127.0.0.1:${port}`;
 const server = await startServer({
-  port: 0,
+  port,
   dataDir: dir,
   ...(databaseUrl ? { databaseUrl } : {}),
   seed: false,
