@@ -136,7 +136,7 @@ describe('peer-to-peer video room of development tokens', () => {
   it('connects the two sides, each plays the other’s video, and one leaving ends the other’s room', async () => {
     const clara = await signIn('client@demo.zorvik.test');
     const anna = await signIn('anna@demo.zorvik.test');
-    const device = `web-${crypto.randomUUID()}`;
+    const device = Buffer.from(crypto.getRandomValues(new Uint8Array(32))).toString('hex');
     await gql(mutations.registerDeviceToken.mutation, { token: device, platform: 'web' }, anna.accessToken);
     const annaPushes = await openPushStream(server.url, device);
     const init = (
@@ -180,7 +180,10 @@ describe('peer-to-peer video room of development tokens', () => {
 /** The pushes of one web device, read from its server-sent-events stream. */
 async function openPushStream(url: string, device: string) {
   const controller = new AbortController();
-  const res = await fetch(`${url}/push/stream?deviceToken=${device}`, { signal: controller.signal });
+  const res = await fetch(`${url}/push/stream`, {
+    signal: controller.signal,
+    headers: { authorization: `Bearer ${device}` },
+  });
   assert.equal(res.status, 200);
   const reader = res.body!.getReader();
   const decoder = new TextDecoder();

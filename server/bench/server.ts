@@ -7,7 +7,7 @@
 //   node --import tsx bench/server.ts <server root> <experts> <messages>
 import { mkdtempSync, rmSync } from 'node:fs';
 import { Server, createServer, type IncomingMessage, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { createServer as createNetServer, type AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -127,6 +127,18 @@ async function pgDatabase(adminUrl: string) {
 }
 const { seedCatalogue } = (await load('src/seed/index.ts')) as typeof import('../src/seed/index.ts');
 const { tokenDigest } = (await load('src/auth.ts')) as typeof import('../src/auth.ts');
+
+/** A token's user in this tree's store or a baseline's (before tokens had a lifetime). */
+type TokenLookup = {
+  findAccessToken?(hash: string): Promise<{ userId: number } | null>;
+  userIdForToken?(hash: string): Promise<number | null>;
+};
+const userOfToken = async (store: object, hash: string): Promise<number | null> => {
+  const s = store as TokenLookup;
+  return s.findAccessToken
+    ? ((await s.findAccessToken(hash))?.userId ?? null)
+    : (s.userIdForToken?.(hash) ?? null);
+};
 const { buildYoga } = (await load('src/graphql/yoga.ts')) as typeof import('../src/graphql/yoga.ts');
 const { execute, graphql, parse } = await import('graphql');
 
@@ -286,8 +298,16 @@ const pgBench =
 const seeded = joined?.seeded ?? (await seedData(pgBench));
 const databaseUrl = joined?.databaseUrl ?? pgBench?.url ?? null;
 
+// Production builds its addresses from PUBLIC_URL alone: the server's own, on a port taken first.
+const port = await new Promise<number>((resolve) => {
+  const probe = createNetServer().listen(0, '127.0.0.1', () => {
+    const { port: free } = probe.address() as AddressInfo;
+    probe.close(() => resolve(free));
+  });
+});
+process.env.PUBLIC_URL = `http://127.0.0.1:${port}`;
 const server = await startServer({
-  port: 0,
+  port,
   dataDir: dir,
   ...(databaseUrl ? { databaseUrl } : {}),
   seed: false,
@@ -300,8 +320,8 @@ const server = await startServer({
  * parsed document, or `graphql` (parse, validate, execute) when `full`.
  */
 async function direct(query: string, seconds: number, full: boolean) {
-  // Files in the database; the measured queries read none.
-  const blobs = { write: async (_id: string, data: Buffer) => data, read: async () => null };
+  // The measured queries read and write no file.
+  const blobs = { write: async () => null, read: async () => null };
   const yoga = buildYoga(server.app, blobs);
   const { schema } = yoga.getEnveloped({});
   const document = parse(query);
@@ -310,7 +330,7 @@ async function direct(query: string, seconds: number, full: boolean) {
   let count = 0;
   while (Date.now() < end) {
     for (let i = 0; i < 50; i++) {
-      const id = await server.app.store.userIdForToken(tokenDigest(token));
+      const id = await userOfToken(server.app.store, tokenDigest(token));
       const user = id === null ? null : await server.app.store.getUser(id);
       const contextValue = {
         app: server.app,

@@ -24,8 +24,12 @@ export interface App {
   payments: PaymentGateway | null;
   /** Signs development tokens (social sign-in, video rooms); one per data directory. */
   devSecret: string;
+  /** Signs the addresses of uploaded files; shared by the instances on one database. */
+  fileSecret: string;
   /** Directory of uploaded files, or null when files live in the database or a bucket. */
   filesDir: string | null;
+  /** Where uploads are spooled while they arrive. */
+  spoolDir: string;
   /** Messages between the instances sharing the database (in-process for a single SQLite server). */
   bus: Bus;
   log: (line: string) => void;

@@ -1,5 +1,8 @@
 // Settings come from the environment (see .env.example). Secrets are kept here
 // and never logged: `describeConfig` lists only which providers are configured.
+import { EnvReader, type Env } from './settings/reader.ts';
+
+export { SettingsError } from './settings/reader.ts';
 export type Mode = 'development' | 'production';
 
 /** Bounds on what one client can make the server hold or compute (README, "Limits"). */
@@ -39,6 +42,16 @@ export interface Limits {
     hashConcurrency: number;
     hashQueue: number;
   };
+  upload: {
+    /** Uploads received at once, by everyone and by one user; more are refused as busy. */
+    atOnce: number;
+    atOncePerUser: number;
+    /** Files one user may upload per hour, and the bytes of all of one user's files. */
+    perHour: number;
+    storageBytesPerUser: number;
+  };
+  /** An access token unused for this long expires; each use renews it. */
+  accessTokenIdleSeconds: number;
 }
 
 /** An S3-compatible bucket for uploaded files; without keys the SDK's credential chain applies. */
@@ -82,123 +95,169 @@ export interface Settings {
   } | null;
 }
 
-type Env = Record<string, string | undefined>;
+const MAX_PORT = 65535;
 
-const val = (env: Env, k: string): string | null => {
-  const v = env[k];
-  return v && v.trim() !== '' ? v.trim() : null;
-};
+/** `MODE`: exactly development or production; unset is development, for the demo. */
+export function modeFromEnv(env: Env, reader = new EnvReader(env)): Mode {
+  const v = reader.text('MODE');
+  if (v === null || v === 'development') return 'development';
+  if (v === 'production') return 'production';
+  reader.problem(`MODE must be development or production (got "${v.slice(0, 40)}")`);
+  return 'production';
+}
 
-const int = (env: Env, k: string, fallback: number): number => {
-  const v = val(env, k);
-  const n = v === null ? NaN : Number(v);
-  return Number.isInteger(n) && n > 0 ? n : fallback;
-};
-
-export function limitsFromEnv(env: Env): Limits {
+function readLimits(r: EnvReader): Limits {
   return {
     graphql: {
-      bodyBytes: int(env, 'GRAPHQL_MAX_BODY_BYTES', 256 * 1024),
-      aliases: int(env, 'GRAPHQL_MAX_ALIASES', 30),
-      depth: int(env, 'GRAPHQL_MAX_DEPTH', 12),
-      tokens: int(env, 'GRAPHQL_MAX_TOKENS', 2000),
-      cost: int(env, 'GRAPHQL_MAX_COST', 20_000),
-      nesting: int(env, 'GRAPHQL_MAX_NESTING', 40),
-      listItems: int(env, 'GRAPHQL_MAX_LIST_ITEMS', 1000),
+      bodyBytes: r.int('GRAPHQL_MAX_BODY_BYTES', 256 * 1024),
+      aliases: r.int('GRAPHQL_MAX_ALIASES', 30),
+      depth: r.int('GRAPHQL_MAX_DEPTH', 12),
+      tokens: r.int('GRAPHQL_MAX_TOKENS', 2000),
+      cost: r.int('GRAPHQL_MAX_COST', 20_000),
+      nesting: r.int('GRAPHQL_MAX_NESTING', 40),
+      listItems: r.int('GRAPHQL_MAX_LIST_ITEMS', 1000),
     },
     push: {
-      queue: int(env, 'PUSH_QUEUE_LIMIT', 100),
-      queueTtlSeconds: int(env, 'PUSH_QUEUE_TTL_SECONDS', 7 * 24 * 3600),
-      pushBytes: int(env, 'PUSH_MAX_BYTES', 4096),
-      streamBufferBytes: int(env, 'PUSH_STREAM_BUFFER_BYTES', 256 * 1024),
-      streamsPerDevice: int(env, 'PUSH_STREAMS_PER_DEVICE', 3),
-      devicesPerAccount: int(env, 'PUSH_DEVICES_PER_ACCOUNT', 10),
-      webDeviceTtlSeconds: int(env, 'PUSH_WEB_DEVICE_TTL_SECONDS', 30 * 24 * 3600),
+      queue: r.int('PUSH_QUEUE_LIMIT', 100),
+      queueTtlSeconds: r.int('PUSH_QUEUE_TTL_SECONDS', 7 * 24 * 3600),
+      pushBytes: r.int('PUSH_MAX_BYTES', 4096, 512),
+      streamBufferBytes: r.int('PUSH_STREAM_BUFFER_BYTES', 256 * 1024),
+      streamsPerDevice: r.int('PUSH_STREAMS_PER_DEVICE', 3),
+      devicesPerAccount: r.int('PUSH_DEVICES_PER_ACCOUNT', 10),
+      webDeviceTtlSeconds: r.int('PUSH_WEB_DEVICE_TTL_SECONDS', 30 * 24 * 3600),
     },
     signIn: {
-      accountAttempts: int(env, 'SIGNIN_ACCOUNT_ATTEMPTS', 5),
-      addressAttempts: int(env, 'SIGNIN_ADDRESS_ATTEMPTS', 20),
-      backoffSeconds: int(env, 'SIGNIN_BACKOFF_SECONDS', 2),
-      backoffMaxSeconds: int(env, 'SIGNIN_BACKOFF_MAX_SECONDS', 15 * 60),
-      hashConcurrency: int(env, 'PASSWORD_HASH_CONCURRENCY', 2),
-      hashQueue: int(env, 'PASSWORD_HASH_QUEUE', 64),
+      accountAttempts: r.int('SIGNIN_ACCOUNT_ATTEMPTS', 5),
+      addressAttempts: r.int('SIGNIN_ADDRESS_ATTEMPTS', 20),
+      backoffSeconds: r.int('SIGNIN_BACKOFF_SECONDS', 2),
+      backoffMaxSeconds: r.int('SIGNIN_BACKOFF_MAX_SECONDS', 15 * 60),
+      hashConcurrency: r.int('PASSWORD_HASH_CONCURRENCY', 2),
+      hashQueue: r.int('PASSWORD_HASH_QUEUE', 64),
     },
+    upload: {
+      atOnce: r.int('UPLOADS_AT_ONCE', 16),
+      atOncePerUser: r.int('UPLOADS_AT_ONCE_PER_USER', 2),
+      perHour: r.int('UPLOADS_PER_HOUR', 60),
+      storageBytesPerUser: r.int('UPLOAD_STORAGE_BYTES_PER_USER', 500 * 1024 * 1024),
+    },
+    accessTokenIdleSeconds: r.int('ACCESS_TOKEN_IDLE_SECONDS', 90 * 24 * 3600, 3600),
   };
 }
 
-// Keys given in one line of a .env file carry their line breaks as "\n".
-const pem = (v: string | null) => (v ? v.replace(/\\n/g, '\n') : null);
+/** The limits alone, from an environment that must hold only valid ones. */
+export function limitsFromEnv(env: Env): Limits {
+  const r = new EnvReader(env);
+  const limits = readLimits(r);
+  r.done();
+  return limits;
+}
 
+// Keys given in one line of a .env file carry their line breaks as "\n".
+const pem = (v: string | undefined) => v?.replace(/\\n/g, '\n');
+
+/** Every setting read and checked; a fault anywhere throws `SettingsError` naming each bad setting. */
 export function settingsFromEnv(env: Env, mode: Mode): Settings {
-  const fbId = val(env, 'FACEBOOK_APP_ID');
-  const fbSecret = val(env, 'FACEBOOK_APP_SECRET');
-  const ldId = val(env, 'LINKEDIN_CLIENT_ID');
-  const ldSecret = val(env, 'LINKEDIN_CLIENT_SECRET');
-  const lpPublic = val(env, 'LIQPAY_PUBLIC_KEY');
-  const lpPrivate = val(env, 'LIQPAY_PRIVATE_KEY');
-  const twSid = val(env, 'TWILIO_ACCOUNT_SID');
-  const twKey = val(env, 'TWILIO_API_KEY');
-  const twSecret = val(env, 'TWILIO_API_SECRET');
-  const fcmProject = val(env, 'FCM_PROJECT_ID');
-  const fcmEmail = val(env, 'FCM_CLIENT_EMAIL');
-  const fcmKey = pem(val(env, 'FCM_PRIVATE_KEY'));
-  const apnsKeyId = val(env, 'APNS_KEY_ID');
-  const apnsTeam = val(env, 'APNS_TEAM_ID');
-  const apnsKey = pem(val(env, 'APNS_PRIVATE_KEY'));
-  const apnsTopic = val(env, 'APNS_TOPIC');
-  const smtpHost = val(env, 'SMTP_HOST');
-  const databaseUrl = val(env, 'DATABASE_URL');
-  const s3Bucket = val(env, 'S3_BUCKET');
+  const r = new EnvReader(env);
+  const settings = readSettings(r, mode);
+  r.done();
+  return settings;
+}
+
+export function readSettings(r: EnvReader, mode: Mode): Settings {
+  const fb = r.group(['FACEBOOK_APP_ID', 'FACEBOOK_APP_SECRET']);
+  const ld = r.group(['LINKEDIN_CLIENT_ID', 'LINKEDIN_CLIENT_SECRET']);
+  const lp = r.group(['LIQPAY_PUBLIC_KEY', 'LIQPAY_PRIVATE_KEY']);
+  r.onlyWith('LIQPAY_PUBLIC_KEY', ['LIQPAY_SANDBOX']);
+  const tw = r.group(['TWILIO_ACCOUNT_SID', 'TWILIO_API_KEY', 'TWILIO_API_SECRET']);
+  const fcm = r.group(['FCM_PROJECT_ID', 'FCM_CLIENT_EMAIL', 'FCM_PRIVATE_KEY']);
+  const apns = r.group(['APNS_KEY_ID', 'APNS_TEAM_ID', 'APNS_PRIVATE_KEY', 'APNS_TOPIC']);
+  const smtpHost = r.text('SMTP_HOST');
+  r.onlyWith('SMTP_HOST', ['SMTP_USER', 'SMTP_PASS']);
+  r.group(['SMTP_USER', 'SMTP_PASS']);
+  const databaseUrl = r.text('DATABASE_URL');
+  // Not parsed as a URL: socket addresses such as postgres://user@/db?host=/run/postgresql are fine.
+  if (databaseUrl && !/^postgres(ql)?:\/\//.test(databaseUrl))
+    r.problem('DATABASE_URL must be a postgres:// or postgresql:// URL');
+  r.onlyWith('DATABASE_URL', ['DATABASE_POOL_SIZE']);
+  const s3Bucket = r.text('S3_BUCKET');
+  r.onlyWith('S3_BUCKET', [
+    'S3_REGION',
+    'S3_ENDPOINT',
+    'S3_ACCESS_KEY_ID',
+    'S3_SECRET_ACCESS_KEY',
+    'S3_FORCE_PATH_STYLE',
+  ]);
+  const s3Keys = r.group(['S3_ACCESS_KEY_ID', 'S3_SECRET_ACCESS_KEY']);
+  const s3Endpoint = r.url('S3_ENDPOINT', ['http:', 'https:']);
+  const publicUrl = r.url('PUBLIC_URL', ['http:', 'https:']);
+  if (publicUrl && (publicUrl.search || publicUrl.hash || publicUrl.username))
+    r.problem(
+      'PUBLIC_URL must be a plain address such as https://zorvik.example (no query, fragment or user)',
+    );
+  const devReturnOrigins = (r.text('DEV_RETURN_ORIGINS') ?? '')
+    .split(',')
+    .map((o) => o.trim())
+    .filter(Boolean);
+  for (const o of devReturnOrigins) {
+    let origin: string | null = null;
+    try {
+      origin = new URL(o).origin;
+    } catch {
+      origin = null;
+    }
+    if (!origin || origin === 'null')
+      r.problem(
+        `DEV_RETURN_ORIGINS must list origins such as http://192.168.1.20:8081 (got "${o.slice(0, 80)}")`,
+      );
+  }
+  const sandbox = r.bool('LIQPAY_SANDBOX');
+  const s3PathStyle = r.bool('S3_FORCE_PATH_STYLE');
+  const apnsProduction = r.bool('APNS_PRODUCTION');
+  const smtpPort = r.int('SMTP_PORT', 587, 1, MAX_PORT);
+  const smtpSecure = r.bool('SMTP_SECURE');
+  const smtpFrom = r.text('SMTP_FROM');
+  if (smtpHost && smtpFrom && !/@[^\s@>]+/.test(smtpFrom))
+    r.problem(`SMTP_FROM must hold an e-mail address (got "${smtpFrom.slice(0, 80)}")`);
   return {
     mode,
-    database: databaseUrl ? { url: databaseUrl, poolSize: int(env, 'DATABASE_POOL_SIZE', 10) } : null,
-    filesDir: val(env, 'FILES_DIR'),
+    database: databaseUrl ? { url: databaseUrl, poolSize: r.int('DATABASE_POOL_SIZE', 10, 2) } : null,
+    filesDir: r.text('FILES_DIR'),
     s3: s3Bucket
       ? {
           bucket: s3Bucket,
-          region: val(env, 'S3_REGION') ?? 'us-east-1',
-          endpoint: val(env, 'S3_ENDPOINT'),
-          accessKeyId: val(env, 'S3_ACCESS_KEY_ID'),
-          secretAccessKey: val(env, 'S3_SECRET_ACCESS_KEY'),
-          forcePathStyle: val(env, 'S3_FORCE_PATH_STYLE') === 'true',
+          region: r.text('S3_REGION') ?? 'us-east-1',
+          endpoint: s3Endpoint ? r.text('S3_ENDPOINT') : null,
+          accessKeyId: s3Keys?.[0] ?? null,
+          secretAccessKey: s3Keys?.[1] ?? null,
+          forcePathStyle: s3PathStyle,
         }
       : null,
-    publicUrl: val(env, 'PUBLIC_URL')?.replace(/\/+$/, '') ?? null,
-    devReturnOrigins: (val(env, 'DEV_RETURN_ORIGINS') ?? '')
-      .split(',')
-      .map((o) => o.trim())
-      .filter(Boolean),
-    limits: limitsFromEnv(env),
-    facebook: fbId && fbSecret ? { appId: fbId, appSecret: fbSecret } : null,
-    linkedin: ldId && ldSecret ? { clientId: ldId, clientSecret: ldSecret } : null,
-    liqpay:
-      lpPublic && lpPrivate
-        ? { publicKey: lpPublic, privateKey: lpPrivate, sandbox: val(env, 'LIQPAY_SANDBOX') === 'true' }
-        : null,
-    twilio: twSid && twKey && twSecret ? { accountSid: twSid, apiKey: twKey, apiSecret: twSecret } : null,
-    callRingSeconds: int(env, 'CALL_RING_SECONDS', 60),
-    fcm:
-      fcmProject && fcmEmail && fcmKey
-        ? { projectId: fcmProject, clientEmail: fcmEmail, privateKey: fcmKey }
-        : null,
-    apns:
-      apnsKeyId && apnsTeam && apnsKey && apnsTopic
-        ? {
-            keyId: apnsKeyId,
-            teamId: apnsTeam,
-            privateKey: apnsKey,
-            topic: apnsTopic,
-            production: val(env, 'APNS_PRODUCTION') === 'true',
-          }
-        : null,
+    publicUrl: publicUrl ? publicUrl.href.replace(/\/+$/, '') : null,
+    devReturnOrigins,
+    limits: readLimits(r),
+    facebook: fb ? { appId: fb[0], appSecret: fb[1] } : null,
+    linkedin: ld ? { clientId: ld[0], clientSecret: ld[1] } : null,
+    liqpay: lp ? { publicKey: lp[0], privateKey: lp[1], sandbox } : null,
+    twilio: tw ? { accountSid: tw[0], apiKey: tw[1], apiSecret: tw[2] } : null,
+    callRingSeconds: r.int('CALL_RING_SECONDS', 60),
+    fcm: fcm ? { projectId: fcm[0], clientEmail: fcm[1], privateKey: pem(fcm[2])! } : null,
+    apns: apns
+      ? {
+          keyId: apns[0],
+          teamId: apns[1],
+          privateKey: pem(apns[2])!,
+          topic: apns[3],
+          production: apnsProduction,
+        }
+      : null,
     smtp: smtpHost
       ? {
           host: smtpHost,
-          port: Number(val(env, 'SMTP_PORT') ?? 587),
-          secure: val(env, 'SMTP_SECURE') === 'true',
-          user: val(env, 'SMTP_USER'),
-          pass: val(env, 'SMTP_PASS'),
-          from: val(env, 'SMTP_FROM') ?? 'no-reply@localhost',
+          port: smtpPort,
+          secure: smtpSecure,
+          user: r.text('SMTP_USER'),
+          pass: r.text('SMTP_PASS'),
+          from: smtpFrom ?? 'no-reply@localhost',
         }
       : null,
   };

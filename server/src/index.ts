@@ -11,6 +11,7 @@ import { Passwords, SignInThrottle } from './signIn.ts';
 import { createHttpServer } from './http/server.ts';
 import type { App } from './app.ts';
 import { fileBlobs } from './blobs/index.ts';
+import { closeSpool, openSpool } from './uploads/spool.ts';
 import { settingsFromEnv, type Mode, type Settings } from './config.ts';
 import { seedCatalogue, seedDemo } from './seed/index.ts';
 import { paymentGateway } from './payments/gateway.ts';
@@ -35,7 +36,7 @@ export interface StartOptions {
    * SQLite. With `memory` the files are kept in the database too.
    */
   databaseUrl?: string | null;
-  /** Seed the demo data set into an empty database (default true). */
+  /** Seed the demo data set into an empty database (default: in development only; production refuses it). */
   seed?: boolean;
   mode?: Mode;
   webDir?: string;
@@ -80,6 +81,20 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   settings.mode = mode;
   const log = options.log ?? ((line: string) => console.log(`[server] ${line}`));
   const host = options.host ?? '127.0.0.1';
+  const port = options.port ?? 4000;
+  // Checked before anything is opened or seeded.
+  if (!Number.isInteger(port) || port < 0 || port > 65535)
+    throw new Error(`The port must be a whole number from 0 to 65535 (got ${port})`);
+  const seedDemoData = options.seed ?? mode === 'development';
+  if (mode === 'production') {
+    // Links in mails and checkouts must never be built from a request's Host header.
+    if (!settings.publicUrl)
+      throw new Error(
+        'PUBLIC_URL is required in production: the public address of this server, such as https://zorvik.example',
+      );
+    if (seedDemoData)
+      throw new Error('Production refuses the demo data set (its accounts share a published password)');
+  }
   // Development mode opens the outbox, the review switch and unconfirmed refills: never beyond this machine.
   if (mode === 'development' && !isLoopback(host)) {
     throw new Error(
@@ -106,13 +121,14 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   // Instances starting together on one database seed it once.
   await store.exclusive(async () => {
     if (!(await store.isEmpty())) return;
-    if (options.seed ?? true) {
+    if (seedDemoData) {
       await seedDemo(store);
       log('seeded the demo data set');
     } else await seedCatalogue(store);
   });
   // Every instance on one database signs with the same secret: the first one stored wins.
   const devSecret = await store.initMeta('dev-secret', randomBytes(32).toString('base64url'));
+  const fileSecret = await store.initMeta('file-secret', randomBytes(32).toString('base64url'));
   const bus =
     options.bus ??
     (await openBus(databaseUrl, log).catch(async (e: Error) => {
@@ -124,11 +140,13 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   const ringer = new CallRinger({ store, hub, log }, settings.callRingSeconds);
   const signals = new SignalHub(store, bus, log);
   const throttle = new SignInThrottle(store, settings.limits.signIn);
-  const throttleSweep = setInterval(
-    () => void throttle.sweep().catch((e: Error) => log(`sign-in sweep failed: ${e.message}`)),
-    THROTTLE_SWEEP_MS,
-  );
+  const throttleSweep = setInterval(() => {
+    void throttle.sweep().catch((e: Error) => log(`sign-in sweep failed: ${e.message}`));
+    const idleSince = Math.floor(Date.now() / 1000) - settings.limits.accessTokenIdleSeconds;
+    void store.removeIdleAccessTokens(idleSince).catch((e: Error) => log(`token sweep failed: ${e.message}`));
+  }, THROTTLE_SWEEP_MS);
   throttleSweep.unref();
+  const spoolDir = openSpool(filesDir);
   const app: App = {
     store,
     settings,
@@ -139,12 +157,15 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     throttle,
     payments,
     devSecret,
+    fileSecret,
     filesDir,
+    spoolDir,
     bus,
     log,
     failure: { status: 502, count: 0 },
   };
   const stopServices = async () => {
+    closeSpool(spoolDir);
     hub.close();
     ringer.close();
     clearInterval(throttleSweep);
@@ -155,7 +176,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   try {
     await new Promise<void>((ok, fail) => {
       server.once('error', fail);
-      server.listen(options.port ?? 4000, host, () => ok());
+      server.listen(port, host, () => ok());
     });
   } catch (e) {
     await stopServices();
@@ -163,12 +184,12 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     await store.close();
     throw e;
   }
-  const port = (server.address() as AddressInfo).port;
+  const boundPort = (server.address() as AddressInfo).port;
   const shownHost = host.includes(':') ? `[${host}]` : host;
   let closed = false;
   return {
-    url: `http://${shownHost}:${port}`,
-    port,
+    url: `http://${shownHost}:${boundPort}`,
+    port: boundPort,
     app,
     async close() {
       if (closed) return;

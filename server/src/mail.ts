@@ -9,17 +9,24 @@ export interface Mail {
   link: string | null;
 }
 
-/** Every mail is recorded in the outbox; it goes out for real only with SMTP settings. */
+/**
+ * Development records every mail in the outbox (and the log); production keeps none, since a
+ * reset link at rest would undo the hashing of reset tokens. Mails go out only with SMTP settings.
+ */
 export async function sendMail(
   store: Store,
   settings: Settings,
   log: (l: string) => void,
   mail: Mail,
 ): Promise<void> {
-  await store.addMail({ ...mail, createdAt: Math.floor(Date.now() / 1000) });
-  if (settings.mode === 'development')
+  if (settings.mode === 'development') {
+    await store.addMail({ ...mail, createdAt: Math.floor(Date.now() / 1000) });
     log(`mail to ${mail.to}: ${mail.subject}${mail.link ? ` ${mail.link}` : ''}`);
-  if (!settings.smtp) return;
+  }
+  if (!settings.smtp) {
+    if (settings.mode === 'production') log(`mail "${mail.subject}" not sent: SMTP is not configured`);
+    return;
+  }
   const s = settings.smtp;
   const transport = nodemailer.createTransport({
     host: s.host,

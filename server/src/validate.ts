@@ -16,7 +16,6 @@ export const LIMITS = {
   query: 100,
   token: 4096,
   // A web token alone opens its push stream, so it must be random text too long to guess.
-  webTokenMin: 32,
 } as const;
 
 /** Trimmed text within `max` characters; null for absent or empty input unless required. */

@@ -3,8 +3,7 @@ import assert from 'node:assert/strict';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { randomUUID } from 'node:crypto';
-import { Q, M, DEMO_ACCOUNTS, client, start, openStream } from './helpers.ts';
+import { Q, M, DEMO_ACCOUNTS, client, start, webDevice, pushStream } from './helpers.ts';
 import { settingsFromEnv } from '../src/config.ts';
 import type { RunningServer } from '../src/index.ts';
 
@@ -17,9 +16,9 @@ async function signedInWithStream(
   account: { email: string; password: string },
 ) {
   const user = await c.login(account);
-  const device = `web-${randomUUID()}`;
+  const device = webDevice();
   await c.ok(M.registerDeviceToken, { token: device, platform: 'web' }, user.token);
-  const stream = openStream(`${server.url}/push/stream?deviceToken=${device}`);
+  const stream = pushStream(server.url, device);
   await stream.ready;
   return { ...user, device, stream };
 }
@@ -110,7 +109,7 @@ describe('calls left ringing by a previous run', () => {
 
       const second = await start({ memory: false, dataDir, settings: ringingFor(1) });
       try {
-        const stream = openStream(`${second.url}/push/stream?deviceToken=${anna.device}`);
+        const stream = pushStream(second.url, anna.device);
         await stream.ready;
         const missed = await stream.next('CALL_MISSED');
         assert.equal(missed.id, session.id);

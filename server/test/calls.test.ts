@@ -1,7 +1,6 @@
 import { describe, it, before, after } from 'node:test';
 import assert from 'node:assert/strict';
-import { randomUUID } from 'node:crypto';
-import { Q, M, DEMO_ACCOUNTS, client, start, openStream, until } from './helpers.ts';
+import { Q, M, DEMO_ACCOUNTS, client, start, openStream, until, webDevice, pushStream } from './helpers.ts';
 import type { RunningServer } from '../src/index.ts';
 
 describe('call sessions and pushes', () => {
@@ -13,8 +12,8 @@ describe('call sessions and pushes', () => {
   let annaStream: ReturnType<typeof openStream>;
   const balance = async (token: string) => (await c.ok(Q.me, {}, token)).me.balance as number;
 
-  const claraDevice = `web-${randomUUID()}`;
-  const annaDevice = `web-${randomUUID()}`;
+  const claraDevice = webDevice();
+  const annaDevice = webDevice();
 
   before(async () => {
     server = await start();
@@ -23,8 +22,8 @@ describe('call sessions and pushes', () => {
     anna = await c.login(DEMO_ACCOUNTS.anna);
     await c.ok(M.registerDeviceToken, { token: claraDevice, platform: 'web' }, clara.token);
     await c.ok(M.registerDeviceToken, { token: annaDevice, platform: 'web' }, anna.token);
-    claraStream = openStream(`${server.url}/push/stream?deviceToken=${claraDevice}`);
-    annaStream = openStream(`${server.url}/push/stream?deviceToken=${annaDevice}`);
+    claraStream = pushStream(server.url, claraDevice);
+    annaStream = pushStream(server.url, annaDevice);
     await Promise.all([claraStream.ready, annaStream.ready]);
   });
   after(async () => {
@@ -118,7 +117,7 @@ describe('call sessions and pushes', () => {
     await c.ok(M.sendMessage, { conversationId: conv.id, content: 'are you there?' }, clara.token);
     await c.ok(M.payToExpert, { amount: 3, receiverId: anna.id }, clara.token);
     assert.equal(await server.app.hub.queued(annaDevice), 2);
-    annaStream = openStream(`${server.url}/push/stream?deviceToken=${annaDevice}`);
+    annaStream = pushStream(server.url, annaDevice);
     await annaStream.ready;
     const message = await annaStream.next('NEW_MESSAGE');
     assert.equal(message.content, 'are you there?');
@@ -126,12 +125,14 @@ describe('call sessions and pushes', () => {
     assert.match(payment.title, /Clara/);
     assert.deepEqual(annaStream.events.length, 0);
     assert.equal(await server.app.hub.queued(annaDevice), 0);
-    const unknown = await fetch(`${server.url}/push/stream?deviceToken=nobody`);
+    const unknown = await fetch(`${server.url}/push/stream`, {
+      headers: { authorization: `Bearer ${webDevice()}` },
+    });
     assert.equal(unknown.status, 404);
   });
 
   it('hands nothing queued for one account to the next account on the same device', async () => {
-    const shared = `web-${randomUUID()}`;
+    const shared = webDevice();
     await c.ok(M.registerDeviceToken, { token: shared, platform: 'web' }, anna.token);
     const conv = (await c.ok(Q.conversationWithUser, { userId: anna.id, last: 1 }, clara.token))
       .conversationWithUser;
@@ -139,7 +140,7 @@ describe('call sessions and pushes', () => {
     assert.equal(await server.app.hub.queued(shared), 1);
     await c.ok(M.registerDeviceToken, { token: shared, platform: 'web' }, clara.token);
     assert.equal(await server.app.hub.queued(shared), 0);
-    const stream = openStream(`${server.url}/push/stream?deviceToken=${shared}`);
+    const stream = pushStream(server.url, shared);
     try {
       await stream.ready;
       await c.ok(M.sendMessage, { conversationId: conv.id, content: 'for Clara' }, anna.token);

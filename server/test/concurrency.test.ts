@@ -1,6 +1,6 @@
 import { describe, it, before, after } from 'node:test';
 import assert from 'node:assert/strict';
-import { Q, M, DEMO_ACCOUNTS, STORE, client, start } from './helpers.ts';
+import { Q, M, DEMO_ACCOUNTS, STORE, client, startWithDemo } from './helpers.ts';
 import type { RunningServer } from '../src/index.ts';
 import { encodeSigned } from '../src/liqpay.ts';
 import { settingsFromEnv } from '../src/config.ts';
@@ -13,7 +13,7 @@ describe(`money under concurrent requests (${STORE})`, () => {
   let c: ReturnType<typeof client>;
   let n = 0;
   before(async () => {
-    server = await start({ mode: 'production', settings: settingsFromEnv(keys, 'production') });
+    server = await startWithDemo({ mode: 'production', settings: settingsFromEnv(keys, 'production') });
     c = client(server);
   });
   after(() => server.close());

@@ -16,8 +16,11 @@ function comparable(v: unknown): unknown {
     );
   }
   if (typeof v === 'string') {
-    // Each server has its own port; uploaded pictures get random ids.
-    return v.replace(/https?:\/\/127\.0\.0\.1:\d+/g, 'ORIGIN').replace(/\bf[\w-]{22}\b/g, 'FILE');
+    // Each server has its own port and file secret; uploaded pictures get random ids.
+    return v
+      .replace(/https?:\/\/127\.0\.0\.1:\d+/g, 'ORIGIN')
+      .replace(/\bf[\w-]{22}\b/g, 'FILE')
+      .replace(/\?grant=[\w.-]+/g, '?grant=GRANT');
   }
   return v;
 }

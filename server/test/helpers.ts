@@ -1,6 +1,10 @@
 import { before, after } from 'node:test';
+import { createServer } from 'node:net';
+import { randomBytes } from 'node:crypto';
 import { startServer, DEMO_ACCOUNTS, type RunningServer, type StartOptions } from '../src/index.ts';
 import { Q, M } from './catalogue.ts';
+import { settingsFromEnv } from '../src/config.ts';
+import { catalogueIds, seedDemoAccounts } from '../src/seed/index.ts';
 import { TEST_DATABASE_URL, testDatabase } from './databases.ts';
 
 export { Q, M, DEMO_ACCOUNTS };
@@ -31,6 +35,7 @@ export async function start(o: StartOptions = {}): Promise<RunningServer> {
 }
 
 async function startOwn(o: StartOptions): Promise<RunningServer> {
+  if (o.mode === 'production') o = await withPublicUrl(o);
   const base: StartOptions = { port: 0, memory: true, log: () => undefined, databaseUrl: null };
   // A test that names its database in the settings gets that one.
   if (o.settings?.database) return startServer({ ...base, databaseUrl: undefined, ...o });
@@ -52,6 +57,36 @@ async function startOwn(o: StartOptions): Promise<RunningServer> {
   return server;
 }
 
+/**
+ * A production server holding the demo accounts, which production never seeds itself: for tests
+ * of production rules that need experts and conversations.
+ */
+export async function startWithDemo(o: StartOptions): Promise<RunningServer> {
+  const server = await start(o);
+  await seedDemoAccounts(server.app.store, await catalogueIds(server.app.store));
+  return server;
+}
+
+/** A free port on loopback, for a server that must know its own address before it starts. */
+export function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address() as { port: number };
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+/** Production needs its public address: the server's own, on a port picked beforehand. */
+async function withPublicUrl(o: StartOptions): Promise<StartOptions> {
+  const settings = o.settings ?? settingsFromEnv({}, 'production');
+  if (settings.publicUrl) return o;
+  const port = o.port || (await freePort());
+  return { ...o, port, settings: { ...settings, publicUrl: `http://127.0.0.1:${port}` } };
+}
+
 const databases = new WeakMap<RunningServer, string>();
 
 /** The PostgreSQL database a server of `start` runs on; null on SQLite. */
@@ -61,10 +96,10 @@ export const databaseOf = (server: RunningServer) => databases.get(server) ?? nu
 export const STORE = TEST_DATABASE_URL ? 'postgresql' : 'sqlite';
 
 /** A server started before the enclosing suite's tests and closed after them, with its client. */
-export function serverForSuite(o: StartOptions = {}) {
+export function serverForSuite(o: StartOptions = {}, { demo = false } = {}) {
   const suite = {} as { server: RunningServer; c: ReturnType<typeof client> };
   before(async () => {
-    suite.server = await start(o);
+    suite.server = await (demo ? startWithDemo(o) : start(o));
     suite.c = client(suite.server);
   });
   after(() => suite.server.close());
@@ -209,8 +244,15 @@ export async function until(condition: () => boolean, what: string, timeoutMs = 
   }
 }
 
+/** A web device token in the app's own form: 32 random bytes as lowercase hex. */
+export const webDevice = () => randomBytes(32).toString('hex');
+
+/** The push stream of a web device, its token in the authorization header. */
+export const pushStream = (serverUrl: string, device: string) =>
+  openStream(`${serverUrl}/push/stream`, { authorization: `Bearer ${device}` });
+
 /** Reads a server-sent-events stream and collects its `data:` records; every wait on it has a deadline. */
-export function openStream(url: string) {
+export function openStream(url: string, headers: Record<string, string> = {}) {
   const controller = new AbortController();
   openStreams.add(controller);
   const events: Record<string, any>[] = [];
@@ -219,7 +261,7 @@ export function openStream(url: string) {
   const closed = new Promise<void>((r) => (ended = r));
   const opened = (async () => {
     try {
-      const res = await fetch(url, { signal: controller.signal });
+      const res = await fetch(url, { signal: controller.signal, headers });
       if (res.status !== 200 || !res.body) throw new Error(`stream answered ${res.status}`);
       const reader = res.body.getReader();
       const dec = new TextDecoder();

@@ -1,8 +1,7 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { randomUUID } from 'node:crypto';
-import { M, client, start, openStream } from './helpers.ts';
+import { M, client, start, webDevice, pushStream } from './helpers.ts';
 import type { RunningServer, StartOptions } from '../src/index.ts';
 import type { Bus } from '../src/bus/types.ts';
 
@@ -43,9 +42,9 @@ export async function userWithStream(
 ) {
   const c = client(server);
   const user = await c.login(account);
-  const device = `web-${randomUUID()}`;
+  const device = webDevice();
   await c.ok(M.registerDeviceToken, { token: device, platform: 'web' }, user.token);
-  const stream = openStream(`${streamOn.url}/push/stream?deviceToken=${device}`);
+  const stream = pushStream(streamOn.url, device);
   await stream.ready;
   return { ...user, device, stream };
 }

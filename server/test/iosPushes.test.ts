@@ -1,6 +1,6 @@
 import { describe, it, before, after } from 'node:test';
 import assert from 'node:assert/strict';
-import { randomUUID } from 'node:crypto';
+import { randomBytes, randomUUID } from 'node:crypto';
 import { M, DEMO_ACCOUNTS, client, start } from './helpers.ts';
 import type { RunningServer } from '../src/index.ts';
 import { decodeId } from '../src/ids.ts';
@@ -90,19 +90,20 @@ describe('registering an iOS device', () => {
   after(() => server.close());
 
   it('keeps both tokens, and the VoIP token follows the device’s latest registration', async () => {
-    const token = `apns-${randomUUID()}`;
-    await c.ok(M.registerDeviceToken, { token, platform: 'ios', voipToken: 'voip-1' }, clara.token);
-    await c.ok(M.registerDeviceToken, { token, platform: 'ios', voipToken: 'voip-2' }, clara.token);
+    // Device tokens in their real form: 32 random bytes as hex.
+    const [token, voip1, voip2] = [0, 1, 2].map(() => randomBytes(32).toString('hex'));
+    await c.ok(M.registerDeviceToken, { token, platform: 'ios', voipToken: voip1 }, clara.token);
+    await c.ok(M.registerDeviceToken, { token, platform: 'ios', voipToken: voip2 }, clara.token);
     assert.deepEqual(
       (await devices()).filter((d) => d.token === token).map((d) => [d.platform, d.voipToken]),
-      [['ios', 'voip-2']],
+      [['ios', voip2]],
     );
   });
 
   it('refuses a VoIP token from a device that is not iOS', async () => {
     const answer = await c.gql(
       M.registerDeviceToken,
-      { token: `fcm-${randomUUID()}`, platform: 'android', voipToken: 'voip' },
+      { token: `fcm-${randomUUID()}`, platform: 'android', voipToken: randomBytes(32).toString('hex') },
       clara.token,
     );
     assert.match(JSON.stringify(answer.errors), /Only an iOS device has a VoIP token/);

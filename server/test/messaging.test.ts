@@ -1,7 +1,7 @@
 import { describe, it, before, after } from 'node:test';
 import assert from 'node:assert/strict';
-import { randomUUID } from 'node:crypto';
-import { Q, M, client, start, JPEG, openStream } from './helpers.ts';
+import { Q, M, client, start, JPEG, webDevice, pushStream } from './helpers.ts';
+import { fileAddress } from '../src/uploads/grants.ts';
 import type { RunningServer } from '../src/index.ts';
 
 interface Edge {
@@ -137,9 +137,9 @@ describe('conversations and messages', () => {
   });
 
   it('sends text, photos and locations, and pushes NEW_MESSAGE to the other side', async () => {
-    const device = `web-${randomUUID()}`;
+    const device = webDevice();
     await c.ok(M.registerDeviceToken, { token: device, platform: 'web' }, b.token);
-    const stream = openStream(`${server.url}/push/stream?deviceToken=${device}`);
+    const stream = pushStream(server.url, device);
     await stream.ready;
     const sent = (await c.ok(M.sendMessage, { conversationId: convId, content: 'Hi :smile:' }, a.token))
       .sendMessage;
@@ -228,6 +228,6 @@ describe('uploads', () => {
       })(),
     });
     assert.equal(anonymous.status, 401);
-    assert.equal((await fetch(`${server.url}/files/nope`)).status, 404);
+    assert.equal((await fetch(fileAddress(server.url, server.app.fileSecret, 'nope'))).status, 404);
   });
 });

@@ -4,8 +4,7 @@ import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
-import { randomUUID } from 'node:crypto';
-import { Q, M, DEMO_ACCOUNTS, client, openStream } from './helpers.ts';
+import { Q, M, DEMO_ACCOUNTS, client, webDevice, pushStream } from './helpers.ts';
 import { needsPg, testDatabase } from './databases.ts';
 import { startInstance, type Instance } from './processes.ts';
 import type { RunningServer } from '../src/index.ts';
@@ -69,10 +68,10 @@ describe(
       const anna = await c2.login(DEMO_ACCOUNTS.anna);
       const conv = (await c1.ok(Q.conversationWithUser, { userId: anna.id, last: 1 }, clara.token))
         .conversationWithUser;
-      const device = `web-${randomUUID()}`;
+      const device = webDevice();
       await c2.ok(M.registerDeviceToken, { token: device, platform: 'web' }, anna.token);
       // Held across the restart, while the instance's LISTEN connection is cut.
-      const stream = openStream(`${two.url}/push/stream?deviceToken=${device}`);
+      const stream = pushStream(two.url, device);
       await stream.ready;
 
       const acknowledged = new Map<string, string>();

@@ -1,22 +1,33 @@
 import { describe, it, before, after } from 'node:test';
 import assert from 'node:assert/strict';
-import { randomUUID } from 'node:crypto';
 import { connect } from 'node:net';
-import { Q, M, DEMO_ACCOUNTS, client, serverForSuite, start, openStream, until, within } from './helpers.ts';
+import {
+  Q,
+  M,
+  DEMO_ACCOUNTS,
+  client,
+  serverForSuite,
+  start,
+  pushStream,
+  webDevice,
+  until,
+  within,
+} from './helpers.ts';
 import type { RunningServer } from '../src/index.ts';
 import { settingsFromEnv } from '../src/config.ts';
 import { decodeId } from '../src/ids.ts';
 import { PushHub } from '../src/push/hub.ts';
 
-const webToken = () => `web-${randomUUID()}`;
-const streamUrl = (server: RunningServer, token: string) => `${server.url}/push/stream?deviceToken=${token}`;
+const webToken = webDevice;
+const streamUrl = (server: RunningServer) => `${server.url}/push/stream`;
+const byToken = (token: string) => ({ headers: { authorization: `Bearer ${token}` } });
 const userNumber = (id: string) => decodeId('user', id)!;
 
 /** A client that asks for its stream and never reads a byte of it. */
 async function stalledStream(server: RunningServer, token: string) {
   const socket = connect(server.port, '127.0.0.1');
   await within(new Promise((r) => socket.once('connect', r)), 'the stalled client to connect');
-  socket.write(`GET /push/stream?deviceToken=${token} HTTP/1.1\r\nHost: localhost\r\n\r\n`);
+  socket.write(`GET /push/stream HTTP/1.1\r\nHost: localhost\r\nAuthorization: Bearer ${token}\r\n\r\n`);
   socket.pause();
   return socket;
 }
@@ -52,7 +63,7 @@ describe('push memory stays bounded', () => {
     for (const token of [stalled, reading])
       await c.ok(M.registerDeviceToken, { token, platform: 'web' }, anna.token);
     const socket = await stalledStream(server, stalled);
-    const healthy = openStream(streamUrl(server, reading));
+    const healthy = pushStream(server.url, reading);
     await healthy.ready;
     const hub = server.app.hub;
     await until(() => hub.streamsOpen(stalled) === 1, 'the stalled stream to open');
@@ -78,10 +89,10 @@ describe('push memory stays bounded', () => {
     const token = webToken();
     await c.ok(M.registerDeviceToken, { token, platform: 'web' }, clara.token);
     // One after the other: opened together, the server may take them in either order.
-    const streams: ReturnType<typeof openStream>[] = [];
+    const streams: ReturnType<typeof pushStream>[] = [];
     try {
       for (let i = 0; i < 3; i++) {
-        streams.push(openStream(streamUrl(server, token)));
+        streams.push(pushStream(server.url, token));
         await streams[i].ready;
       }
       await streams[0].done; // the oldest was closed by the server
@@ -95,7 +106,7 @@ describe('push memory stays bounded', () => {
     const kept = async () =>
       (await server.app.store.listDevices(userNumber(clara.id))).map((d) => d.token).sort();
     assert.deepEqual(await kept(), devices.slice(1).sort());
-    assert.equal((await fetch(streamUrl(server, devices[0]))).status, 404);
+    assert.equal((await fetch(streamUrl(server), byToken(devices[0]))).status, 404);
     // Registering a kept device again keeps it, whatever the clock says.
     await c.ok(M.registerDeviceToken, { token: devices[1], platform: 'web' }, clara.token);
     assert.deepEqual(await kept(), devices.slice(1).sort());
@@ -106,7 +117,7 @@ describe('push memory stays bounded', () => {
     await c.ok(M.registerDeviceToken, { token, platform: 'web' }, anna.token);
     const conv = (await c.ok(Q.conversationWithUser, { userId: anna.id }, clara.token)).conversationWithUser;
     await c.ok(M.sendMessage, { conversationId: conv.id, content: 'y'.repeat(5000) }, clara.token);
-    const stream = openStream(streamUrl(server, token));
+    const stream = pushStream(server.url, token);
     try {
       const push = await stream.next('NEW_MESSAGE');
       assert.ok(Buffer.byteLength(JSON.stringify(push)) <= 1024);
@@ -149,7 +160,7 @@ describe('a new password and a sign-out cut off web push devices', () => {
   async function deviceWithStream(token: string) {
     const device = webToken();
     await suite.c.ok(M.registerDeviceToken, { token: device, platform: 'web' }, token);
-    const stream = openStream(streamUrl(suite.server, device));
+    const stream = pushStream(suite.server.url, device);
     await stream.ready;
     return { device, stream };
   }
@@ -172,7 +183,7 @@ describe('a new password and a sign-out cut off web push devices', () => {
     assert.equal(reset.status, 200);
     await stream.done;
     assert.equal(await suite.server.app.store.getDevice(device), null);
-    assert.equal((await fetch(streamUrl(suite.server, device))).status, 404);
+    assert.equal((await fetch(streamUrl(suite.server), byToken(device))).status, 404);
     assert.equal((await suite.c.gql(Q.me, {}, eve.token)).status, 401);
   });
 

@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import S3rver from 's3rver';
 import { DEMO_ACCOUNTS, JPEG, client, start } from './helpers.ts';
 import { describeConfig, settingsFromEnv } from '../src/config.ts';
+import { fileAddress } from '../src/uploads/grants.ts';
 import type { RunningServer } from '../src/index.ts';
 
 describe('uploaded files on S3-compatible storage', () => {
@@ -46,14 +47,14 @@ describe('uploaded files on S3-compatible storage', () => {
       const data = Buffer.concat([JPEG, Buffer.from(standard ? 'standard' : 'app form')]);
       const up = await c.upload(token, data, { standard });
       assert.equal(up.status, 200, JSON.stringify(up.errors));
-      const id = up.data!.uploadFile.id;
+      const { id, url } = up.data!.uploadFile;
       assert.equal(await server.app.store.getFileData(id), null, 'the bytes are not in the database');
-      const res = await fetch(`${server.url}/files/${id}`);
+      const res = await fetch(url);
       assert.equal(res.status, 200);
       assert.equal(res.headers.get('content-type'), 'image/jpeg');
       assert.deepEqual(Buffer.from(await res.arrayBuffer()), data);
     }
-    assert.equal((await fetch(`${server.url}/files/fnothing`)).status, 404);
+    assert.equal((await fetch(fileAddress(server.url, server.app.fileSecret, 'fnothing'))).status, 404);
   });
 
   it('a second instance with the same bucket serves what the first stored', async () => {
@@ -64,7 +65,7 @@ describe('uploaded files on S3-compatible storage', () => {
       const id = (await c.upload(token, JPEG)).data!.uploadFile.id;
       const row = (await server.app.store.getFile(id))!;
       await other.app.store.addFile(row, null);
-      const res = await fetch(`${other.url}/files/${id}`);
+      const res = await fetch(fileAddress(other.url, other.app.fileSecret, id));
       assert.deepEqual(Buffer.from(await res.arrayBuffer()), JPEG);
     } finally {
       await other.close();

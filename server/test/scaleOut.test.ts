@@ -1,6 +1,17 @@
 import { describe, it, before, after } from 'node:test';
 import assert from 'node:assert/strict';
-import { Q, M, DEMO_ACCOUNTS, JPEG, client, openStream, start, until } from './helpers.ts';
+import {
+  Q,
+  M,
+  DEMO_ACCOUNTS,
+  JPEG,
+  client,
+  openStream,
+  start,
+  until,
+  webDevice,
+  pushStream,
+} from './helpers.ts';
 import { twoInstances, userWithStream } from './instances.ts';
 import { LocalBus } from '../src/bus/local.ts';
 import { settingsFromEnv } from '../src/config.ts';
@@ -61,7 +72,7 @@ describe('two instances on one database', () => {
     await ca.ok(M.sendMessage, { conversationId: conv, content: 'while away' }, clara.token);
     await cb.ok(M.payToExpert, { amount: 1, receiverId: anna.id }, clara.token);
     assert.equal(await pair.b.app.hub.queued(anna.device), 2, 'both instances see the queue');
-    const back = openStream(`${pair.b.url}/push/stream?deviceToken=${anna.device}`);
+    const back = pushStream(pair.b.url, anna.device);
     try {
       assert.equal((await back.next('NEW_MESSAGE')).content, 'while away');
       await back.next('PAYMENT_RECEIVED');
@@ -73,9 +84,9 @@ describe('two instances on one database', () => {
 
   it('a sign-out on one instance ends the device’s stream on the other', async () => {
     const eve = await ca.register('Eve');
-    const device = `web-${crypto.randomUUID()}`;
+    const device = webDevice();
     await ca.ok(M.registerDeviceToken, { token: device, platform: 'web' }, eve.token);
-    const stream = openStream(`${pair.b.url}/push/stream?deviceToken=${device}`);
+    const stream = pushStream(pair.b.url, device);
     await stream.ready;
     await until(() => pair.b.app.hub.attached(device), 'the stream to attach on instance b');
     await ca.ok('mutation ($d: String) { logout(deviceToken: $d) }', { d: device }, eve.token);
@@ -119,8 +130,8 @@ describe('two instances on one database', () => {
   it('a file uploaded through one instance is served by the other', async () => {
     const clara = await ca.login(DEMO_ACCOUNTS.client);
     const up = await ca.upload(clara.token, JPEG);
-    const id = up.data!.uploadFile.id;
-    const res = await fetch(`${pair.b.url}/files/${id}`);
+    const { pathname, search } = new URL(up.data!.uploadFile.url);
+    const res = await fetch(`${pair.b.url}${pathname}${search}`);
     assert.equal(res.status, 200);
     assert.deepEqual(Buffer.from(await res.arrayBuffer()), JPEG);
   });

@@ -3,8 +3,7 @@ import assert from 'node:assert/strict';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { randomUUID } from 'node:crypto';
-import { Q, M, DEMO_ACCOUNTS, client, openStream, JPEG } from './helpers.ts';
+import { Q, M, DEMO_ACCOUNTS, client, JPEG, webDevice, pushStream } from './helpers.ts';
 import { needsPg, testDatabase } from './databases.ts';
 import { startInstance, type Instance } from './processes.ts';
 import type { RunningServer } from '../src/index.ts';
@@ -38,9 +37,9 @@ describe('two backend instances on one PostgreSQL database', { skip: needsPg }, 
   it('a message sent through one reaches a web push stream held by the other', async () => {
     const anna = await c2.login(DEMO_ACCOUNTS.anna);
     const clara = await c1.login(DEMO_ACCOUNTS.client);
-    const device = `web-${randomUUID()}`;
+    const device = webDevice();
     await c2.ok(M.registerDeviceToken, { token: device, platform: 'web' }, anna.token);
-    const stream = openStream(`${two.url}/push/stream?deviceToken=${device}`);
+    const stream = pushStream(two.url, device);
     try {
       await stream.ready;
       const conv = (await c1.ok(Q.conversationWithUser, { userId: anna.id, last: 1 }, clara.token))
@@ -97,8 +96,8 @@ describe('two backend instances on one PostgreSQL database', { skip: needsPg }, 
     const u = await c1.register('Uploader');
     const up = await c1.upload(u.token, JPEG);
     assert.ok(up.data?.uploadFile.url);
-    const path = new URL(up.data!.uploadFile.url).pathname;
-    const res = await fetch(`${two.url}${path}`);
+    const { pathname, search } = new URL(up.data!.uploadFile.url);
+    const res = await fetch(`${two.url}${pathname}${search}`);
     assert.equal(res.status, 200);
     assert.deepEqual(Buffer.from(await res.arrayBuffer()), JPEG);
   });

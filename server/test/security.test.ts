@@ -190,8 +190,11 @@ describe('every mutation acts on the caller’s own data', () => {
 
   it('a web push stream opens only with a long random device token', async () => {
     const short = await c.gql(M.registerDeviceToken, { token: 'web-clara', platform: 'web' }, clara.token);
-    assert.match(short.errors?.[0].message ?? '', /at least 32 characters/);
-    assert.equal((await fetch(`${server.url}/push/stream?deviceToken=web-clara`)).status, 404);
+    assert.match(short.errors?.[0].message ?? '', /64 lowercase hexadecimal digits/);
+    const stream = await fetch(`${server.url}/push/stream`, {
+      headers: { authorization: 'Bearer web-clara' },
+    });
+    assert.equal(stream.status, 404);
   });
 
   it('uploads: images only, up to 10 MB, and attachments only from one’s own files', async () => {

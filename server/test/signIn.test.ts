@@ -160,7 +160,7 @@ describe('development mode stays on this machine', () => {
 });
 
 describe('the operation rules see the whole operation', () => {
-  const suite = serverForSuite({ mode: 'production' });
+  const suite = serverForSuite({ mode: 'production' }, { demo: true });
 
   /** `inner` wrapped in `levels` fragments, each spreading the next. */
   const nested = (root: 'Query' | 'Mutation', levels: number, inner: string) => {

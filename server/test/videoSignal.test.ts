@@ -1,6 +1,6 @@
 import { describe, it, before, after } from 'node:test';
 import assert from 'node:assert/strict';
-import { M, DEMO_ACCOUNTS, client, start, openStream } from './helpers.ts';
+import { M, DEMO_ACCOUNTS, client, start, openStream, webDevice, pushStream } from './helpers.ts';
 import { signPayload } from '../src/auth.ts';
 import { DEV_VIDEO_PREFIX } from '../src/video.ts';
 import type { RunningServer } from '../src/index.ts';
@@ -37,9 +37,9 @@ describe('signalling of development video rooms', () => {
     c = client(server);
     clara = await c.login(DEMO_ACCOUNTS.client);
     anna = await c.login(DEMO_ACCOUNTS.anna);
-    const device = `web-${crypto.randomUUID()}`;
+    const device = webDevice();
     await c.ok(M.registerDeviceToken, { token: device, platform: 'web' }, anna.token);
-    annaPushes = openStream(`${server.url}/push/stream?deviceToken=${device}`);
+    annaPushes = pushStream(server.url, device);
     await annaPushes.ready;
   });
   after(async () => {

@@ -1,5 +1,5 @@
 import { mkdirSync } from 'node:fs';
-import { readFile, writeFile, rename } from 'node:fs/promises';
+import { copyFile, readFile, rename } from 'node:fs/promises';
 import { join } from 'node:path';
 import { randomBytes } from 'node:crypto';
 import type { FileBlobs } from './types.ts';
@@ -8,10 +8,16 @@ import type { FileBlobs } from './types.ts';
 export function dirBlobs(dir: string): FileBlobs {
   mkdirSync(dir, { recursive: true });
   return {
-    async write(id, data) {
+    async write(id, path) {
       // Written aside and renamed, so another instance never serves half a file.
       const part = join(dir, `.${id}.${randomBytes(6).toString('hex')}.part`);
-      await writeFile(part, data);
+      try {
+        await rename(path, part);
+      } catch (e) {
+        // The spool may be on another file system.
+        if ((e as NodeJS.ErrnoException).code !== 'EXDEV') throw e;
+        await copyFile(path, part);
+      }
       await rename(part, join(dir, id));
       return null;
     },

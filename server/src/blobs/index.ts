@@ -1,3 +1,4 @@
+import { readFile } from 'node:fs/promises';
 import type { Settings } from '../config.ts';
 import { dirBlobs } from './dir.ts';
 import { s3Blobs } from './s3.ts';
@@ -9,5 +10,6 @@ export type { FileBlobs } from './types.ts';
 export function fileBlobs(settings: Pick<Settings, 's3'>, filesDir: string | null): FileBlobs {
   if (settings.s3) return s3Blobs(settings.s3);
   if (filesDir) return dirBlobs(filesDir);
-  return { write: async (_id, data) => data, read: async () => null };
+  // In-memory servers keep the bytes in the database itself.
+  return { write: async (_id, path) => readFile(path), read: async () => null };
 }

@@ -1,4 +1,5 @@
 import { GetObjectCommand, PutObjectCommand, S3Client, S3ServiceException } from '@aws-sdk/client-s3';
+import { createReadStream } from 'node:fs';
 import type { S3Settings } from '../config.ts';
 import type { FileBlobs } from './types.ts';
 
@@ -17,8 +18,15 @@ export function s3Blobs(s: S3Settings): FileBlobs {
         : undefined,
   });
   return {
-    async write(id, data) {
-      await client.send(new PutObjectCommand({ Bucket: s.bucket, Key: id, Body: data }));
+    async write(id, path, size) {
+      await client.send(
+        new PutObjectCommand({
+          Bucket: s.bucket,
+          Key: id,
+          Body: createReadStream(path),
+          ContentLength: size,
+        }),
+      );
       return null;
     },
     async read(id) {

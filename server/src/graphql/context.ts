@@ -1,12 +1,9 @@
 import type { App, FileBlobs } from '../app.ts';
 import type { ConversationRow, CountryRow, Lang, UserRow } from '../store/types.ts';
 import { unauthenticated } from '../errors.ts';
+import { fileAddress } from '../uploads/grants.ts';
 
-export interface UploadedFile {
-  name: string;
-  type: string;
-  data: Buffer;
-}
+import type { UploadedFile } from '../uploads/multipart.ts';
 
 export interface Ctx {
   app: App;
@@ -53,7 +50,7 @@ export function loadConversation(ctx: Ctx, id: number): Promise<ConversationRow 
 }
 
 export function fileUrl(ctx: Ctx, id: string | null): string | null {
-  return id ? `${ctx.baseUrl}/files/${encodeURIComponent(id)}` : null;
+  return id ? fileAddress(ctx.baseUrl, ctx.app.fileSecret, id) : null;
 }
 
 /** Whose language the answer speaks: the user just signed in, else the caller. */

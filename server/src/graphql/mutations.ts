@@ -12,6 +12,7 @@ import { videoToken } from '../video.ts';
 import { priceValue } from './price.ts';
 import { announceMissed } from '../calls/ringer.ts';
 import { sendMail } from '../mail.ts';
+import { deviceTokenProblem } from '../push/deviceTokens.ts';
 import { GraphQLError } from 'graphql';
 import { confirmedPayment, decodeSigned, type ConfirmedPayment } from '../liqpay.ts';
 import { creditPayment, openCheckout, refillAmount, UnknownOrder } from '../payments/refill.ts';
@@ -262,8 +263,9 @@ export const Mutation = {
     if (!a.platform) throw badInput('Platform is required');
     const voipToken = text(a.voipToken, 'VoIP token', LIMITS.token) ?? null;
     if (voipToken && a.platform !== 'ios') throw badInput('Only an iOS device has a VoIP token');
-    if (a.platform === 'web' && token.length < LIMITS.webTokenMin)
-      throw badInput(`A web device token must be random text of at least ${LIMITS.webTokenMin} characters`);
+    const malformed =
+      deviceTokenProblem(a.platform, token) ?? (voipToken && deviceTokenProblem('ios', voipToken));
+    if (malformed) throw badInput(malformed);
     const previous = await ctx.app.store.getDevice(token);
     // Pushes kept for the previous account must not reach the next one on a shared device.
     if (previous && previous.userId !== me.id) await ctx.app.hub.drop(token);
@@ -492,14 +494,14 @@ export const Mutation = {
     const me = requireUser(ctx);
     const file = ctx.uploads[0];
     if (!file) throw badInput('No file was sent (expected the multipart field "variables.image")');
-    if (file.data.length === 0) throw badInput('The file is empty');
-    if (file.data.length > MAX_UPLOAD_BYTES) throw badInput('The file is larger than 10 MB');
-    const mime = sniffImage(file.data);
+    if (file.size === 0) throw badInput('The file is empty');
+    if (file.truncated || file.size > MAX_UPLOAD_BYTES) throw badInput('The file is larger than 10 MB');
+    const mime = sniffImage(file.head);
     if (!mime) throw badInput('Only JPEG, PNG, GIF and WebP images can be uploaded');
     const id = `f${randomBytes(16).toString('base64url')}`;
     const name = text(file.name, 'File name', 200) ?? text(a.name, 'Name', 200);
-    const inDb = await ctx.blobs.write(id, file.data);
-    const row = { id, ownerId: me.id, name, mime, size: file.data.length, createdAt: now() };
+    const inDb = await ctx.blobs.write(id, file.path, file.size);
+    const row = { id, ownerId: me.id, name, mime, size: file.size, createdAt: now() };
     await ctx.app.store.addFile(row, inDb);
     return { id, url: fileUrl(ctx, id), name, mimeType: mime, size: row.size };
   },

@@ -14,7 +14,8 @@ import {
   type SelectionSetNode,
 } from 'graphql';
 import type { App, FileBlobs } from '../app.ts';
-import type { Ctx, UploadedFile } from './context.ts';
+import type { Ctx } from './context.ts';
+import type { UploadedFile } from '../uploads/multipart.ts';
 import { Query } from './queries.ts';
 import { Mutation } from './mutations.ts';
 import { PriceScalar } from './price.ts';
@@ -32,10 +33,11 @@ import {
   User,
   Verification,
 } from './types.ts';
-import { badInput, invalidToken, unauthenticated } from '../errors.ts';
-import { tokenDigest } from '../auth.ts';
+import { badInput, forbidden, invalidToken, unauthenticated } from '../errors.ts';
+import { userIdForAccessToken } from '../sessions.ts';
 import { costPlugins } from './limits.ts';
 import { bearer } from './bearer.ts';
+import { errorExposure } from './exposure.ts';
 
 export const SCHEMA_PATH = fileURLToPath(new URL('../../schema.graphql', import.meta.url));
 
@@ -51,10 +53,7 @@ const ANONYMOUS = new Set([
 ]);
 
 /** What the HTTP layer hands to every request. */
-type ServerContext = { req?: IncomingMessage; res?: ServerResponse };
-
-// Files ride on the parsed params under a symbol, which no JSON body can set.
-const UPLOADS = Symbol('uploads');
+export type ServerContext = { req?: IncomingMessage; res?: ServerResponse; uploads?: UploadedFile[] };
 
 const JSONScalar = new GraphQLScalarType({
   name: 'JSON',
@@ -89,89 +88,6 @@ function rootFields(doc: DocumentNode, op: OperationDefinitionNode): string[] {
   return out;
 }
 
-function setPath(target: Record<string, unknown>, path: string, value: unknown): void {
-  const keys = path.split('.');
-  if (keys[0] !== 'variables') return;
-  let cur: Record<string, unknown> = target;
-  for (let i = 1; i < keys.length - 1; i++) {
-    const k = keys[i];
-    if (k === '__proto__' || k === 'constructor' || k === 'prototype') return;
-    if (typeof cur[k] !== 'object' || cur[k] === null) cur[k] = {};
-    cur = cur[k] as Record<string, unknown>;
-  }
-  const last = keys[keys.length - 1];
-  if (keys.length > 1 && last !== '__proto__' && last !== 'constructor' && last !== 'prototype')
-    cur[last] = value;
-}
-
-/**
- * Multipart requests: "operations" plus one field per file named after its path
- * ("variables.image"), or the standard form with a "map" field.
- */
-const uploads: Plugin = {
-  onRequestParse({ request, setRequestParser }) {
-    const type = request.headers.get('content-type') ?? '';
-    if (request.method !== 'POST' || !type.toLowerCase().startsWith('multipart/form-data')) return;
-    setRequestParser(async (req) => {
-      let form: FormData;
-      try {
-        form = await req.formData();
-      } catch {
-        throw new GraphQLError('The multipart form could not be read', {
-          extensions: { code: 'BAD_REQUEST', http: { status: 400 } },
-        });
-      }
-      const opsText = form.get('operations');
-      let ops: Record<string, unknown>;
-      try {
-        ops = JSON.parse(typeof opsText === 'string' ? opsText : '') as Record<string, unknown>;
-      } catch {
-        throw new GraphQLError('The "operations" field must be JSON', {
-          extensions: { code: 'BAD_REQUEST', http: { status: 400 } },
-        });
-      }
-      const vars = (ops.variables && typeof ops.variables === 'object' ? ops.variables : {}) as Record<
-        string,
-        unknown
-      >;
-      const holder: Record<string, unknown> = { variables: vars };
-      const files: UploadedFile[] = [];
-      const add = async (file: File, path: string) => {
-        files.push({ name: file.name, type: file.type, data: Buffer.from(await file.arrayBuffer()) });
-        setPath(holder, path, `upload:${files.length - 1}`);
-      };
-      const mapText = form.get('map');
-      if (typeof mapText === 'string') {
-        let map: Record<string, string[]>;
-        try {
-          map = JSON.parse(mapText) as Record<string, string[]>;
-        } catch {
-          throw new GraphQLError('The "map" field must be JSON', {
-            extensions: { code: 'BAD_REQUEST', http: { status: 400 } },
-          });
-        }
-        for (const [key, paths] of Object.entries(map)) {
-          const f = form.get(key);
-          if (f && typeof f !== 'string' && Array.isArray(paths))
-            for (const p of paths) await add(f, String(p));
-        }
-      } else {
-        for (const [name, value] of form.entries()) {
-          if (name !== 'operations' && typeof value !== 'string') await add(value, name);
-        }
-      }
-      const params = {
-        query: typeof ops.query === 'string' ? ops.query : undefined,
-        variables: vars,
-        operationName: typeof ops.operationName === 'string' ? ops.operationName : undefined,
-        extensions: ops.extensions as Record<string, unknown> | undefined,
-      };
-      Object.defineProperty(params, UPLOADS, { value: files, enumerable: false });
-      return params;
-    });
-  },
-};
-
 /** Root fields that move money; a request may hold one, so each committed payment is reported. */
 const MONEY = new Set(['addBalance', 'payToExpert', 'acceptedCallSession']);
 
@@ -189,8 +105,14 @@ const operationRules: Plugin = {
       setResultAndStopExecution({ errors: [badInput('Send one payment per request')] });
       return;
     }
-    if (ctx.user) return;
-    if (ctx.app.settings.mode === 'development' && fields.every((f) => f.startsWith('__'))) return;
+    const development = ctx.app.settings.mode === 'development';
+    if (ctx.user) {
+      // The schema is public in the repository, but production answers no one's survey of it.
+      if (!development && fields.some((f) => f === '__schema' || f === '__type'))
+        setResultAndStopExecution({ errors: [forbidden('Introspection is off in production')] });
+      return;
+    }
+    if (development && fields.every((f) => f.startsWith('__'))) return;
     if (fields.some((f) => !ANONYMOUS.has(f))) setResultAndStopExecution({ errors: [unauthenticated()] });
   },
 };
@@ -231,7 +153,12 @@ export function buildYoga(app: App, blobs: FileBlobs) {
     // The HTTP route bounds every body before yoga sees it; yoga's own cap streams each body again.
     maxRequestBodySize: false,
     // Compiled execution: a page of 100 experts resolves some 1,600 fields.
-    plugins: [...costPlugins(app.settings.limits.graphql), uploads, operationRules, compiledExecution()],
+    plugins: [
+      ...costPlugins(app.settings.limits.graphql),
+      operationRules,
+      compiledExecution(),
+      errorExposure(app.settings.mode === 'production'),
+    ],
     maskedErrors: {
       isDev: false,
       maskError(error, message) {
@@ -241,11 +168,11 @@ export function buildYoga(app: App, blobs: FileBlobs) {
         return new GraphQLError(message, { extensions: { code: 'INTERNAL_SERVER_ERROR' } });
       },
     },
-    context: async ({ request, params, req }): Promise<Ctx> => {
+    context: async ({ request, req, uploads }): Promise<Ctx> => {
       const token = bearer(request.headers.get('authorization'));
       let user = null;
       if (token) {
-        const id = await app.store.userIdForToken(tokenDigest(token));
+        const id = await userIdForAccessToken(app.store, token, app.settings.limits.accessTokenIdleSeconds);
         user = id === null ? null : await app.store.getUser(id);
         if (!user) throw invalidToken();
         const t = Math.floor(Date.now() / 1000);
@@ -263,7 +190,8 @@ export function buildYoga(app: App, blobs: FileBlobs) {
         signedIn: null,
         clientAddress: req?.socket.remoteAddress ?? 'unknown',
         baseUrl: app.settings.publicUrl ?? `${url.protocol}//${url.host}`,
-        uploads: (params as unknown as Record<symbol, UploadedFile[] | undefined>)[UPLOADS] ?? [],
+        // Files of a multipart request, spooled by the HTTP route before yoga saw its operation.
+        uploads: uploads ?? [],
         memo: { users: new Map(), conversations: new Map() },
       };
     },

@@ -1,6 +1,7 @@
 import { createServer, type IncomingMessage, type ServerResponse, type Server } from 'node:http';
 import type { App, FileBlobs } from '../app.ts';
 import { CORS_HEADERS, TooLarge, json, refuseTooLarge, send } from './util.ts';
+import { securityHeaders, setHeaders } from './headers.ts';
 import { graphqlRoute } from './routes/graphql.ts';
 import { fileRoute, i18nRoute, iconRoute } from './routes/assets.ts';
 import { webRoute } from './routes/web.ts';
@@ -33,9 +34,10 @@ export function createHttpServer(app: App, blobs: FileBlobs, webDir: string | nu
   const paymentCallback = paymentCallbackRoute(app);
   const paymentResult = paymentResultRoute(app);
   const videoSignal = videoSignalRoute(app);
+  const everyAnswer = { ...CORS_HEADERS, ...securityHeaders(app.settings) };
 
   async function route(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    for (const [k, v] of Object.entries(CORS_HEADERS)) res.setHeader(k, v);
+    setHeaders(res, everyAnswer);
     const url = new URL(req.url ?? '/', 'http://localhost');
     const path = url.pathname;
     const get = req.method === 'GET';
@@ -48,10 +50,10 @@ export function createHttpServer(app: App, blobs: FileBlobs, webDir: string | nu
     // HEAD is answered as GET where a client may check before it fetches.
     const read = get || req.method === 'HEAD';
     if (read && path === '/health') return send(res, 200, 'ok');
-    if (get && path.startsWith('/files/')) return files(res, path);
+    if (get && path.startsWith('/files/')) return files(res, url);
     if (get && path.startsWith('/icons/') && path.endsWith('.png')) return iconRoute(res, path);
     if (get && path.startsWith('/i18n/') && path.endsWith('.json')) return i18nRoute(res, path);
-    if (get && path === '/push/stream') return pushStream(res, url);
+    if (get && path === '/push/stream') return pushStream(req, res, url);
     if (path === '/reset-password' && (get || req.method === 'POST')) return resetPassword(req, res, url);
     if (path === CALLBACK_PATH && req.method === 'POST') return paymentCallback(req, res);
     if (path.startsWith(RESULT_PATH) && (get || req.method === 'POST')) return paymentResult(res, path, url);

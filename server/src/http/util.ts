@@ -24,11 +24,43 @@ export function json(res: ServerResponse, status: number, value: unknown): void 
 
 export class TooLarge extends Error {}
 
-/** Answers 413 and closes the connection once sent, so the rest of the body is never read. */
+// What a refused request may still send: read and dropped, so that the connection ends cleanly.
+const DRAIN_BYTES = 16 * 1024 * 1024;
+const DRAIN_MS = 30_000;
+
+/** Answers 413 while the client may still be sending (see `refuseUnread`). */
 export function refuseTooLarge(req: IncomingMessage, res: ServerResponse, value: unknown): void {
-  res.setHeader('connection', 'close');
-  res.on('finish', () => req.destroy());
-  json(res, 413, value);
+  refuseUnread(req, res, 413, value);
+}
+
+/**
+ * Answers a request whose body is not (all) read. Closing a socket with unread bytes resets it,
+ * and the client may lose the answer: so the rest is read and dropped (within a bound) and the
+ * connection stays usable; only a body past the bound is cut off.
+ */
+export function refuseUnread(
+  req: IncomingMessage,
+  res: ServerResponse,
+  status: number,
+  value: unknown,
+): void {
+  const declared = Number(req.headers['content-length'] ?? 0);
+  if (declared > DRAIN_BYTES) {
+    res.setHeader('connection', 'close');
+    res.on('finish', () => req.destroy());
+  } else {
+    let drained = 0;
+    const stop = setTimeout(() => req.destroy(), DRAIN_MS);
+    stop.unref();
+    req.removeAllListeners('data');
+    req.on('data', (c: Buffer) => {
+      drained += c.length;
+      if (drained > DRAIN_BYTES) req.destroy();
+    });
+    req.on('close', () => clearTimeout(stop));
+    req.resume();
+  }
+  json(res, status, value);
 }
 
 export function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {

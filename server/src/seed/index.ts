@@ -315,7 +315,29 @@ const EXPERTS: ExpertSeed[] = [
 
 /** The demo data set of a fresh data directory. Times count back from `now`. */
 export async function seedDemo(store: Store, now = Math.floor(Date.now() / 1000)): Promise<void> {
-  const cats = await seedCatalogue(store);
+  await seedDemoAccounts(store, await seedCatalogue(store), now);
+}
+
+/** The ids of the stored catalogue's categories by their seed keys (matched by English title). */
+export async function catalogueIds(store: Store): Promise<Map<string, number>> {
+  const rows = await store.listCategories();
+  const ids = new Map<string, number>();
+  const find = (c: SeedCategory, parentId: number | null) => {
+    const row = rows.find((r) => r.parentId === parentId && r.titles.en === c.en);
+    if (!row) return;
+    ids.set(c.key, row.id);
+    for (const child of c.children ?? []) find(child, row.id);
+  };
+  for (const c of CATEGORIES) find(c, null);
+  return ids;
+}
+
+/** The demo accounts and their conversations, over a catalogue already stored. */
+export async function seedDemoAccounts(
+  store: Store,
+  cats: Map<string, number>,
+  now = Math.floor(Date.now() / 1000),
+): Promise<void> {
   const hash = await hashPassword(PASSWORD);
   const ids: Record<string, number> = {};
   for (const [key, a] of Object.entries(DEMO_ACCOUNTS)) {

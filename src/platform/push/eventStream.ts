@@ -25,6 +25,8 @@ export interface StreamTimers {
 
 export interface PushStreamOptions {
   url: () => string;
+  /** Sent in the authorization header: in the address, proxies and logs would keep it. */
+  deviceToken: () => string;
   onMessage(data: string): void;
   /** The backend does not know the device (404): register it again. */
   onUnknownDevice(): void;
@@ -98,7 +100,7 @@ export function createPushStream(options: PushStreamOptions): PushStream {
     try {
       const response = await options.fetch(options.url(), {
         signal: mine.signal,
-        headers: { accept: 'text/event-stream' },
+        headers: { accept: 'text/event-stream', authorization: `Bearer ${options.deviceToken()}` },
         cache: 'no-store',
       });
       if (response.status === 404) {

@@ -32,10 +32,10 @@ function pageVisible(): boolean {
   return typeof document === 'undefined' || document.visibilityState === 'visible';
 }
 
-function streamUrl(hostUrl: string, token: string): string {
+function streamUrl(hostUrl: string): string {
   const url = new URL(hostUrl, typeof location === 'undefined' ? undefined : location.href);
   url.pathname = url.pathname.replace(/\/graphql\/?$/, '') + '/push/stream';
-  url.search = new URLSearchParams({ deviceToken: token }).toString();
+  url.search = '';
   return url.toString();
 }
 
@@ -77,7 +77,8 @@ export function createWebPushPlugin(): PushPlugin {
       options = next;
       token = webDeviceToken();
       stream = createPushStream({
-        url: () => streamUrl(next.hostUrl, token),
+        url: () => streamUrl(next.hostUrl),
+        deviceToken: () => token,
         onMessage,
         onUnknownDevice: () => next.onRegister(token),
         fetch: (...args) => fetch(...args),

@@ -1,6 +1,7 @@
 import type { ServerResponse } from 'node:http';
 import type { App, FileBlobs } from '../../app.ts';
 import { icon } from '../icons.ts';
+import { grantSecondsLeft } from '../../uploads/grants.ts';
 import { send } from '../util.ts';
 import en from '../../i18n/en.json' with { type: 'json' };
 import uk from '../../i18n/uk.json' with { type: 'json' };
@@ -13,22 +14,27 @@ const TABLES = new Map([
   ['ru', JSON.stringify(ru)],
 ]);
 
-/** `GET /files/<id>`: an uploaded file, from the database, the files directory or the bucket. */
+/**
+ * `GET /files/<id>?grant=`: an uploaded file, from the database, the files directory or the bucket,
+ * for the holder of an address the GraphQL layer handed out. Kept by the reader's browser only.
+ */
 export function fileRoute(app: App, blobs: FileBlobs) {
-  return async (res: ServerResponse, path: string): Promise<void> => {
+  return async (res: ServerResponse, url: URL): Promise<void> => {
     let id: string;
     try {
-      id = decodeURIComponent(path.slice('/files/'.length));
+      id = decodeURIComponent(url.pathname.slice('/files/'.length));
     } catch {
       return send(res, 404, 'not found');
     }
+    const left = grantSecondsLeft(app.fileSecret, id, url.searchParams.get('grant'));
+    if (left === 0) return send(res, 403, 'This file address is not valid (or has expired)');
     const f = await app.store.getFile(id);
     const data = f ? ((await app.store.getFileData(id)) ?? (await blobs.read(id))) : null;
     if (!f || !data) return send(res, 404, 'not found');
     send(res, 200, data, f.mime, {
-      'cache-control': 'public, max-age=31536000, immutable',
+      'cache-control': `private, max-age=${Math.min(left, 86400)}`,
       'x-content-type-options': 'nosniff',
-      'content-security-policy': "default-src 'none'",
+      'content-security-policy': "default-src 'none'; frame-ancestors 'none'",
     });
   };
 }

@@ -123,15 +123,24 @@ export function pgAccounts(db: PgDb): AccountStore {
 
     async addAccessToken(hash, userId, at) {
       await db.run(
-        'INSERT INTO access_tokens (token_hash, user_id, created_at) VALUES ($1, $2, $3)',
+        'INSERT INTO access_tokens (token_hash, user_id, created_at, used_at) VALUES ($1, $2, $3, $3)',
         hash,
         userId,
         at,
       );
     },
 
-    async userIdForToken(hash) {
-      return num((await db.one('SELECT user_id FROM access_tokens WHERE token_hash = $1', hash))?.user_id);
+    async findAccessToken(hash) {
+      const r = await db.one('SELECT user_id, used_at FROM access_tokens WHERE token_hash = $1', hash);
+      return r ? { userId: Number(r.user_id), usedAt: Number(r.used_at) } : null;
+    },
+
+    async renewAccessToken(hash, at) {
+      await db.run('UPDATE access_tokens SET used_at = $1 WHERE token_hash = $2 AND used_at < $1', at, hash);
+    },
+
+    async removeIdleAccessTokens(before) {
+      return db.run('DELETE FROM access_tokens WHERE used_at < $1', before);
     },
 
     async removeAccessToken(hash) {

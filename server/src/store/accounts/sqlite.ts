@@ -94,15 +94,25 @@ export function sqliteAccounts(db: SqliteDb, index: ExpertIndex): AccountStore {
 
     async addAccessToken(hash, userId, at) {
       db.run(
-        'INSERT INTO access_tokens (token_hash, user_id, created_at) VALUES (?, ?, ?)',
+        'INSERT INTO access_tokens (token_hash, user_id, created_at, used_at) VALUES (?, ?, ?, ?)',
         hash,
         userId,
+        at,
         at,
       );
     },
 
-    async userIdForToken(hash) {
-      return num(db.one('SELECT user_id FROM access_tokens WHERE token_hash = ?', hash)?.user_id);
+    async findAccessToken(hash) {
+      const r = db.one('SELECT user_id, used_at FROM access_tokens WHERE token_hash = ?', hash);
+      return r ? { userId: Number(r.user_id), usedAt: Number(r.used_at) } : null;
+    },
+
+    async renewAccessToken(hash, at) {
+      db.run('UPDATE access_tokens SET used_at = ? WHERE token_hash = ? AND used_at < ?', at, hash, at);
+    },
+
+    async removeIdleAccessTokens(before) {
+      return db.run('DELETE FROM access_tokens WHERE used_at < ?', before).changes;
     },
 
     async removeAccessToken(hash) {

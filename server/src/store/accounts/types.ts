@@ -113,7 +113,11 @@ export interface AccountStore {
   setVerificationState(userId: number, state: VerificationState): Promise<void>;
 
   addAccessToken(tokenHash: string, userId: number, at: number): Promise<void>;
-  userIdForToken(tokenHash: string): Promise<number | null>;
+  /** The token's user and when it was last renewed; null for a token never issued or removed. */
+  findAccessToken(tokenHash: string): Promise<{ userId: number; usedAt: number } | null>;
+  renewAccessToken(tokenHash: string, at: number): Promise<void>;
+  /** Removes the tokens not renewed since `before`; how many. */
+  removeIdleAccessTokens(before: number): Promise<number>;
   removeAccessToken(tokenHash: string): Promise<void>;
   addResetToken(tokenHash: string, userId: number, expiresAt: number): Promise<void>;
   consumeResetToken(tokenHash: string, now: number): Promise<number | null>;

@@ -25,6 +25,15 @@ export function pgFiles(db: PgDb): FileStore {
       return r ? toFile(r) : null;
     },
 
+    async fileUsage(ownerId, since) {
+      const r = await db.one(
+        'SELECT COALESCE(SUM(size), 0) AS bytes, COUNT(*) FILTER (WHERE created_at >= $1) AS recent FROM files WHERE owner_id = $2',
+        since,
+        ownerId,
+      );
+      return { bytes: Number(r?.bytes ?? 0), recent: Number(r?.recent ?? 0) };
+    },
+
     async getFileData(id) {
       const r = await db.one('SELECT data FROM files WHERE id = $1', id);
       return r && r.data ? (r.data as Buffer) : null;

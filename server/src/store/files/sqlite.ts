@@ -22,6 +22,15 @@ export function sqliteFiles(db: SqliteDb): FileStore {
       return r ? toFile(r) : null;
     },
 
+    async fileUsage(ownerId, since) {
+      const r = db.one(
+        'SELECT COALESCE(SUM(size), 0) AS bytes, COALESCE(SUM(created_at >= ?), 0) AS recent FROM files WHERE owner_id = ?',
+        since,
+        ownerId,
+      );
+      return { bytes: Number(r?.bytes ?? 0), recent: Number(r?.recent ?? 0) };
+    },
+
     async getFileData(id) {
       const r = db.one('SELECT data FROM files WHERE id = ?', id);
       return r && r.data ? (r.data as Buffer) : null;

@@ -250,4 +250,12 @@ export const PG_MIGRATIONS: string[] = [
   `
   ALTER TABLE devices ADD COLUMN voip_token TEXT;
   `,
+  `
+  -- An access token expires after a long idle time, each use renewing it; files by owner, for the
+  -- per-user storage and upload-rate limits.
+  ALTER TABLE access_tokens ADD COLUMN used_at BIGINT NOT NULL DEFAULT 0;
+  UPDATE access_tokens SET used_at = created_at;
+  CREATE INDEX access_tokens_used ON access_tokens(used_at);
+  CREATE INDEX files_owner ON files(owner_id, created_at);
+  `,
 ];

@@ -52,7 +52,8 @@ function setUp() {
   const statuses: number[] = [];
   const onUnknownDevice = jest.fn();
   const stream = createPushStream({
-    url: () => 'https://api.example/push/stream?deviceToken=t',
+    url: () => 'https://api.example/push/stream',
+    deviceToken: () => 't',
     onMessage: (data) => messages.push(data),
     onUnknownDevice,
     fetch: fetchStub as unknown as typeof fetch,

@@ -94,6 +94,7 @@ describe('pushes from the stream', () => {
     jest.useFakeTimers();
     browser = installBrowser();
     const urls: string[] = [];
+    const authorizations: (string | undefined)[] = [];
     const realFetch = Object.getOwnPropertyDescriptor(globalThis, 'fetch');
     const body = [
       'data: {"type":"CALL_REQUEST","id":"c1","sentAt":5000}\n\n',
@@ -106,8 +107,9 @@ describe('pushes from the stream', () => {
     Object.defineProperty(globalThis, 'fetch', {
       configurable: true,
       writable: true,
-      value: async (url: string) => {
+      value: async (url: string, init?: { headers?: Record<string, string> }) => {
         urls.push(url);
+        authorizations.push(init?.headers?.authorization);
         return {
           ok: true,
           status: 200,
@@ -129,9 +131,9 @@ describe('pushes from the stream', () => {
     plugin.deviceRegistered();
     await jest.advanceTimersByTimeAsync(0);
 
-    expect(urls).toEqual([
-      `https://api.example/push/stream?deviceToken=${browser.store.get('zorvik-app-webPushToken')}`,
-    ]);
+    // The device token travels in a header, never in the address.
+    expect(urls).toEqual(['https://api.example/push/stream']);
+    expect(authorizations).toEqual([`Bearer ${browser.store.get('zorvik-app-webPushToken')}`]);
     expect(received).toEqual([
       { data: { type: 'CALL_REQUEST', id: 'c1', sentAt: 5000 }, foreground: true, sentTime: 5000 },
       { data: { type: 'NEW_MESSAGE', senderId: 'u1' }, foreground: true },
