@@ -25,8 +25,16 @@ function cacheVersionWith(settings: Record<string, string | undefined>): string 
 describe('the web build cache', () => {
   it.each([
     ['the theme changes', { EXPO_PUBLIC_THEME: 'White' }, { EXPO_PUBLIC_THEME: 'Dark' }],
-    ['the map tiles change', { EXPO_PUBLIC_MAP_TILE_URL: '' }, { EXPO_PUBLIC_MAP_TILE_URL: 'https://t/{z}/{x}/{y}' }],
-    ['a setting is added', { EXPO_PUBLIC_HOST_URL: undefined }, { EXPO_PUBLIC_HOST_URL: 'https://api.example' }],
+    [
+      'the map tiles change',
+      { EXPO_PUBLIC_MAP_TILE_URL: '' },
+      { EXPO_PUBLIC_MAP_TILE_URL: 'https://t/{z}/{x}/{y}' },
+    ],
+    [
+      'a setting is added',
+      { EXPO_PUBLIC_HOST_URL: undefined },
+      { EXPO_PUBLIC_HOST_URL: 'https://api.example' },
+    ],
   ])('is keyed anew when %s', (_what, before, after) => {
     expect(cacheVersionWith(before)).not.toEqual(cacheVersionWith(after));
   });
