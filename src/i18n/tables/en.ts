@@ -73,6 +73,10 @@ export const en: MessageTable = {
   'refill.amount': 'Amount',
   'refill.failed': 'The payment was not confirmed. Your balance has not changed.',
   'refill.order_failed': 'The payment could not be started.',
+  'refill.whole_amount': 'Only whole hryvnias can be paid: enter digits only.',
+  'refill.amount_range': 'Enter an amount from 1 to 50000.',
+  'refill.window_blocked':
+    'The browser blocked the payment window. Allow pop-ups for this site and tap Refill again.',
   'a11y.back': 'Back',
   'expert_profile.save_failed': 'The profile could not be saved. Please try again.',
   'verification.send_failed': 'The documents could not be sent. Please try again.',

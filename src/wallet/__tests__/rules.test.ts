@@ -3,7 +3,8 @@ import {
   dayChipText,
   formatBalance,
   getSortedTransactions,
-  nextRefillAmount,
+  nextRefillText,
+  refillAmountOf,
   partnerName,
   transactionCaptionKey,
   transactionIcon,
@@ -17,21 +18,35 @@ const NOW = dayjs(new Date(2024, 2, 5, 14, 7));
 
 afterEach(() => setDateLocale('en'));
 
-describe('refill amount', () => {
+describe('refill field', () => {
   it.each([
-    ['20', 10, 20],
-    ['020', 10, 20],
-    ['', 20, 20],
-    ['20a', 20, 20],
-    ['abc', 20, 20],
-    ['.', 20, 20],
-    ['2.5', 20, 20],
-    ['-5', 20, 20],
-    ['+5', 20, 20],
-    [' 5', 20, 20],
-    ['0', 20, 0],
-  ])('the text %j after %i leaves %i', (text, last, expected) => {
-    expect(nextRefillAmount(text, last)).toBe(expected);
+    ['20', '20'],
+    ['020', '20'],
+    ['0', '0'],
+    ['000', '0'],
+    ['', ''],
+    ['20a', null],
+    ['abc', null],
+    ['.', null],
+    ['15.5', null],
+    ['15,5', null],
+    ['-5', null],
+    ['+5', null],
+    [' 5', null],
+  ])('the text %j shows %j (null: the edit is refused)', (text, shown) => {
+    expect(nextRefillText(text)).toBe(shown);
+  });
+
+  it.each([
+    ['10', 10],
+    ['1', 1],
+    ['50000', 50000],
+    ['50001', null],
+    ['0', null],
+    ['', null],
+    ['99999999999999999999999', null],
+  ])('the field %j charges %p', (text, amount) => {
+    expect(refillAmountOf(text)).toBe(amount);
   });
 });
 

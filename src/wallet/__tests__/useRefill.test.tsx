@@ -39,20 +39,35 @@ afterEach(async () => {
 });
 
 describe('useRefill', () => {
-  it('keeps the last whole amount when the field holds anything but digits', async () => {
+  it('shows exactly the amount it charges, refusing edits that are not whole numbers with a hint', async () => {
     const { flow } = await mount();
-    expect(flow().amount).toBe(10);
-    for (const [text, amount] of [
-      ['20', 20],
-      ['20a', 20],
-      ['', 20],
-      ['.', 20],
-      ['-3', 20],
-      ['35', 35],
+    expect([flow().amountText, flow().amount, flow().hint]).toEqual(['10', 10, null]);
+    for (const [typed, shown, amount, hint] of [
+      ['15', '15', 15, null],
+      ['15.', '15', 15, 'refill.whole_amount'],
+      ['15,5', '15', 15, 'refill.whole_amount'],
+      ['15a', '15', 15, 'refill.whole_amount'],
+      ['-15', '15', 15, 'refill.whole_amount'],
+      ['155', '155', 155, null],
+      ['0155', '155', 155, null],
+      ['', '', null, null],
+      ['0', '0', null, null],
     ] as const) {
-      await act(async () => flow().onChangeAmount(text));
-      expect([flow().amountText, flow().amount]).toEqual([text, amount]);
+      await act(async () => flow().onChangeAmount(typed));
+      expect([flow().amountText, flow().amount, flow().hint]).toEqual([shown, amount, hint]);
     }
+  });
+
+  it.each([
+    ['an empty field', ''],
+    ['0', '0'],
+    ['more than the backend takes', '50001'],
+  ])('asks for an amount in range and orders nothing for %s', async (_case, text) => {
+    const { api, flow } = await mount();
+    await act(async () => flow().onChangeAmount(text));
+    await act(async () => flow().refill());
+    expect(api.named('createRefillOrder')).toHaveLength(0);
+    expect([flow().hint, flow().phase]).toEqual(['refill.amount_range', 'idle']);
   });
 
   it('shows the success flash only after the backend credited the order', async () => {
@@ -117,13 +132,29 @@ describe('useRefill', () => {
     expect(next.api.named('createRefillOrder')[0].variables).toEqual({ amount: 10, orderId: null });
   });
 
-  it('warns when the backend refuses the order, and opens no checkout', async () => {
+  it('warns in the interface language when the backend refuses the order, and opens no checkout', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { api, notify, flow } = await mount();
-    await act(async () => flow().onChangeAmount('0'));
     await act(async () => flow().refill());
-    api.named('createRefillOrder')[0].fail('Amount must be above 0');
+    api.named('createRefillOrder')[0].fail('Payments are not configured');
     await flush();
-    expect(notify).toHaveBeenCalledWith(en['refill.order_failed'], 'warning', 'Amount must be above 0');
+    // The backend's English words stay in the log.
+    expect(notify.mock.calls).toEqual([[en['refill.order_failed'], 'warning']]);
+    expect(warn).toHaveBeenCalledWith(expect.any(String), 'Payments are not configured');
     expect([flow().checkout, flow().phase]).toEqual([null, 'idle']);
+    warn.mockRestore();
+  });
+
+  it('says so when the browser blocked the checkout window, and lets the user try again', async () => {
+    const { api, notify, flow, answerOrder } = await mount();
+    await act(async () => flow().refill());
+    await answerOrder('rf-1');
+    await act(async () =>
+      flow().onCheckoutOutcome({ type: 'error', message: 'could not be opened', blocked: true }),
+    );
+    expect(notify).toHaveBeenCalledWith(en['refill.window_blocked'], 'warning');
+    expect([flow().checkout, flow().phase]).toEqual([null, 'idle']);
+    await act(async () => flow().refill());
+    expect(api.named('createRefillOrder')[1].variables).toEqual({ amount: 10, orderId: 'rf-1' });
   });
 });

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslate } from '../../i18n';
 import { showFlashMessage, type FlashKind } from '../../notifications';
 import type { CheckoutOutcome, CheckoutRequest } from '../../platform/paymentCheckout';
-import { INITIAL_REFILL_AMOUNT, nextRefillAmount } from '../rules';
+import { INITIAL_REFILL_AMOUNT, nextRefillText, refillAmountOf } from '../rules';
 import { confirmRefill, createRefillOrder } from './refillApi';
 
 /** Fixed text of the confirmation, as the product shows it in every locale. */
@@ -14,11 +14,17 @@ export type RefillPhase = 'idle' | 'ordering' | 'checkout' | 'confirming';
 
 type Notify = (message: string, kind: FlashKind, description?: string) => void;
 
+/** Translation keys of the field's hints. */
+export type RefillHint = 'refill.whole_amount' | 'refill.amount_range';
+
 export interface RefillFlow {
+  /** The field's text: exactly the whole number a refill charges, 10 at first. */
   amountText: string;
-  /** The amount a refill pays: the last whole number typed, 10 at first. */
-  amount: number;
+  /** What a refill charges; null while the field holds no amount that can be paid. */
+  amount: number | null;
   onChangeAmount(text: string): void;
+  /** Why the last edit was refused, or why the amount cannot be paid; null when all is well. */
+  hint: RefillHint | null;
   refill(): void;
   phase: RefillPhase;
   /** The checkout to show, while one runs. */
@@ -35,7 +41,8 @@ export function useRefill(notify: Notify = showFlashMessage): RefillFlow {
   const client = useApolloClient();
   const t = useTranslate();
   const [amountText, setAmountText] = useState(String(INITIAL_REFILL_AMOUNT));
-  const [amount, setAmount] = useState(INITIAL_REFILL_AMOUNT);
+  const [hint, setHint] = useState<RefillHint | null>(null);
+  const amount = refillAmountOf(amountText);
   const [phase, setPhase] = useState<RefillPhase>('idle');
   const [checkout, setCheckout] = useState<CheckoutRequest | null>(null);
   const visitOrder = useRef<string | null>(null);
@@ -55,18 +62,25 @@ export function useRefill(notify: Notify = showFlashMessage): RefillFlow {
   }, []);
 
   const onChangeAmount = useCallback((text: string) => {
-    setAmountText(text);
-    setAmount((last) => nextRefillAmount(text, last));
+    const next = nextRefillText(text);
+    setHint(next === null ? 'refill.whole_amount' : null);
+    if (next !== null) setAmountText(next);
   }, []);
 
   const refill = useCallback(() => {
     // A second tap while one refill runs would open a second checkout for the same order.
     if (busy.current) return;
+    if (amount === null) {
+      setHint('refill.amount_range');
+      return;
+    }
     busy.current = true;
     setPhase('ordering');
     void createRefillOrder(client, amount, visitOrder.current).then(({ data, error }) => {
       if (error) {
-        notify(t('refill.order_failed'), 'warning', error.message);
+        // The backend's own words are for the log; the user reads the translated text.
+        console.warn('Refill: the order was not created', error.message);
+        notify(t('refill.order_failed'), 'warning');
         settle();
         return;
       }
@@ -85,6 +99,8 @@ export function useRefill(notify: Notify = showFlashMessage): RefillFlow {
       const orderId = visitOrder.current;
       setCheckout(null);
       if (outcome.type === 'error' || !orderId) {
+        // A closed or failed checkout is the user's own doing; a blocked one never showed up.
+        if (outcome.type === 'error' && outcome.blocked) notify(t('refill.window_blocked'), 'warning');
         settle();
         return;
       }
@@ -98,5 +114,5 @@ export function useRefill(notify: Notify = showFlashMessage): RefillFlow {
     [client, notify, settle, t],
   );
 
-  return { amountText, amount, onChangeAmount, refill, phase, checkout, onCheckoutOutcome };
+  return { amountText, amount, onChangeAmount, hint, refill, phase, checkout, onCheckoutOutcome };
 }

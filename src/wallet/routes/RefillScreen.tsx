@@ -34,6 +34,11 @@ export function RefillScreen({ navigation }: ProfileScreenProps<'PaymentSettings
           accessibilityLabel={t('refill.amount')}
           testID="refill-amount"
         />
+        {flow.hint ? (
+          <Text style={styles.hint} accessibilityRole="alert" testID="refill-hint">
+            {t(flow.hint)}
+          </Text>
+        ) : null}
       </View>
       <View style={styles.actions}>
         <ActionButton
@@ -74,6 +79,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Theme.colors.contrastText2,
   },
+  hint: { marginTop: 6, fontSize: 13, color: Theme.styles.form.errorMessage.color },
   actions: { paddingHorizontal: 16 },
   confirming: { marginTop: 12, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   confirmingText: { marginLeft: 8, color: Theme.colors.contrastText2 },
