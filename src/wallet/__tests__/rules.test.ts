@@ -123,11 +123,13 @@ describe('transaction rows', () => {
 
   it.each([
     [{ sender: anna, receiver: me }, 'Anna Kovalenko'],
-    [{ sender: me, receiver: anna }, 'Clara'],
+    // What this user sent names whom it went to.
+    [{ sender: me, receiver: anna }, 'Anna Kovalenko'],
+    [{ sender: me, receiver: null }, ''],
     [{ sender: null, receiver: anna }, 'Anna Kovalenko'],
     [{ sender: null, receiver: null }, ''],
   ])('the partner of %j is %j', (tx, name) => {
-    expect(partnerName(tx)).toBe(name);
+    expect(partnerName(tx, me.id)).toBe(name);
   });
 
   it.each([
