@@ -11,7 +11,7 @@ import type { DemoAccount, Harness } from './harness';
 import { expectSignUpScreen, logInToApp, openTab } from './pages';
 import { expertIdByLastName, PIXEL_PNG, startWithDemoClient } from './seed';
 
-const SUCCESS_FLASH = 'Ваш счет успешно пополнен';
+const SUCCESS_FLASH = 'Your balance has been refilled';
 
 interface TransactionNode {
   id: string;

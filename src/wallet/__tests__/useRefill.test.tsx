@@ -2,7 +2,7 @@ import { act, cleanup, renderHook } from '@testing-library/react-native';
 
 import { createFakeApi } from '../../experts/testing/fakeApi';
 import { messageTables } from '../../i18n';
-import { REFILL_SUCCESS_TEXT, useRefill } from '../refill';
+import { useRefill } from '../refill';
 
 const checkoutFor = (orderId: string) => ({
   __typename: 'RefillCheckout',
@@ -94,7 +94,7 @@ describe('useRefill', () => {
     expect(api.named('me').length).toBeGreaterThan(0);
     api.named('me').forEach((request) => request.respond({ me: null }));
     await flush();
-    expect(notify).toHaveBeenCalledWith(REFILL_SUCCESS_TEXT, 'success');
+    expect(notify).toHaveBeenCalledWith(en['refill.success'], 'success');
     expect(flow().phase).toBe('idle');
   });
 
@@ -109,7 +109,7 @@ describe('useRefill', () => {
     await flush();
     expect(api.named('me')).toHaveLength(1);
     expect(notify).toHaveBeenCalledWith(en['refill.failed'], 'warning');
-    expect(notify).not.toHaveBeenCalledWith(REFILL_SUCCESS_TEXT, 'success');
+    expect(notify).not.toHaveBeenCalledWith(en['refill.success'], 'success');
     expect(flow().phase).toBe('idle');
   });
 

@@ -7,9 +7,6 @@ import type { CheckoutOutcome, CheckoutRequest } from '../../platform/paymentChe
 import { INITIAL_REFILL_AMOUNT, nextRefillText, refillAmountOf } from '../rules';
 import { confirmRefill, createRefillOrder } from './refillApi';
 
-/** Fixed text of the confirmation, as the product shows it in every locale. */
-export const REFILL_SUCCESS_TEXT = 'Ваш счет успешно пополнен';
-
 export type RefillPhase = 'idle' | 'ordering' | 'checkout' | 'confirming';
 
 type Notify = (message: string, kind: FlashKind, description?: string) => void;
@@ -107,7 +104,7 @@ export function useRefill(notify: Notify = showFlashMessage): RefillFlow {
       setPhase('confirming');
       void confirmRefill(client, orderId).then(({ error }) => {
         if (error) notify(t('refill.failed'), 'warning');
-        else notify(REFILL_SUCCESS_TEXT, 'success');
+        else notify(t('refill.success'), 'success');
         settle();
       });
     },

@@ -27,7 +27,7 @@ export function RefillScreen({ navigation }: ProfileScreenProps<'PaymentSettings
           style={styles.input}
           value={flow.amountText}
           onChangeText={flow.onChangeAmount}
-          placeholder="e.g. 20"
+          placeholder={t('form.placeholder.number')}
           placeholderTextColor={Theme.colors.contrastText2}
           keyboardType="numeric"
           maxLength={REFILL_FIELD_MAX_LENGTH}
