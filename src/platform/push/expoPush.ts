@@ -105,6 +105,7 @@ export function createExpoPushPlugin(platform: PushPlatformName): PushPlugin {
       ]).catch((error: unknown) => console.warn('Push: cancelling local notifications failed', error));
     },
     deviceRegistered() {},
+    deviceSignedOut() {},
     shouldAskPermission: () => false,
     async requestPermission() {},
     declinePermission() {},

@@ -7,6 +7,7 @@ export interface FakePushPlugin extends PushPlugin {
   readonly posted: { message: string; data: Record<string, unknown> }[];
   initialNotification: PushNotification | null;
   registeredCount: number;
+  signedOutCount: number;
   /** How often every local notification was cancelled. */
   cancelledCount: number;
   permissionAsked: number;
@@ -25,6 +26,7 @@ export function createFakePushPlugin(platform: PushPlatformName = 'android'): Fa
     posted: [],
     initialNotification: null,
     registeredCount: 0,
+    signedOutCount: 0,
     cancelledCount: 0,
     permissionAsked: 0,
     refusesLocal: false,
@@ -44,6 +46,9 @@ export function createFakePushPlugin(platform: PushPlatformName = 'android'): Fa
     },
     deviceRegistered() {
       fake.registeredCount += 1;
+    },
+    deviceSignedOut() {
+      fake.signedOutCount += 1;
     },
     shouldAskPermission: () => fake.permissionAsked === 0,
     async requestPermission() {
