@@ -4,6 +4,12 @@ import { Translator } from '../../i18n';
 /** Each route's title on the web page, where its screen draws its own header and sets none. */
 const TITLE_KEYS: Readonly<Record<string, string>> = {
   Auth: 'btn.signup',
+  // A tab opened for the first time is the current route until its stack has drawn its first screen.
+  [Routes.mainScreen]: 'categories',
+  [Routes.categories]: 'categories',
+  [Routes.recent]: 'messages',
+  [Routes.favorites]: 'favorites',
+  [Routes.profile]: 'a11y.profile',
   [Routes.PasswordRecovery]: 'form.password_recovery',
   [Routes.Home]: 'categories',
   [Routes.Subcategory]: 'categories',
