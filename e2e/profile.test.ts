@@ -6,6 +6,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { mutations } from '../src/api/mutations';
+import { en } from '../src/i18n/tables/en';
 import { queries } from '../src/api/queries';
 import type { DemoAccount, Harness } from './harness';
 import { expectSignUpScreen, logInToApp, openTab } from './pages';
@@ -113,6 +114,25 @@ describe('the profile tab in the browser', () => {
     await page.getByText('Refill', { exact: true }).waitFor({ state: 'visible' });
     assert.equal(await page.getByText(SUCCESS_FLASH).count(), 0);
     assert.equal((await me()).balance, before);
+  });
+
+  it('a refill charges only the whole number the field shows, and says so when the browser blocks the checkout', async () => {
+    const page = await clientOnProfile();
+    // A pop-up blocker: the page gets no window.
+    await page.evaluate(() => {
+      window.open = () => null;
+    });
+    await openMenu(page, 'Refill Balance', 'screen-payment-settings');
+    const field = page.getByTestId('refill-amount');
+    await field.fill('15.5');
+    await page.getByRole('alert').getByText(en['refill.whole_amount']).waitFor();
+    assert.equal(await field.inputValue(), '15.5');
+
+    await field.fill('15');
+    await page.getByRole('alert').waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'Refill', exact: true }).click();
+    await page.getByText(en['refill.window_blocked']).waitFor({ state: 'visible' });
+    await keepScreenshot(page, 'refill-blocked');
   });
 
   it('a transfer to an expert shows as a row with the payment icon', async () => {

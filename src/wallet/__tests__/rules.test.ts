@@ -3,8 +3,8 @@ import {
   dayChipText,
   formatBalance,
   getSortedTransactions,
-  nextRefillText,
   refillAmountOf,
+  refillHintOf,
   partnerName,
   transactionCaptionKey,
   transactionIcon,
@@ -20,33 +20,24 @@ afterEach(() => setDateLocale('en'));
 
 describe('refill field', () => {
   it.each([
-    ['20', '20'],
-    ['020', '20'],
-    ['0', '0'],
-    ['000', '0'],
-    ['', ''],
-    ['20a', null],
-    ['abc', null],
-    ['.', null],
-    ['15.5', null],
-    ['15,5', null],
-    ['-5', null],
-    ['+5', null],
-    [' 5', null],
-  ])('the text %j shows %j (null: the edit is refused)', (text, shown) => {
-    expect(nextRefillText(text)).toBe(shown);
-  });
-
-  it.each([
-    ['10', 10],
-    ['1', 1],
-    ['50000', 50000],
-    ['50001', null],
-    ['0', null],
-    ['', null],
-    ['99999999999999999999999', null],
-  ])('the field %j charges %p', (text, amount) => {
+    ['10', 10, null],
+    ['1', 1, null],
+    ['020', 20, null],
+    ['50000', 50000, null],
+    ['', null, null],
+    ['0', null, 'refill.amount_range'],
+    ['50001', null, 'refill.amount_range'],
+    ['99999999999999999999999', null, 'refill.amount_range'],
+    ['15.5', null, 'refill.whole_amount'],
+    ['15,5', null, 'refill.whole_amount'],
+    ['15.', null, 'refill.whole_amount'],
+    ['20a', null, 'refill.whole_amount'],
+    ['-5', null, 'refill.whole_amount'],
+    ['+5', null, 'refill.whole_amount'],
+    [' 5', null, 'refill.whole_amount'],
+  ])('the text %j charges %p (hint %p)', (text, amount, hint) => {
     expect(refillAmountOf(text)).toBe(amount);
+    expect(refillHintOf(text)).toBe(hint);
   });
 });
 

@@ -39,35 +39,33 @@ afterEach(async () => {
 });
 
 describe('useRefill', () => {
-  it('shows exactly the amount it charges, refusing edits that are not whole numbers with a hint', async () => {
+  it('shows what is typed and charges exactly that, or nothing, saying why', async () => {
     const { flow } = await mount();
     expect([flow().amountText, flow().amount, flow().hint]).toEqual(['10', 10, null]);
-    for (const [typed, shown, amount, hint] of [
-      ['15', '15', 15, null],
-      ['15.', '15', 15, 'refill.whole_amount'],
-      ['15,5', '15', 15, 'refill.whole_amount'],
-      ['15a', '15', 15, 'refill.whole_amount'],
-      ['-15', '15', 15, 'refill.whole_amount'],
-      ['155', '155', 155, null],
-      ['0155', '155', 155, null],
-      ['', '', null, null],
-      ['0', '0', null, null],
+    for (const [typed, amount, hint] of [
+      ['15', 15, null],
+      ['15.', null, 'refill.whole_amount'],
+      ['15.5', null, 'refill.whole_amount'],
+      ['15', 15, null],
+      ['0', null, 'refill.amount_range'],
+      ['', null, null],
     ] as const) {
       await act(async () => flow().onChangeAmount(typed));
-      expect([flow().amountText, flow().amount, flow().hint]).toEqual([shown, amount, hint]);
+      expect([flow().amountText, flow().amount, flow().hint]).toEqual([typed, amount, hint]);
     }
   });
 
   it.each([
-    ['an empty field', ''],
-    ['0', '0'],
-    ['more than the backend takes', '50001'],
-  ])('asks for an amount in range and orders nothing for %s', async (_case, text) => {
+    ['an empty field', '', 'refill.amount_range'],
+    ['0', '0', 'refill.amount_range'],
+    ['more than the backend takes', '50001', 'refill.amount_range'],
+    ['15.5', '15.5', 'refill.whole_amount'],
+  ])('orders nothing for %s and says why', async (_case, text, hint) => {
     const { api, flow } = await mount();
     await act(async () => flow().onChangeAmount(text));
     await act(async () => flow().refill());
     expect(api.named('createRefillOrder')).toHaveLength(0);
-    expect([flow().hint, flow().phase]).toEqual(['refill.amount_range', 'idle']);
+    expect([flow().hint, flow().phase]).toEqual([hint, 'idle']);
   });
 
   it('shows the success flash only after the backend credited the order', async () => {

@@ -4,23 +4,20 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslate } from '../../i18n';
 import { showFlashMessage, type FlashKind } from '../../notifications';
 import type { CheckoutOutcome, CheckoutRequest } from '../../platform/paymentCheckout';
-import { INITIAL_REFILL_AMOUNT, nextRefillText, refillAmountOf } from '../rules';
+import { INITIAL_REFILL_AMOUNT, refillAmountOf, refillHintOf, type RefillHint } from '../rules';
 import { confirmRefill, createRefillOrder } from './refillApi';
 
 export type RefillPhase = 'idle' | 'ordering' | 'checkout' | 'confirming';
 
 type Notify = (message: string, kind: FlashKind, description?: string) => void;
 
-/** Translation keys of the field's hints. */
-export type RefillHint = 'refill.whole_amount' | 'refill.amount_range';
-
 export interface RefillFlow {
-  /** The field's text: exactly the whole number a refill charges, 10 at first. */
+  /** The field's text as typed, 10 at first: a refill charges exactly this number, or nothing. */
   amountText: string;
   /** What a refill charges; null while the field holds no amount that can be paid. */
   amount: number | null;
   onChangeAmount(text: string): void;
-  /** Why the last edit was refused, or why the amount cannot be paid; null when all is well. */
+  /** Why the field's text cannot be paid; null when it can (or before Refill, while it is empty). */
   hint: RefillHint | null;
   refill(): void;
   phase: RefillPhase;
@@ -38,8 +35,10 @@ export function useRefill(notify: Notify = showFlashMessage): RefillFlow {
   const client = useApolloClient();
   const t = useTranslate();
   const [amountText, setAmountText] = useState(String(INITIAL_REFILL_AMOUNT));
-  const [hint, setHint] = useState<RefillHint | null>(null);
+  // An empty field is only pointed out once Refill is pressed on it.
+  const [askedEmpty, setAskedEmpty] = useState(false);
   const amount = refillAmountOf(amountText);
+  const hint: RefillHint | null = refillHintOf(amountText) ?? (askedEmpty ? 'refill.amount_range' : null);
   const [phase, setPhase] = useState<RefillPhase>('idle');
   const [checkout, setCheckout] = useState<CheckoutRequest | null>(null);
   const visitOrder = useRef<string | null>(null);
@@ -59,16 +58,16 @@ export function useRefill(notify: Notify = showFlashMessage): RefillFlow {
   }, []);
 
   const onChangeAmount = useCallback((text: string) => {
-    const next = nextRefillText(text);
-    setHint(next === null ? 'refill.whole_amount' : null);
-    if (next !== null) setAmountText(next);
+    setAmountText(text);
+    setAskedEmpty(false);
   }, []);
 
   const refill = useCallback(() => {
     // A second tap while one refill runs would open a second checkout for the same order.
     if (busy.current) return;
+    // Nothing is charged but the number the field shows.
     if (amount === null) {
-      setHint('refill.amount_range');
+      setAskedEmpty(amountText === '');
       return;
     }
     busy.current = true;
@@ -89,7 +88,7 @@ export function useRefill(notify: Notify = showFlashMessage): RefillFlow {
       setCheckout(data);
       setPhase('checkout');
     });
-  }, [amount, client, notify, settle, t]);
+  }, [amount, amountText, client, notify, settle, t]);
 
   const onCheckoutOutcome = useCallback(
     (outcome: CheckoutOutcome) => {

@@ -4,19 +4,21 @@ export const REFILL_FIELD_MAX_LENGTH = 25;
 export const REFILL_MIN_AMOUNT = 1;
 export const REFILL_MAX_AMOUNT = 50_000;
 
-/**
- * The field's text after an edit, or null when the edit is refused. Only digits can be paid (whole
- * hryvnias), so anything else is refused rather than dropped from the amount behind the user's back;
- * leading zeros go, so that the field shows the very number that is charged.
- */
-export function nextRefillText(text: string): string | null {
-  if (!/^[0-9]*$/.test(text)) return null;
-  return text === '' ? '' : text.replace(/^0+(?=[0-9])/, '');
-}
+/** Translation keys of what is wrong with the field's text. */
+export type RefillHint = 'refill.whole_amount' | 'refill.amount_range';
 
-/** The amount a refill of this field's text charges, or null when it is outside the backend's bounds. */
+/**
+ * The amount a refill of this field's text charges: the text itself when it is a whole number within the
+ * backend's bounds, else none. Nothing else is read out of it, so the field always shows what is charged.
+ */
 export function refillAmountOf(text: string): number | null {
-  if (text === '') return null;
+  if (!/^[0-9]+$/.test(text)) return null;
   const amount = Number(text);
   return amount >= REFILL_MIN_AMOUNT && amount <= REFILL_MAX_AMOUNT ? amount : null;
+}
+
+/** Why the text cannot be charged; null when it can, or while the field is empty. */
+export function refillHintOf(text: string): RefillHint | null {
+  if (text === '' || refillAmountOf(text) !== null) return null;
+  return /^[0-9]+$/.test(text) ? 'refill.amount_range' : 'refill.whole_amount';
 }
