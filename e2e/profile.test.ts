@@ -125,11 +125,11 @@ describe('the profile tab in the browser', () => {
     await openMenu(page, 'Refill Balance', 'screen-payment-settings');
     const field = page.getByTestId('refill-amount');
     await field.fill('15.5');
-    await page.getByRole('alert').getByText(en['refill.whole_amount']).waitFor();
+    await page.getByRole('alert').filter({ hasText: en['refill.whole_amount'] }).waitFor();
     assert.equal(await field.inputValue(), '15.5');
 
     await field.fill('15');
-    await page.getByRole('alert').waitFor({ state: 'detached' });
+    await page.getByTestId('refill-hint').waitFor({ state: 'detached' });
     await page.getByRole('button', { name: 'Refill', exact: true }).click();
     await page.getByText(en['refill.window_blocked']).waitFor({ state: 'visible' });
     await keepScreenshot(page, 'refill-blocked');
