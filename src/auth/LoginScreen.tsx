@@ -32,7 +32,7 @@ function LoginScreenView({
       <AuthInput
         testID="login-email"
         maxLength={INPUT_LIMITS.email}
-        placeholder="Email"
+        placeholder={intl('form.email')}
         autoCapitalize="none"
         keyboardType="email-address"
         returnKeyType="next"

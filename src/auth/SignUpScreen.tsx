@@ -59,7 +59,7 @@ function SignUpScreenView({
         ref={emailField}
         testID="signup-email"
         maxLength={INPUT_LIMITS.email}
-        placeholder="Email"
+        placeholder={intl('form.email')}
         autoCapitalize="none"
         keyboardType="email-address"
         returnKeyType="next"
