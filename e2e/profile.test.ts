@@ -170,5 +170,13 @@ describe('the profile tab in the browser', () => {
     await page.getByRole('button', { name: 'Log Out', exact: true }).click();
     await expectSignUpScreen(page);
     await assert.rejects(harness.graphql(queries.me.query, {}, appToken ?? ''));
+
+    // Signed out, the app no longer asks for the push line (it would be refused again and again).
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/push/stream')) asked.push(request.url());
+    });
+    await page.waitForTimeout(6000);
+    assert.deepEqual(asked, []);
   });
 });
