@@ -42,7 +42,7 @@ describe('outgoing call in the browser', () => {
     const layer = page.getByTestId('call-layer');
     await layer.waitFor();
     await layer.getByText('Anna').waitFor();
-    await layer.getByText('Звонок').waitFor();
+    await layer.getByText('Call', { exact: true }).waitFor();
     await page.screenshot({ path: '/tmp/e2e-calls-outgoing.png' });
 
     await layer.getByRole('button', { name: 'Decline' }).click();

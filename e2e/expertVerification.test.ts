@@ -32,7 +32,7 @@ describe('verification', () => {
       await page.getByTestId(`upload-${kind}`).click();
       await (await chooser).setFiles({ name: `${kind}.png`, mimeType: 'image/png', buffer: PIXEL_PNG });
       await page
-        .getByRole('button', { name: new RegExp(`: Files is selected`) })
+        .getByRole('button', { name: new RegExp(`: File is selected`) })
         .nth(kind === 'passport' ? 0 : 1)
         .waitFor();
     }

@@ -152,6 +152,11 @@ describe('messaging in the browser', () => {
       permissions: ['geolocation'],
       geolocation: { latitude: 50.4501, longitude: 30.5234 },
     });
+    // Without a configured tile server a map is drawn, not fetched: the page asks only its own backend.
+    const elsewhere: string[] = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).origin !== harness.origin) elsewhere.push(request.url());
+    });
     await openConversation(page, ids.anna);
     const photos = visibleTestId(page, 'message-list').getByTestId('image-preview');
     const tiles = visibleTestId(page, 'message-list').getByTestId('geolocation-tile');
@@ -175,6 +180,8 @@ describe('messaging in the browser', () => {
       tilesBefore,
     );
     assert.equal((await newestMessages(ids.anna)).messages.edges[0]?.node.objects?.[0]?.type, 'GEOLOCATION');
+    await visibleTestId(page, 'message-list').getByTestId('geolocation-tile').last().waitFor();
+    assert.deepEqual(elsewhere, []);
     await page.context().close();
   });
 

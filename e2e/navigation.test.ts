@@ -3,7 +3,9 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { mutations } from '../src/api/mutations';
 import { en } from '../src/i18n/tables/en';
+import { uk } from '../src/i18n/tables/uk';
 import { demoAccounts, startHarness, type DemoAccount, type Harness } from './harness';
 import { expectTab, logInToApp, openTab, visibleTestId } from './pages';
 import { categoryIdByTitle, expertIdByLastName, tokenOf } from './seed';
@@ -26,6 +28,14 @@ const pathOf = (page: Page) => new URL(page.url()).pathname;
 
 async function waitForPath(page: Page, path: string): Promise<void> {
   await page.waitForURL((url) => url.pathname === path);
+}
+
+/** Waits (the page's default deadline) for the page's title and language. */
+async function waitForPage(page: Page, title: string, lang: string): Promise<void> {
+  await page.waitForFunction(([t, l]) => document.title === t && document.documentElement.lang === l, [
+    title,
+    lang,
+  ] as const);
 }
 
 /** From the categories grid to the Finance experts and on to Shevchenko's profile. */
@@ -104,5 +114,29 @@ describe('web addresses and the browser history', () => {
     await page.goto(`/categories/${finance}/experts`);
     await visibleTestId(page, 'screen-experts').waitFor();
     await visibleTestId(page, `expert-card-${dmytro}`).waitFor();
+  });
+
+  it('titles the page after the shown screen, in the interface language, and gives the page that language', async () => {
+    const page = await harness.newPage();
+    await page.goto('/');
+    await waitForPage(page, en['btn.signup'], 'en');
+    await logInToApp(page, client.email, client.password);
+    await waitForPage(page, en.categories, 'en');
+    await openTab(page, 'favorites');
+    await waitForPage(page, en.favorites, 'en');
+    await openTab(page, 'recent');
+    await waitForPage(page, en.messages, 'en');
+
+    // A user whose language is Ukrainian.
+    const { client2 } = await demoAccounts();
+    assert.ok(client2, 'the seed has a second client');
+    await harness.graphql(
+      mutations.updateProfile.mutation,
+      { data: { locale: 'uk' } },
+      await tokenOf(harness, client2),
+    );
+    const other = await harness.newPage();
+    await logInToApp(other, client2.email, client2.password);
+    await waitForPage(other, uk.categories, 'uk');
   });
 });

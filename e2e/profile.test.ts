@@ -6,12 +6,13 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { mutations } from '../src/api/mutations';
+import { en } from '../src/i18n/tables/en';
 import { queries } from '../src/api/queries';
 import type { DemoAccount, Harness } from './harness';
 import { expectSignUpScreen, logInToApp, openTab } from './pages';
 import { expertIdByLastName, PIXEL_PNG, startWithDemoClient } from './seed';
 
-const SUCCESS_FLASH = 'Ваш счет успешно пополнен';
+const SUCCESS_FLASH = 'Your balance has been refilled';
 
 interface TransactionNode {
   id: string;
@@ -115,6 +116,25 @@ describe('the profile tab in the browser', () => {
     assert.equal((await me()).balance, before);
   });
 
+  it('a refill charges only the whole number the field shows, and says so when the browser blocks the checkout', async () => {
+    const page = await clientOnProfile();
+    // A pop-up blocker: the page gets no window.
+    await page.evaluate(() => {
+      window.open = () => null;
+    });
+    await openMenu(page, 'Refill Balance', 'screen-payment-settings');
+    const field = page.getByTestId('refill-amount');
+    await field.fill('15.5');
+    await page.getByRole('alert').filter({ hasText: en['refill.whole_amount'] }).waitFor();
+    assert.equal(await field.inputValue(), '15.5');
+
+    await field.fill('15');
+    await page.getByTestId('refill-hint').waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'Refill', exact: true }).click();
+    await page.getByText(en['refill.window_blocked']).waitFor({ state: 'visible' });
+    await keepScreenshot(page, 'refill-blocked');
+  });
+
   it('a transfer to an expert shows as a row with the payment icon', async () => {
     const expertId = await expertIdByLastName(harness, token, 'Kovalenko');
     const { payToExpert } = await harness.graphql<{ payToExpert: { id: string } }>(
@@ -150,5 +170,13 @@ describe('the profile tab in the browser', () => {
     await page.getByRole('button', { name: 'Log Out', exact: true }).click();
     await expectSignUpScreen(page);
     await assert.rejects(harness.graphql(queries.me.query, {}, appToken ?? ''));
+
+    // Signed out, the app no longer asks for the push line (it would be refused again and again).
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/push/stream')) asked.push(request.url());
+    });
+    await page.waitForTimeout(6000);
+    assert.deepEqual(asked, []);
   });
 });

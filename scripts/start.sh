@@ -8,10 +8,14 @@ root="$PWD"
 bash scripts/ensure-deps.sh
 
 echo "Building the web app ..."
-EXPO_OFFLINE=1 npx expo export --platform web --output-dir dist >/tmp/zorvik-web-build.log 2>&1 || {
-  cat /tmp/zorvik-web-build.log >&2
+# A log of this start's own: two starts at once must not write into one file.
+build_log="$(mktemp "${TMPDIR:-/tmp}/zorvik-web-build.XXXXXX")"
+EXPO_OFFLINE=1 npx expo export --platform web --output-dir dist >"$build_log" 2>&1 || {
+  cat "$build_log" >&2
+  rm -f "$build_log"
   exit 1
 }
+rm -f "$build_log"
 node scripts/precompress.mjs dist
 
 export PORT="${PORT:-8080}"

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { useStore } from 'react-redux';
 
 import { setDateLocale, Translator } from '../i18n';
-import { AuthNavigator, SignedInShell, signedInLinking } from '../shell';
+import { AuthNavigator, documentTitle, SignedInShell, setDocumentLanguage, signedInLinking } from '../shell';
 import { takeSession } from './earlySession';
 import { actions, useAppDispatch, useSessionState, type RootState } from './store';
 import { useLanguageTables } from './useLanguageTables';
@@ -28,7 +28,9 @@ export function AppRoot() {
     };
   }, [dispatch, store]);
 
-  setDateLocale(Translator.getLocale());
+  const locale = Translator.getLocale();
+  setDateLocale(locale);
+  useEffect(() => setDocumentLanguage(locale), [locale]);
 
   if (session.loggedInState === null) return null;
   return (
@@ -37,6 +39,7 @@ export function AppRoot() {
     <NavigationContainer
       key={session.loggedInState ? 'in' : 'out'}
       linking={session.loggedInState ? signedInLinking : undefined}
+      documentTitle={{ formatter: documentTitle }}
     >
       {session.loggedInState ? <SignedInShell /> : <AuthNavigator />}
     </NavigationContainer>

@@ -3,11 +3,12 @@ import { preloadCategories } from '../experts';
 import { Translator } from '../i18n';
 import { PushService } from '../notifications';
 import { startsOnCategories } from '../shell';
-import { pushService } from '../platform/push';
+import { pushPlugin, pushService } from '../platform/push';
 import { configurePlatform } from '../platform/settings';
 import { AppConfig } from './config';
 import { readSessionEarly } from './earlySession';
 import { registerApp } from './register';
+import { stopPushesOnSignOut } from './stopPushesOnSignOut';
 import { SessionStore } from './store';
 
 /**
@@ -27,6 +28,7 @@ export function start(): void {
     if (error) throw error;
   });
   PushService.setup();
+  stopPushesOnSignOut(SessionStore, pushPlugin);
   void readSessionEarly((restored) =>
     restored.loggedInState && startsOnCategories()
       ? preloadCategories(apiClient, Translator.getLocale())

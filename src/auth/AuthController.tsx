@@ -1,3 +1,7 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useLayoutEffect } from 'react';
+
+import { useTranslate } from '../i18n';
 import { useFirstScreenDrawn } from '../platform/firstPaint';
 import { Theme } from '../ui/theme';
 import { LoginScreen } from './LoginScreen';
@@ -6,10 +10,18 @@ import { SignUpScreen } from './SignUpScreen';
 import { useAuthController } from './useAuthController';
 
 /** The signed-out side: picks the entry screen and runs the sign-in paths. */
-export function AuthController() {
+export function AuthController({
+  navigation,
+}: {
+  navigation?: Pick<NavigationProp<ParamListBase>, 'setOptions'>;
+}) {
   const { currentScreen, onSignUp, onLogin, onEmailLogin, ...shared } = useAuthController();
+  const t = useTranslate();
   // The signed-out start's first screen draws from the compiled tables alone.
   useFirstScreenDrawn(true);
+  // The web page is titled after the entry screen shown.
+  const title = t(currentScreen === 'login' ? 'btn.login' : 'btn.signup');
+  useLayoutEffect(() => navigation?.setOptions({ title }), [navigation, title]);
 
   if (currentScreen === 'login') {
     const LoginEntry = Theme.pro ? WelcomeScreen : LoginScreen;

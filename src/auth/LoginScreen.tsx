@@ -39,7 +39,7 @@ function LoginScreenView({
         invalid={invalid}
         testID="login-email"
         maxLength={INPUT_LIMITS.email}
-        placeholder="Email"
+        placeholder={intl('form.email')}
         autoCapitalize="none"
         keyboardType="email-address"
         returnKeyType="next"

@@ -61,7 +61,7 @@ function PasswordRecoveryScreenView({ intl }: IntlProps) {
       <View style={[Theme.styles.loginContainer, styles.content, { paddingBottom: bottomMargin }]}>
         <BackButton onBack={goBack} />
         <Text style={styles.title}>{intl('form.password_recovery')}</Text>
-        <Text style={styles.hint}>Enter your email to start password recovery:</Text>
+        <Text style={styles.hint}>{intl('form.password_recovery_hint')}</Text>
         <AuthInput
           testID="recovery-email"
           maxLength={INPUT_LIMITS.email}

@@ -68,7 +68,7 @@ function SignUpScreenView({
         {...field}
         testID="signup-email"
         maxLength={INPUT_LIMITS.email}
-        placeholder="Email"
+        placeholder={intl('form.email')}
         autoCapitalize="none"
         keyboardType="email-address"
         returnKeyType="next"

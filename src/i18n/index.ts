@@ -8,6 +8,7 @@ export {
   setDateLocale,
 } from './dateFormat';
 export { actualLanguages, BUILT_IN_LANGUAGES, setLanguages } from './languageList';
+export { useLanguageList } from './useLanguageList';
 export { languageService } from './languageService';
 export type { DownloadedLanguage } from './languageService';
 export { DEFAULT_LOCALE, getSystemLocale } from './systemLocale';

@@ -9,12 +9,19 @@ export const BUILT_IN_LANGUAGES: readonly LanguageOption[] = [
   { id: 'uk', title: 'Украинский' },
 ];
 
-function warnStorage(error: unknown) {
-  console.warn('Storage: saving the language list failed', error);
+type LanguagesListener = (list: readonly LanguageOption[]) => void;
+const listeners = new Set<LanguagesListener>();
+
+/** Calls the listener with every list the backend hands in later; returns the unsubscribe. */
+export function onLanguagesChanged(listener: LanguagesListener): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
 }
 
 export function setLanguages(list: readonly LanguageRecord[]): Promise<void> {
   const options = list.map(({ id, name }) => ({ id, title: name }));
+  // Screens already open read the list before the backend answered: hand them the new one too.
+  for (const listener of [...listeners]) listener(options);
   return KeyValueStore.setJsonItem(LANGUAGES_KEY, options);
 }
 
@@ -24,7 +31,7 @@ function isLanguageOption(value: unknown): value is LanguageOption {
   return typeof id === 'string' && typeof title === 'string';
 }
 
-/** The stored language list; the built-in one when storage holds nothing usable. */
+/** The list the backend gave last (kept across starts); the built-in one when storage holds nothing usable. */
 export async function actualLanguages(): Promise<LanguageOption[]> {
   try {
     const stored = await KeyValueStore.getJsonItem<unknown>(LANGUAGES_KEY);
@@ -34,6 +41,3 @@ export async function actualLanguages(): Promise<LanguageOption[]> {
   }
   return [...BUILT_IN_LANGUAGES];
 }
-
-// Every start begins from the built-in list until the backend's answer replaces it.
-KeyValueStore.setJsonItem(LANGUAGES_KEY, BUILT_IN_LANGUAGES).catch(warnStorage);

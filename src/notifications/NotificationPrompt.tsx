@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTranslate } from '../i18n';
 import { pushPlugin } from '../platform/push';
+import { Theme } from '../ui/theme';
 
 /**
  * Offers notifications once where the user must agree after start (the browser). The permission request
@@ -49,8 +50,6 @@ export function NotificationPrompt() {
   );
 }
 
-const GREEN = '#62C87A';
-
 const styles = StyleSheet.create({
   card: {
     position: 'absolute',
@@ -70,7 +69,7 @@ const styles = StyleSheet.create({
   text: { fontSize: 14, color: '#1B1B1B' },
   row: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12 },
   button: { paddingVertical: 8, paddingHorizontal: 14, borderRadius: 8, marginLeft: 8 },
-  allowButton: { backgroundColor: GREEN },
+  allowButton: { backgroundColor: Theme.colors.activeTint },
   later: { fontSize: 14, color: '#555555' },
   allow: { fontSize: 14, color: '#FFFFFF', fontWeight: '600' },
 });

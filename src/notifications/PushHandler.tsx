@@ -1,3 +1,4 @@
+import { emojify } from 'node-emoji';
 import { useEffect } from 'react';
 import { AppState } from 'react-native';
 
@@ -9,6 +10,9 @@ const conversationWith = (senderId: string, { senderName }: PushPayload) => ({
   user: { id: senderId, firstName: senderName },
 });
 
+// Message texts travel as stored, with emoji as short names (":smile:"); notices show the emoji.
+const readable = (text: string | undefined) => (text === undefined ? undefined : emojify(text));
+
 function onPush(event: BusEvent<Partial<AppNotification>>): void {
   const notification = event.data ?? {};
   const data = notification.data ?? {};
@@ -18,19 +22,20 @@ function onPush(event: BusEvent<Partial<AppNotification>>): void {
     return;
   }
   if (data.type !== PushTypes.NEW_MESSAGE) return;
+  const shown = { ...data, content: readable(data.content), alert: readable(data.alert) };
 
   if (data.badgeNumber !== undefined && data.badgeNumber > 0) void appBadge.setBadgeCount(data.badgeNumber);
   // iOS shows a message that arrives while the app is away itself; tapping it brings the app forward, which
   // may not count as active yet: it is opened, never posted a second time.
   const active = AppState.currentState === 'active' || notification.tapped === true;
   if (data.senderId && !active) {
-    pushPlugin.postLocalNotification(data.alert ?? data.content ?? '', {
-      ...data,
+    pushPlugin.postLocalNotification(shown.alert ?? shown.content ?? '', {
+      ...shown,
       type: PushTypes.NEW_MESSAGE_LOCAL,
     });
   }
   if (active) {
-    EventBus.dispatch(BusEvents.NEW_MESSAGE, { ...data });
+    EventBus.dispatch(BusEvents.NEW_MESSAGE, shown);
     // Tapped in the tray while the app was away: open the conversation too.
     if (notification.foreground === false && data.senderId) {
       EventBus.dispatch(BusEvents.SHOW_CONVERSATION, conversationWith(data.senderId, data));

@@ -6,6 +6,7 @@ export { ProfileStack } from './navigation/ProfileStack';
 export { RecentStack } from './navigation/RecentStack';
 export { AuthNavigator } from './navigation/screens';
 export { signedInLinking } from './navigation/linking';
+export { documentTitle, setDocumentLanguage } from './navigation/documentTitle';
 export { startsOnCategories } from './navigation/startRoute';
 export { SignedInShell } from './SignedInShell';
 export { RecentTabIcon } from './tabbar/RecentTabIcon';

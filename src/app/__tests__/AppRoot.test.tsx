@@ -8,6 +8,7 @@ import { readSessionEarly } from '../earlySession';
 import { actions, createSessionStore, KeyValueStore } from '../store';
 
 jest.mock('../../shell', () => ({
+  ...jest.requireActual('../../shell/navigation/documentTitle'),
   AuthNavigator: () => require('react').createElement(require('react-native').Text, null, 'signed-out'),
   SignedInShell: () => require('react').createElement(require('react-native').Text, null, 'signed-in'),
 }));

@@ -65,6 +65,7 @@ export const AppConfig: AppConfigRecord = Object.freeze({
     // Web addresses without a path; the links add "/maps" and "/" themselves.
     googleMapsUrl: orDefault(env.googleMapsUrl, 'https://maps.google.com'),
     appleMapsUrl: orDefault(env.appleMapsUrl, 'https://maps.apple.com'),
-    mapTileUrl: orDefault(env.mapTileUrl, 'https://tile.openstreetmap.org/{z}/{x}/{y}.png'),
+    // No tile server by default: public ones forbid such use, and offline each map would fail a dozen times.
+    mapTileUrl: orDefault(env.mapTileUrl, ''),
   }),
 }) as AppConfigRecord;

@@ -143,10 +143,11 @@ describe('SignUpScreen', () => {
     expect(props.onLogin).toHaveBeenCalledTimes(1);
   });
 
-  it('keeps "Email" in English while the other placeholders follow the locale', async () => {
+  it('shows every placeholder and button in the interface language, "Email" included', async () => {
     Translator.setLocale('uk');
     await render(<SignUpScreen {...handlers()} isLoading={false} hasError={false} />);
-    expect(screen.getByTestId('signup-email')).toHaveProp('placeholder', 'Email');
+    expect(screen.getByTestId('signup-email')).toHaveProp('placeholder', 'Електронна пошта');
+    expect(screen.getByRole('button', { name: 'Увійти через Facebook' })).toBeTruthy();
     expect(screen.getByTestId('signup-password')).toHaveProp(
       'placeholder',
       Translator.getTranslation('form.password'),

@@ -1,5 +1,6 @@
 import { useCallback } from 'react';
 
+import { useTranslate } from '../../i18n';
 import {
   linkedinSignIn,
   type LinkedinDialogOutcome,
@@ -11,9 +12,10 @@ const FACEBOOK_BLUE = '#4867AD';
 const LINKEDIN_BLUE = '#0077B5';
 
 export function FacebookButton({ onPress }: { onPress: () => void }) {
+  const t = useTranslate();
   return (
     <ActionButton
-      title="Facebook Login"
+      title={t('btn.facebook_login')}
       backgroundColor={FACEBOOK_BLUE}
       onPress={onPress}
       testID="facebook-button"
@@ -23,6 +25,7 @@ export function FacebookButton({ onPress }: { onPress: () => void }) {
 
 /** Opens the LinkedIn dialog and hands a successful result on unchanged. */
 export function LinkedinButton({ onSignIn }: { onSignIn: (result: LinkedinSignInResult) => void }) {
+  const t = useTranslate();
   const open = useCallback(async () => {
     let outcome: LinkedinDialogOutcome;
     try {
@@ -36,7 +39,7 @@ export function LinkedinButton({ onSignIn }: { onSignIn: (result: LinkedinSignIn
 
   return (
     <ActionButton
-      title="Linkedin Login"
+      title={t('btn.linkedin_login')}
       backgroundColor={LINKEDIN_BLUE}
       onPress={open}
       testID="linkedin-button"

@@ -1,4 +1,5 @@
 import { UserPic } from '../../experts';
+import { useTranslate } from '../../i18n';
 import type { CallSession } from '../types';
 import { CALL_COLORS, CallerName, CallFrame, CallNote } from './CallFrame';
 import { RoundCallButton } from './RoundCallButton';
@@ -11,6 +12,7 @@ export interface IncomingCallViewProps extends CallSession {
 
 /** Shown while this user's phone rings (the system call screen does it on iOS). */
 export function IncomingCallView({ caller, onAccept, onDecline }: IncomingCallViewProps) {
+  const t = useTranslate();
   const other = useCallUser(caller.id);
   return (
     <CallFrame
@@ -22,7 +24,7 @@ export function IncomingCallView({ caller, onAccept, onDecline }: IncomingCallVi
       }
     >
       <CallerName name={caller.name} />
-      <CallNote text="Income Video Call" />
+      <CallNote text={t('calls.incoming')} />
       <UserPic user={other} size={120} testID="call-user-pic" />
     </CallFrame>
   );

@@ -1,4 +1,5 @@
 import { UserPic } from '../../experts';
+import { useTranslate } from '../../i18n';
 import type { CallSession } from '../types';
 import { CALL_COLORS, CallerName, CallFrame, CallNote } from './CallFrame';
 import { RoundCallButton } from './RoundCallButton';
@@ -10,6 +11,7 @@ export interface OutgoCallViewProps extends CallSession {
 
 /** Shown while the other party's phone rings. */
 export function OutgoCallView({ caller, roomName, user, onDecline }: OutgoCallViewProps) {
+  const t = useTranslate();
   const other = useCallUser(caller.id, user);
   return (
     <CallFrame
@@ -18,7 +20,7 @@ export function OutgoCallView({ caller, roomName, user, onDecline }: OutgoCallVi
       }
     >
       <UserPic user={other} size={120} testID="call-user-pic" />
-      <CallNote text="Звонок" />
+      <CallNote text={t('calls.outgoing')} />
       <CallerName name={caller.name} />
     </CallFrame>
   );

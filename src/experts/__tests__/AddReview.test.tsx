@@ -62,7 +62,9 @@ describe('publishing a review', () => {
     expect(showFlashMessage).not.toHaveBeenCalled();
     // The user's own review is still being read from the editor's start, so only the list is asked anew.
     const names = api.requests.map((request) => request.name);
-    expect(names.slice(names.indexOf('addReview'))).toEqual(['addReview', 'reviews']);
+    // The expert is asked anew too: the profile header shows the new rating and review count.
+    expect(names.slice(names.indexOf('addReview'))).toEqual(['addReview', 'reviews', 'expert']);
+    expect(api.named('expert')[0].variables).toEqual({ id: '7' });
     expect(names).toContain('getMyReview');
   });
 

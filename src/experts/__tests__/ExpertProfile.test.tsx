@@ -76,7 +76,7 @@ describe('call control', () => {
         expect(showFlashMessage).not.toHaveBeenCalled();
       } else {
         expect(pushes).toEqual([]);
-        expect(showFlashMessage).toHaveBeenCalledWith('Недостатньо коштів на рахунку', 'warning');
+        expect(showFlashMessage).toHaveBeenCalledWith('Not enough money on your balance', 'warning');
       }
     });
   });

@@ -47,7 +47,7 @@ describe('names read out', () => {
     Translator.setLocale('uk');
     await render(<ExpertCard user={anna} onPress={jest.fn()} />);
     expect(
-      screen.getByRole('button', { name: /25 Pella Coin, монети Verified 4 з 5 зірок Anna/ }),
+      screen.getByRole('button', { name: /25 Pella Coin, монети Перевірено 4 з 5 зірок Anna/ }),
     ).toBeTruthy();
   });
 });

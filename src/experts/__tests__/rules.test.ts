@@ -109,15 +109,50 @@ describe('highlighted stars', () => {
 });
 
 describe('review count word', () => {
-  it.each([
+  const SLAVIC: [number, string][] = [
     [1, 'reviews.count1'],
-    [3, 'reviews.count1'],
+    [2, 'reviews.count2'],
     [4, 'reviews.count2'],
     [5, 'reviews.count3'],
+    [11, 'reviews.count3'],
+    [12, 'reviews.count3'],
+    [14, 'reviews.count3'],
     [20, 'reviews.count3'],
     [21, 'reviews.count1'],
     [22, 'reviews.count2'],
-  ])('%i reviews take %s', (count, key) => {
-    expect(reviewCountKey(count)).toBe(key);
+    [23, 'reviews.count2'],
+    [100, 'reviews.count3'],
+    [101, 'reviews.count1'],
+    [111, 'reviews.count3'],
+  ];
+  const ENGLISH: [number, string][] = [
+    [1, 'reviews.count1'],
+    [2, 'reviews.count2'],
+    [5, 'reviews.count2'],
+    [21, 'reviews.count2'],
+  ];
+  const cases = [
+    ...SLAVIC.map(([count, key]) => ['uk', count, key] as const),
+    ...SLAVIC.map(([count, key]) => ['ru', count, key] as const),
+    ...ENGLISH.map(([count, key]) => ['en', count, key] as const),
+  ];
+
+  it.each(cases)('in %s %i reviews take %s', (locale, count, key) => {
+    expect(reviewCountKey(count, locale)).toBe(key);
+  });
+
+  describe('on an engine without Intl.PluralRules', () => {
+    const PluralRules = Intl.PluralRules;
+    beforeEach(() => {
+      // Hermes builds without full Intl lack it.
+      Object.assign(Intl, { PluralRules: undefined });
+    });
+    afterEach(() => {
+      Object.assign(Intl, { PluralRules });
+    });
+
+    it.each(cases)('in %s %i reviews take %s all the same', (locale, count, key) => {
+      expect(reviewCountKey(count, locale)).toBe(key);
+    });
   });
 });

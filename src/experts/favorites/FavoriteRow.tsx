@@ -50,7 +50,7 @@ export function FavoriteRow({
           close();
         }}
       >
-        <Text style={styles.removeText}>Remove</Text>
+        <Text style={styles.removeText}>{translate('a11y.remove')}</Text>
       </TouchableOpacity>
     </View>
   );

@@ -33,7 +33,7 @@ export function ArticleCard({ article }: { article: Article }) {
 const styles = StyleSheet.create({
   card: {
     ...Theme.styles.cardShadowProps,
-    backgroundColor: '#ffffff',
+    backgroundColor: Theme.colors.listItemBackground,
     borderRadius: 4,
     padding: 12,
     marginTop: 12,

@@ -112,5 +112,11 @@ const styles = StyleSheet.create({
   action: { fontSize: 15, color: Theme.colors.activeTint },
   rating: { alignItems: 'center', marginVertical: 16 },
   hint: { marginTop: 8, color: Theme.colors.contrastText2 },
-  input: { flex: 1, marginHorizontal: 8, color: '#000000', opacity: 1, textAlignVertical: 'top' },
+  input: {
+    flex: 1,
+    marginHorizontal: 8,
+    color: Theme.colors.contrastText,
+    opacity: 1,
+    textAlignVertical: 'top',
+  },
 });

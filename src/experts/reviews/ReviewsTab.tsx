@@ -2,7 +2,7 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { Theme } from '../../ui/theme';
-import { useTranslate } from '../../i18n';
+import { Translator, useTranslate } from '../../i18n';
 import { reviewCountKey } from '../rules';
 import type { ExpertSummary } from '../../api';
 import { Routes, type MainStackParamList } from '../../app/routes';
@@ -35,7 +35,10 @@ export function ReviewsTab({ expert, userId, isOwnProfile }: ReviewsTabProps) {
     <View>
       <View style={styles.header}>
         {count > 0 ? (
-          <Text testID="reviews-count" style={styles.count}>{`${count} ${intl(reviewCountKey(count))}`}</Text>
+          <Text
+            testID="reviews-count"
+            style={styles.count}
+          >{`${count} ${intl(reviewCountKey(count, Translator.getLocale()))}`}</Text>
         ) : (
           <View />
         )}

@@ -4,7 +4,8 @@ import { useCallback } from 'react';
 import { mutations, queries } from '../../api';
 
 /**
- * Sends a review; the expert's reviews and the user's own review are asked again once it has succeeded.
+ * Sends a review; the expert's reviews, the user's own review and the expert (whose rating and review
+ * count the profile header shows) are asked again once it has succeeded.
  * Resolves to whether the backend accepted it.
  */
 export function usePublishReview() {
@@ -21,6 +22,7 @@ export function usePublishReview() {
               : [
                   { query: queries.reviews.query, variables: { userId: expertId } },
                   { query: queries.myReview.query, variables: { expertId } },
+                  { query: queries.expert.query, variables: { id: expertId } },
                 ],
         });
         return !error;

@@ -19,10 +19,32 @@ export function highlightedStars(rating: number | null | undefined): number {
 
 export type ReviewCountKey = 'reviews.count1' | 'reviews.count2' | 'reviews.count3';
 
-/** The shipped tables hold singular, few and many forms; the choice looks at parity, not the last digit. */
-export function reviewCountKey(count: number): ReviewCountKey {
-  if (count >= 5 && count <= 20) return 'reviews.count3';
-  return count % 2 === 0 ? 'reviews.count2' : 'reviews.count1';
+const KEY_OF_CATEGORY: Record<Intl.LDMLPluralRule, ReviewCountKey> = {
+  zero: 'reviews.count3',
+  one: 'reviews.count1',
+  two: 'reviews.count2',
+  few: 'reviews.count2',
+  many: 'reviews.count3',
+  // English plurals; in Ukrainian and Russian only fractions, which take the few-form.
+  other: 'reviews.count2',
+};
+
+/** The plural category of a whole count: the runtime's rules, or the same rules where it has none. */
+function pluralCategory(count: number, locale: string): Intl.LDMLPluralRule {
+  if (typeof Intl !== 'undefined' && typeof Intl.PluralRules === 'function') {
+    return new Intl.PluralRules(locale).select(count);
+  }
+  // Engines without Intl.PluralRules (Hermes builds without full Intl): CLDR's rules for the app's languages.
+  if (locale !== 'uk' && locale !== 'ru') return count === 1 ? 'one' : 'other';
+  const [last, lastTwo] = [count % 10, count % 100];
+  if (last === 1 && lastTwo !== 11) return 'one';
+  if (last >= 2 && last <= 4 && (lastTwo < 12 || lastTwo > 14)) return 'few';
+  return 'many';
+}
+
+/** The tables hold the singular, few and many forms of "review"; the language's plural rules pick one. */
+export function reviewCountKey(count: number, locale: string): ReviewCountKey {
+  return KEY_OF_CATEGORY[pluralCategory(count, locale)];
 }
 
 export const ONLINE_WINDOW_SECONDS = 60;

@@ -68,7 +68,7 @@ export const ExpertCard = memo(ExpertCardView);
 const styles = StyleSheet.create({
   card: {
     ...Theme.styles.cardShadowProps,
-    backgroundColor: '#ffffff',
+    backgroundColor: Theme.colors.listItemBackground,
     borderRadius: 4,
     marginHorizontal: 16,
     marginVertical: 8,

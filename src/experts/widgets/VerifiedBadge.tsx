@@ -1,11 +1,14 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useTranslate } from '../../i18n';
+
 export const VERIFIED_GREEN = '#00ba04';
 
 export function VerifiedBadge({ style }: { style?: StyleProp<ViewStyle> }) {
+  const t = useTranslate();
   return (
     <View style={[styles.badge, style]} testID="verified-badge">
-      <Text style={styles.text}>Verified</Text>
+      <Text style={styles.text}>{t('verified')}</Text>
     </View>
   );
 }

@@ -104,9 +104,21 @@ describe('languageService.setDataLanguage', () => {
 });
 
 describe('language list', () => {
-  it('starts from the built-in list at every load', async () => {
-    const { actualLanguages } = await loadI18n({ stored: { languages: [{ id: 'de', title: 'Deutsch' }] } });
+  it("keeps the backend's last list across a reload", async () => {
+    const stored = [
+      { id: 'en', title: 'English' },
+      { id: 'uk', title: 'Українська' },
+    ];
+    const { actualLanguages } = await loadI18n({ stored: { languages: stored } });
     await settle();
+    expect(await actualLanguages()).toEqual(stored);
+  });
+
+  it.each([
+    ['nothing is stored', undefined],
+    ['the stored list is unreadable', 'not a list'],
+  ])('is the built-in list when %s', async (_case, languages) => {
+    const { actualLanguages } = await loadI18n({ stored: languages === undefined ? {} : { languages } });
     expect(await actualLanguages()).toEqual([
       { id: 'ru', title: 'Russian' },
       { id: 'en', title: 'English' },

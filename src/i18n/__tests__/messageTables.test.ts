@@ -9,6 +9,20 @@ const APP_KEYS = new Set([
   'experts.reviews_failed',
   'refill.failed',
   'refill.order_failed',
+  'refill.success',
+  'form.password_recovery_hint',
+  'btn.facebook_login',
+  'btn.linkedin_login',
+  'verified',
+  'verification.missing',
+  'form.placeholder.first_name',
+  'form.placeholder.last_name',
+  'form.placeholder.title',
+  'form.placeholder.keywords',
+  'form.placeholder.number',
+  'refill.whole_amount',
+  'refill.amount_range',
+  'refill.window_blocked',
   'refill.confirming',
   'refill.checkout_close',
   'transactions.icon.income',
@@ -50,30 +64,38 @@ const APP_KEYS = new Set([
     'mic_on',
     'hang_up',
     'flip_camera',
+    'outgoing',
+    'incoming',
   ].map((key) => `calls.${key}`),
 ]);
 const catalogueKeys = (table: Record<string, string>) =>
   Object.keys(table).filter((key) => !key.startsWith('a11y.') && !APP_KEYS.has(key));
 
 describe('compiled message tables', () => {
-  it('have 126 English catalogue keys; Ukrainian and Russian add error.send alone', () => {
-    expect(catalogueKeys(en)).toHaveLength(126);
-    expect(en).not.toHaveProperty('error.send');
-    for (const table of [uk, ru]) {
+  it('hold the same 127 catalogue keys in all three languages, error.send included', () => {
+    for (const table of [en, uk, ru]) {
       expect(catalogueKeys(table)).toHaveLength(127);
-      expect(Object.keys(table)).toEqual(expect.arrayContaining([...APP_KEYS]));
-      expect(Object.keys(table).sort()).toEqual([...Object.keys(en), 'error.send'].sort());
+      expect(Object.keys(table)).toEqual(expect.arrayContaining([...APP_KEYS, 'error.send']));
+      expect(Object.keys(table).sort()).toEqual(Object.keys(en).sort());
     }
   });
 
+  it('speaks English in the English table', () => {
+    // Every English text, language names aside, is written in Latin letters.
+    const foreign = Object.entries(en).filter(([, text]) => CYRILLIC.test(text));
+    expect(foreign).toEqual([]);
+  });
+
   it.each([
-    ['verification.title', 'Verifcation'],
+    ['verification.title', 'Verification'],
     ['already', 'Already registered ?'],
-    ['verification.selected', 'Files is selected '],
+    ['verification.selected', 'File is selected '],
     ['payment.sent.info', 'You just sent '],
-    ['newaccount', 'Новый пользователь?'],
-    ['nomoney', 'Недостатньо коштів на рахунку'],
-    ['option.second', 'Выберите фото'],
+    ['newaccount', 'New user?'],
+    ['nomoney', 'Not enough money on your balance'],
+    ['option.second', 'Choose from library'],
+    ['error.send', 'A transfer can be sent only to an expert'],
+    ['calls.incoming', 'Incoming Video Call'],
     ['uk', 'Ukraine'],
     ['btn.enter', 'Login'],
     ['logout', 'Logout'],
@@ -88,26 +110,44 @@ describe('compiled message tables', () => {
   });
 
   it.each([
-    ['error.send', undefined, 'Переказати можна тільки експерту', 'Отправить перевод можно только эксперту '],
-    ['reviews.count1', 'Отзыв', 'Відгук', 'Отзыв'],
-    ['reviews.count2', 'Отзыва', 'Відгука', 'Отзыва'],
-    ['reviews.count3', 'Отзывов', 'Відгуків', 'Отзывов'],
+    [
+      'error.send',
+      'A transfer can be sent only to an expert',
+      'Переказати можна тільки експерту',
+      'Отправить перевод можно только эксперту ',
+    ],
+    ['reviews.count1', 'Review', 'Відгук', 'Отзыв'],
+    ['reviews.count2', 'Reviews', 'Відгука', 'Отзыва'],
+    ['reviews.count3', 'Reviews', 'Відгуків', 'Отзывов'],
     ['en', 'English', 'English', 'Англиский'],
     ['ru', 'Russian', 'Русский', 'Русский'],
     ['uk', 'Ukraine', 'Українська', 'Украинскии'],
     ['investment', 'Purchase KOVA', 'Купити', 'Приобрести KOVA'],
-    ['newaccount', 'Новый пользователь?', 'Новий користувач?', 'Новый пользователь?'],
+    ['newaccount', 'New user?', 'Новий користувач?', 'Новый пользователь?'],
     [
       'nomoney',
-      'Недостатньо коштів на рахунку',
+      'Not enough money on your balance',
       'Недостатньо коштів на рахунку',
       'Недостаточно средств на счете',
     ],
-    ['option.title', 'Выберите фото', 'Виберіть зображення', 'Выберите изображение'],
-    ['option.one', 'Сфотографировать', 'Сфотографувати', 'Сфотографировать'],
-    ['option.second', 'Выберите фото', 'Виберіть з бібліотеки', 'Выбрать из библиотеки'],
+    ['option.title', 'Choose a photo', 'Виберіть зображення', 'Выберите изображение'],
+    ['option.one', 'Take a photo', 'Сфотографувати', 'Сфотографировать'],
+    ['option.second', 'Choose from library', 'Виберіть з бібліотеки', 'Выбрать из библиотеки'],
+    [
+      'refill.success',
+      'Your balance has been refilled',
+      'Ваш рахунок успішно поповнено',
+      'Ваш счет успешно пополнен',
+    ],
+    ['calls.outgoing', 'Call', 'Дзвінок', 'Звонок'],
   ])('%s is %j / %j / %j', (key, enText, ukText, ruText) => {
     expect([en[key], uk[key], ru[key]]).toEqual([enText, ukText, ruText]);
+  });
+
+  it('tells the truth about where verification documents are kept', () => {
+    for (const table of [en, uk, ru]) {
+      expect(table['verification.hint']).not.toMatch(/not stored|не хран|не зберіга/i);
+    }
   });
 
   it('translates every other row into Cyrillic text', () => {

@@ -12,10 +12,7 @@ describe('tables served by the reference backend', () => {
   it.each(Object.keys(messageTables) as (keyof typeof messageTables)[])(
     '%s holds every compiled text unchanged',
     (code) => {
-      const { ['error.send']: _extra, ...rest } = served[code];
-      const { ['error.send']: _compiled, ...compiled } = messageTables[code] as Record<string, string>;
-      expect(rest).toEqual(compiled);
-      expect(typeof served[code]['error.send']).toBe('string');
+      expect(served[code]).toEqual(messageTables[code]);
     },
   );
 });

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { deviceLocation as platformLocation, type DeviceLocation } from '../../platform/location';
 import type { ImagePicker } from '../../platform/imagePicker';
 import { useTranslate } from '../../i18n';
+import { Theme } from '../../ui/theme';
 import { ImageUploadButton } from './ImageUploadButton';
 import { PanelEntryFace, panelEntryStyles } from './PanelEntry';
 import type { SubmitObjects } from './types';
@@ -126,6 +127,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-evenly',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Theme.colors.listItemBackground,
   },
 });

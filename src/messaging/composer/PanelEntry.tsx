@@ -34,5 +34,5 @@ export const panelEntryStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   face: { alignItems: 'center', justifyContent: 'center' },
-  label: { fontSize: 14, color: '#181A26', marginTop: 2 },
+  label: { fontSize: 14, color: Theme.colors.contrastText, marginTop: 2 },
 });

@@ -9,7 +9,7 @@ export function bubbleColour(own: boolean) {
 
 export const bubbleStyles = StyleSheet.create({
   bubble: { ...Theme.styles.messageBubble },
-  recordText: { color: '#000', fontSize: 14, fontWeight: '500' },
+  recordText: { color: Theme.colors.contrastText, fontSize: 14, fontWeight: '500' },
 });
 
 const styles = StyleSheet.create({

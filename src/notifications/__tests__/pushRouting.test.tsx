@@ -305,6 +305,29 @@ describe('PushHandler', () => {
     bus.stop();
   });
 
+  it.each<[string, AppStateStatus]>([
+    ['the banner', 'active'],
+    ['the local notification', 'background'],
+  ])('shows emoji instead of their short names in %s', async (_label, state) => {
+    await mountRouting();
+    setAppState(state);
+    const bus = recordBus(BusEvents.NEW_MESSAGE);
+    const coded = {
+      ...message,
+      content: 'Thanks :slightly_smiling_face:',
+      alert: 'Anna: Thanks :+1: :no_such:',
+    };
+
+    await dispatchPush(coded, true);
+
+    if (state === 'active') {
+      expect(bus.seen[0].data).toMatchObject({ content: 'Thanks 🙂', alert: 'Anna: Thanks 👍 :no_such:' });
+    } else {
+      expect(pushPlugin.posted[0].message).toBe('Anna: Thanks 👍 :no_such:');
+    }
+    bus.stop();
+  });
+
   it('opens the conversation when a local notification is tapped', async () => {
     await mountRouting();
     const bus = recordBus(BusEvents.SHOW_CONVERSATION);

@@ -27,8 +27,10 @@ export function openCheckoutWindow(request: CheckoutRequest, host: WindowHost = 
     ? host.open(checkoutPageUrl(request), 'zorvik-liqpay', 'popup,width=480,height=720')
     : null;
   if (!popup) {
-    const message = origin ? 'The payment window could not be opened' : 'The checkout has no result address';
-    return { outcome: Promise.resolve({ type: 'error', message }), close: () => undefined };
+    const outcome: CheckoutOutcome = origin
+      ? { type: 'error', message: 'The payment window could not be opened', blocked: true }
+      : { type: 'error', message: 'The checkout has no result address' };
+    return { outcome: Promise.resolve(outcome), close: () => undefined };
   }
 
   let finish: (outcome: CheckoutOutcome | null) => void = () => undefined;

@@ -12,7 +12,10 @@ export interface CheckoutRequest {
  * How the checkout ended. "success" only says the page reached a paid result: the backend still has to
  * confirm and credit the payment.
  */
-export type CheckoutOutcome = { type: 'success' } | { type: 'error'; message: string };
+export type CheckoutOutcome =
+  | { type: 'success' }
+  /** `blocked`: the checkout could not be shown at all (a browser's pop-up blocker), so nothing was paid. */
+  | { type: 'error'; message: string; blocked?: boolean };
 
 export interface PaymentCheckoutProps {
   request: CheckoutRequest;

@@ -212,6 +212,7 @@ export function createExpoPushPlugin(
       ]).catch((error: unknown) => console.warn('Push: cancelling local notifications failed', error));
     },
     deviceRegistered() {},
+    deviceSignedOut() {},
     shouldAskPermission: () => false,
     async requestPermission() {},
     declinePermission() {},

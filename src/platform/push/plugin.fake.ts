@@ -9,6 +9,7 @@ export interface FakePushPlugin extends PushPlugin {
   readonly scheduled: { message: string; data: Record<string, unknown>; delayMs: number }[];
   initialNotification: PushNotification | null;
   registeredCount: number;
+  signedOutCount: number;
   /** How often every local notification was cancelled. */
   cancelledCount: number;
   permissionAsked: number;
@@ -28,6 +29,7 @@ export function createFakePushPlugin(platform: PushPlatformName = 'android'): Fa
     scheduled: [],
     initialNotification: null,
     registeredCount: 0,
+    signedOutCount: 0,
     cancelledCount: 0,
     permissionAsked: 0,
     refusesLocal: false,
@@ -52,6 +54,9 @@ export function createFakePushPlugin(platform: PushPlatformName = 'android'): Fa
     },
     deviceRegistered() {
       fake.registeredCount += 1;
+    },
+    deviceSignedOut() {
+      fake.signedOutCount += 1;
     },
     shouldAskPermission: () => fake.permissionAsked === 0,
     async requestPermission() {

@@ -128,6 +128,10 @@ export function createWebPushPlugin(): PushPlugin {
     deviceRegistered() {
       stream?.connect();
     },
+    deviceSignedOut() {
+      // Signed out, the backend forgets the device and would answer every reconnect with 404.
+      stream?.stop();
+    },
     shouldAskPermission() {
       const Api = notificationApi();
       return !!Api && Api.permission === 'default' && storage()?.getItem(PROMPT_KEY) === null;

@@ -75,6 +75,8 @@ export interface PushPlugin {
   cancelAllLocalNotifications(): void;
   /** The backend has been told the token: a stream-fed platform connects now. */
   deviceRegistered(): void;
+  /** The user signed out: a stream-fed platform closes its line until the device is registered again. */
+  deviceSignedOut(): void;
   /** Where notifications need the user's consent after start (the browser): whether to ask now. */
   shouldAskPermission(): boolean;
   /** Asks for the consent, on a user gesture; asked once, whatever the answer. */

@@ -95,6 +95,15 @@ describe('ProfileScreen', () => {
     expect(screen.queryByTestId('profile-language')).toBeNull();
   });
 
+  it('shows the language by the backend list that arrives after the screen opened', async () => {
+    const { api } = await mount();
+    api.named('me')[0].respond(expertMe({}, { language: 'uk' }));
+    await flush();
+    expect(screen.queryByTestId('profile-language')).toBeNull();
+    await act(() => setLanguages([{ id: 'uk', name: 'Українська', url: 'http://tables.test/uk.json' }]));
+    expect(screen.getByTestId('profile-language')).toHaveTextContent('УКРАЇНСЬКА');
+  });
+
   it('asks social for the user and keeps the first answer’s mark', async () => {
     const { api } = await mount();
     api.named('me')[0].respond(expertMe());

@@ -82,18 +82,21 @@ describe('selector sections', () => {
     { id: 'c3', title: 'Keto', parentId: 'c2' },
     { id: 'c4', title: 'Law', parentId: null },
     { id: 'c5', title: 'Tax', parentId: 'c4' },
+    { id: 'c6', title: 'Sport', parentId: null },
   ];
 
   it('lists the direct children under each top-level head and no deeper level', () => {
     expect(selectorSections(items).map(({ head, items: rows }) => [head.id, rows.map((r) => r.id)])).toEqual([
       ['c1', ['c2']],
       ['c4', ['c5']],
+      // A category without subcategories is its own one row.
+      ['c6', ['c6']],
     ]);
   });
 
   it.each([
-    [true, ['c2', 'c5']],
-    [false, ['c1', 'c2', 'c3', 'c4', 'c5']],
+    [true, ['c2', 'c5', 'c6']],
+    [false, ['c1', 'c2', 'c3', 'c4', 'c5', 'c6']],
   ])('with sections %p only %j can be chosen', (withSections, ids) => {
     expect([...choosableIds(items, withSections)]).toEqual(ids);
   });

@@ -1,7 +1,7 @@
 import { act, cleanup, renderHook } from '@testing-library/react-native';
 
 import { createFakeApi } from '../../experts/testing/fakeApi';
-import { MISSING_DOCUMENTS_TEXT, useVerification } from '../verification';
+import { useVerification } from '../verification';
 
 // The flash host is handed in; the shell's notifications need not load.
 jest.mock('../../notifications', () => ({ showFlashMessage: jest.fn() }));
@@ -64,7 +64,7 @@ describe('useVerification', () => {
     await answerMe('none');
     await upload('license', 'l1');
     await act(async () => state().send());
-    expect(notify).toHaveBeenCalledWith(MISSING_DOCUMENTS_TEXT, 'warning');
+    expect(notify).toHaveBeenCalledWith('Please select documents for verification', 'warning');
     expect(api.named('createVerification')).toHaveLength(0);
   });
 

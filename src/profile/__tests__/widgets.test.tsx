@@ -49,6 +49,17 @@ describe('ItemSelector', () => {
     expect(screen.getByTestId('selector-item-c5')).toBeTruthy();
   });
 
+  it('lets a top-level category without subcategories be chosen under its own head', async () => {
+    const { view, onChange } = mount({
+      withSections: true,
+      data: [...items, { id: 'c6', title: 'Sport', parentId: null }],
+    });
+    await view;
+    await fireEvent.press(screen.getByRole('button', { name: 'Sport' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Done' }));
+    expect(onChange).toHaveBeenLastCalledWith('c6');
+  });
+
   it('Cancel changes nothing; Done without a tap keeps the handed-in id; Done after a tap hands the tapped one', async () => {
     const first = mount({ selected: ['c2'] });
     await first.view;

@@ -113,7 +113,7 @@ export function ArticleEditorScreen({ bindHeader, ...input }: ArticleEditorScree
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: Theme.colors.containerBackground },
   content: { padding: 16, paddingBottom: 40 },
   title: { fontSize: 24, fontWeight: '700', color: Theme.colors.contrastText, marginBottom: 12 },
   body: { fontSize: 16, lineHeight: 24, color: Theme.colors.contrastText, minHeight: 120 },

@@ -41,7 +41,7 @@ export function ArticleViewScreen({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: Theme.colors.containerBackground },
   image: { width: '100%' },
   band: { height: 100, backgroundColor: '#cacaca' },
   back: { position: 'absolute', left: 8 },

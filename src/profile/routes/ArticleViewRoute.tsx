@@ -58,6 +58,6 @@ export function ArticleViewRoute({ navigation, route }: ExpertProfileHostScreenP
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff', paddingTop: 8 },
+  screen: { flex: 1, backgroundColor: Theme.colors.containerBackground, paddingTop: 8 },
   spinner: { marginTop: 24 },
 });

@@ -11,12 +11,16 @@ export interface SelectorSection {
 
 /**
  * One section per top-level item holding its direct children; heads are not choosable and deeper
- * levels are not listed.
+ * levels are not listed. A top-level item without children is its own section's one row: experts sit in
+ * such categories too, so it must be choosable.
  */
 export function selectorSections(items: readonly SelectorItem[]): SelectorSection[] {
   return items
     .filter((item) => !item.parentId)
-    .map((head) => ({ head, items: items.filter((item) => item.parentId === head.id) }));
+    .map((head) => {
+      const children = items.filter((item) => item.parentId === head.id);
+      return { head, items: children.length > 0 ? children : [head] };
+    });
 }
 
 /** The ids a row tap may choose: every item of a flat list, only section members with sections. */

@@ -53,7 +53,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Theme.colors.listItemBackground,
   },
   label: { flex: 1, marginLeft: 12, fontSize: 15, color: Theme.colors.contrastText },
   divider: {

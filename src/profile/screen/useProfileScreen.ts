@@ -1,10 +1,10 @@
 import { useApolloClient, useQuery } from '@apollo/client/react';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { mutations, queries, type MeQuery } from '../../api';
 import { Routes, type ProfileScreenProps } from '../../app/routes';
 import { useSignOut } from '../signOut';
-import { actualLanguages, type LanguageOption } from '../../i18n';
+import { useLanguageList } from '../../i18n';
 import { expertLanguageLine, signInMark, type SignInMark } from '../rules';
 
 export type ProfileUser = NonNullable<MeQuery['me']>;
@@ -27,20 +27,6 @@ export interface ProfileView {
   onOpen(route: ProfileMenuRoute): void;
 }
 
-function useStoredLanguages(): readonly LanguageOption[] {
-  const [languages, setLanguages] = useState<readonly LanguageOption[]>([]);
-  useEffect(() => {
-    let open = true;
-    void actualLanguages().then((list) => {
-      if (open) setLanguages(list);
-    });
-    return () => {
-      open = false;
-    };
-  }, []);
-  return languages;
-}
-
 /** The first `social` answer decides the mark; later answers (or a failure) change nothing. */
 function useSignInMark(userId: string | undefined): SignInMark | null {
   const { data } = useQuery(queries.social.query, {
@@ -58,7 +44,7 @@ export function useProfileScreen({ navigation }: ProfileScreenProps<'Profile'>):
   const client = useApolloClient();
   const { data } = useQuery(queries.me.query, { fetchPolicy: 'cache-and-network' });
   const user = data?.me ?? null;
-  const languages = useStoredLanguages();
+  const languages = useLanguageList();
   const mark = useSignInMark(user?.id);
   const { signOut: onSignOut, signingOut } = useSignOut();
 

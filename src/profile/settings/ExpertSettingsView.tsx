@@ -9,11 +9,11 @@ import { LabeledInput, PickerField } from '../widgets';
 import type { ExpertSettings, TextField } from './useExpertSettings';
 
 const TEXT_ROWS: { key: string; field: TextField | 'price'; placeholder: string }[] = [
-  { key: 'form.first_name', field: 'firstName', placeholder: 'e.g. Alex' },
-  { key: 'form.last_name', field: 'lastName', placeholder: 'e.g. Smith' },
-  { key: 'form.title', field: 'title', placeholder: 'e.g. Photographer' },
-  { key: 'form.keywords', field: 'keywords', placeholder: 'e.g. Free, online' },
-  { key: 'form.price', field: 'price', placeholder: 'e.g. 20' },
+  { key: 'form.first_name', field: 'firstName', placeholder: 'form.placeholder.first_name' },
+  { key: 'form.last_name', field: 'lastName', placeholder: 'form.placeholder.last_name' },
+  { key: 'form.title', field: 'title', placeholder: 'form.placeholder.title' },
+  { key: 'form.keywords', field: 'keywords', placeholder: 'form.placeholder.keywords' },
+  { key: 'form.price', field: 'price', placeholder: 'form.placeholder.number' },
 ];
 
 export interface ExpertSettingsViewProps {
@@ -57,7 +57,7 @@ export function ExpertSettingsView({ settings, openDocuments }: ExpertSettingsVi
           <LabeledInput
             testID={`input-${field}`}
             label={t(key)}
-            placeholder={placeholder}
+            placeholder={t(placeholder)}
             value={field === 'price' ? settings.priceText : form[field]}
             type={field === 'price' ? 'numeric' : 'default'}
             onChange={field === 'price' ? settings.setPrice : (text) => settings.setField(field, text)}

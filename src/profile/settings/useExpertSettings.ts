@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { AppConfig } from '../../app/config';
-import { actualLanguages, Translator, useTranslate, type LanguageOption } from '../../i18n';
+import { Translator, useLanguageList, useTranslate } from '../../i18n';
 import { showFlashMessage, type FlashKind } from '../../notifications';
 import {
   useCategoryItems,
@@ -44,7 +44,7 @@ export function useExpertSettings({
   const t = useTranslate();
   // Filled once from the handed-in record: later answers of `me` would drop what was typed.
   const [form, setForm] = useState<ExpertForm>(() => formFromUser(user));
-  const [languages, setLanguagesState] = useState<LanguageOption[]>([]);
+  const languages = useLanguageList();
   const [generating, setGenerating] = useState(false);
   const [saving, setSaving] = useState(false);
   const busy = useRef({ generating: false, saving: false });
@@ -58,9 +58,6 @@ export function useExpertSettings({
 
   useEffect(() => {
     mounted.current = true;
-    void actualLanguages().then((list) => {
-      if (mounted.current) setLanguagesState(list);
-    });
     return () => {
       mounted.current = false;
     };

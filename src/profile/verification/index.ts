@@ -1,3 +1,3 @@
-export { MISSING_DOCUMENTS_TEXT, useVerification } from './useVerification';
+export { useVerification } from './useVerification';
 export type { Verification } from './useVerification';
 export { VerificationBody, VerificationScreen } from './VerificationScreen';

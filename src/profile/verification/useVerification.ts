@@ -16,7 +16,6 @@ import {
 type Notify = (message: string, kind: FlashKind) => void;
 
 /** Fixed text of the product, shown in every locale. */
-export const MISSING_DOCUMENTS_TEXT = 'Please select documents for verification';
 
 /** The verification screen: its view from the backend's state, the uploaded documents and Send. */
 export function useVerification({ notify = showFlashMessage }: { notify?: Notify } = {}) {
@@ -61,7 +60,7 @@ export function useVerification({ notify = showFlashMessage }: { notify?: Notify
     if (sendingRef.current) return;
     const data = verificationRequest(files);
     if (!data) {
-      notify(MISSING_DOCUMENTS_TEXT, 'warning');
+      notify(t('verification.missing'), 'warning');
       return;
     }
     Keyboard.dismiss();

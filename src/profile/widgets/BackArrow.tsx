@@ -2,11 +2,12 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useTranslate } from '../../i18n';
+import { Theme } from '../../ui/theme';
 
 /** A left arrow that goes back; labelled for screen readers. */
 export function BackArrow({
   onBack,
-  color = '#000000',
+  color = Theme.colors.backIcon,
   style,
 }: {
   onBack: () => void;

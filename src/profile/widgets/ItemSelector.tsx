@@ -144,7 +144,7 @@ const SelectorRow = memo(function SelectorRow({
 });
 
 const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: '#ffffff' },
+  container: { flex: 1, backgroundColor: Theme.colors.containerBackground },
   header: {
     height: 48,
     flexDirection: 'row',
@@ -160,7 +160,7 @@ const styles = StyleSheet.create({
   sectionHead: {
     paddingHorizontal: 16,
     paddingVertical: 8,
-    backgroundColor: '#f6f6f6',
+    backgroundColor: Theme.colors.liteContainerBackground,
     fontWeight: '700',
     color: Theme.colors.contrastText,
   },

@@ -12,6 +12,16 @@ export interface StyleVariant {
   buttonShadowOpacity: number;
   categoryTitleWeight: TextStyle['fontWeight'];
   categoryCardMargin: number;
+  /** The theme's `MARGIN`: the left column's outer margin. */
+  gridMargin: number;
+}
+
+/**
+ * Two cards and their margins fill the window with the same space at both edges: the left column has
+ * `gridMargin` on its left, the right column half of it, and every card `cardMargin` on its right.
+ */
+export function categoryCardWidth(windowWidth: number, gridMargin: number, cardMargin: number): number {
+  return windowWidth / 2 - gridMargin - (cardMargin + gridMargin / 2) / 2;
 }
 
 export type HeaderOptions = Pick<
@@ -150,7 +160,7 @@ export function buildStyles(colors: ThemeColors, variant: StyleVariant) {
       transactionItem: { ...listItem, paddingHorizontal: 0, marginHorizontal: 16 },
       categoryCard: {
         ...cardShadowProps,
-        width: windowHalf - 30,
+        width: categoryCardWidth(windowMetrics.width, variant.gridMargin, variant.categoryCardMargin),
         height: windowHalf / 1.15,
         borderRadius: 4,
         margin: variant.categoryCardMargin,

@@ -4,6 +4,7 @@ import { tabIcons } from './tabIcons';
 import type { ThemeColors, ThemeRecord } from './types';
 
 const ACCENT = '#4285F4';
+const MARGIN = 6;
 
 // No emptyStarColor and no headerIcon: screens fall back to their own defaults.
 const colors: ThemeColors = {
@@ -23,6 +24,7 @@ const colors: ThemeColors = {
   contrastText: '#FFFFFF',
   contrastText2: '#A0A0A0',
   headerButton: '#FFFFFF',
+  backIcon: '#FFFFFF',
   iconsColor: '#FFFFFF',
   categoryCardTextColor: '#FFFFFF',
   searchPlaceholder: '#8A8A8A',
@@ -42,13 +44,14 @@ export const darkTheme: ThemeRecord = {
     buttonShadowOpacity: 0.1,
     categoryTitleWeight: '300',
     categoryCardMargin: 3,
+    gridMargin: MARGIN,
   }),
   messages: { backgroundPattern: null },
   tabbar: tabIcons,
   logoImg: require('../../../assets/theme/logo-dark.png'),
   logo: { aspectRatio: 5 },
   coin,
-  MARGIN: 6,
+  MARGIN,
   MARGIN_TOP: 10,
   hideTabbarLabels: true,
   pro: false,

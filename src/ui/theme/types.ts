@@ -28,6 +28,8 @@ export interface ThemeColors {
   /** Secondary (grey) text. */
   contrastText2: string;
   headerButton: string;
+  /** The back chevron drawn over a screen's own top (no navigation header). */
+  backIcon: string;
   /** Absent in the dark theme. */
   headerIcon?: string;
   iconsColor: string;

@@ -4,6 +4,7 @@ import { tabIcons } from './tabIcons';
 import type { ThemeColors, ThemeRecord } from './types';
 
 const ACCENT = '#62C87A';
+const MARGIN = 20;
 
 const colors: ThemeColors = {
   splashBackground: '#FFFFFF',
@@ -22,6 +23,7 @@ const colors: ThemeColors = {
   contrastText: '#1F1F1F',
   contrastText2: '#8E8E93',
   headerButton: '#1F1F1F',
+  backIcon: '#000000',
   headerIcon: '#1F1F1F',
   iconsColor: '#FFFFFF',
   categoryCardTextColor: '#FFFFFF',
@@ -39,13 +41,18 @@ const colors: ThemeColors = {
 export const whiteTheme: ThemeRecord = {
   name: 'White',
   colors,
-  styles: buildStyles(colors, { buttonShadowOpacity: 1, categoryTitleWeight: '400', categoryCardMargin: 10 }),
+  styles: buildStyles(colors, {
+    buttonShadowOpacity: 1,
+    categoryTitleWeight: '400',
+    categoryCardMargin: 10,
+    gridMargin: MARGIN,
+  }),
   messages: { backgroundPattern: null },
   tabbar: tabIcons,
   logoImg: require('../../../assets/theme/logo-white.png'),
   logo: { aspectRatio: 5 },
   coin,
-  MARGIN: 20,
+  MARGIN,
   MARGIN_TOP: 10,
   hideTabbarLabels: true,
   pro: false,

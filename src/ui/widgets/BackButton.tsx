@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useTranslate } from '../../i18n';
-import { iPhoneXExtra } from '../theme';
+import { iPhoneXExtra, Theme } from '../theme';
 
 export interface BackButtonProps {
   /** The screen passes its navigator's go-back here; the button never navigates by itself. */
@@ -24,7 +24,7 @@ export function BackButton({ onBack, absolute = true, style, testID = 'back-butt
       onPress={onBack}
       style={[styles.button, absolute && styles.absolute, style]}
     >
-      <Ionicons name="chevron-back" size={30} color="#000000" />
+      <Ionicons name="chevron-back" size={30} color={Theme.colors.backIcon} />
     </TouchableOpacity>
   );
 }

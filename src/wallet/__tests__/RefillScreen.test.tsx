@@ -86,4 +86,22 @@ describe('RefillScreen', () => {
     await fireEvent.press(screen.getByTestId('refill-button'));
     expect(api.named('createRefillOrder')[2].variables).toEqual({ amount: 10, orderId: null });
   });
+
+  it('charges nothing for "15.5", says why, and charges the 15 once it is shown', async () => {
+    const { api, open } = await mount();
+    await open();
+    const field = () => screen.getByTestId('refill-amount');
+    await fireEvent.changeText(field(), '15.5');
+    expect(field().props.value).toBe('15.5');
+    expect(screen.getByRole('alert')).toHaveTextContent(
+      'Only whole hryvnias can be paid: enter digits only.',
+    );
+    await fireEvent.press(screen.getByTestId('refill-button'));
+    expect(api.named('createRefillOrder')).toHaveLength(0);
+
+    await fireEvent.changeText(field(), '15');
+    expect(screen.queryByRole('alert')).toBeNull();
+    await fireEvent.press(screen.getByTestId('refill-button'));
+    expect(api.named('createRefillOrder')[0].variables).toEqual({ amount: 15, orderId: null });
+  });
 });

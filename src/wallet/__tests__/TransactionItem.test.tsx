@@ -48,7 +48,7 @@ describe('TransactionItem', () => {
       'Transfer',
       'payment',
       'Payment',
-      'Clara Client',
+      'Anna Kovalenko',
     ],
     ['a refill', { type: 'REFILL', receiver: clara }, 'Refill Balance', 'income', 'Income', 'Clara Client'],
   ])(

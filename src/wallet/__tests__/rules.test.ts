@@ -3,7 +3,8 @@ import {
   dayChipText,
   formatBalance,
   getSortedTransactions,
-  nextRefillAmount,
+  refillAmountOf,
+  refillHintOf,
   partnerName,
   transactionCaptionKey,
   transactionIcon,
@@ -17,21 +18,26 @@ const NOW = dayjs(new Date(2024, 2, 5, 14, 7));
 
 afterEach(() => setDateLocale('en'));
 
-describe('refill amount', () => {
+describe('refill field', () => {
   it.each([
-    ['20', 10, 20],
-    ['020', 10, 20],
-    ['', 20, 20],
-    ['20a', 20, 20],
-    ['abc', 20, 20],
-    ['.', 20, 20],
-    ['2.5', 20, 20],
-    ['-5', 20, 20],
-    ['+5', 20, 20],
-    [' 5', 20, 20],
-    ['0', 20, 0],
-  ])('the text %j after %i leaves %i', (text, last, expected) => {
-    expect(nextRefillAmount(text, last)).toBe(expected);
+    ['10', 10, null],
+    ['1', 1, null],
+    ['020', 20, null],
+    ['50000', 50000, null],
+    ['', null, null],
+    ['0', null, 'refill.amount_range'],
+    ['50001', null, 'refill.amount_range'],
+    ['99999999999999999999999', null, 'refill.amount_range'],
+    ['15.5', null, 'refill.whole_amount'],
+    ['15,5', null, 'refill.whole_amount'],
+    ['15.', null, 'refill.whole_amount'],
+    ['20a', null, 'refill.whole_amount'],
+    ['-5', null, 'refill.whole_amount'],
+    ['+5', null, 'refill.whole_amount'],
+    [' 5', null, 'refill.whole_amount'],
+  ])('the text %j charges %p (hint %p)', (text, amount, hint) => {
+    expect(refillAmountOf(text)).toBe(amount);
+    expect(refillHintOf(text)).toBe(hint);
   });
 });
 
@@ -108,11 +114,13 @@ describe('transaction rows', () => {
 
   it.each([
     [{ sender: anna, receiver: me }, 'Anna Kovalenko'],
-    [{ sender: me, receiver: anna }, 'Clara'],
+    // What this user sent names whom it went to.
+    [{ sender: me, receiver: anna }, 'Anna Kovalenko'],
+    [{ sender: me, receiver: null }, ''],
     [{ sender: null, receiver: anna }, 'Anna Kovalenko'],
     [{ sender: null, receiver: null }, ''],
   ])('the partner of %j is %j', (tx, name) => {
-    expect(partnerName(tx)).toBe(name);
+    expect(partnerName(tx, me.id)).toBe(name);
   });
 
   it.each([

@@ -2,7 +2,7 @@ import { act, cleanup, renderHook } from '@testing-library/react-native';
 
 import { createFakeApi } from '../../experts/testing/fakeApi';
 import { messageTables } from '../../i18n';
-import { REFILL_SUCCESS_TEXT, useRefill } from '../refill';
+import { useRefill } from '../refill';
 
 const checkoutFor = (orderId: string) => ({
   __typename: 'RefillCheckout',
@@ -39,20 +39,33 @@ afterEach(async () => {
 });
 
 describe('useRefill', () => {
-  it('keeps the last whole amount when the field holds anything but digits', async () => {
+  it('shows what is typed and charges exactly that, or nothing, saying why', async () => {
     const { flow } = await mount();
-    expect(flow().amount).toBe(10);
-    for (const [text, amount] of [
-      ['20', 20],
-      ['20a', 20],
-      ['', 20],
-      ['.', 20],
-      ['-3', 20],
-      ['35', 35],
+    expect([flow().amountText, flow().amount, flow().hint]).toEqual(['10', 10, null]);
+    for (const [typed, amount, hint] of [
+      ['15', 15, null],
+      ['15.', null, 'refill.whole_amount'],
+      ['15.5', null, 'refill.whole_amount'],
+      ['15', 15, null],
+      ['0', null, 'refill.amount_range'],
+      ['', null, null],
     ] as const) {
-      await act(async () => flow().onChangeAmount(text));
-      expect([flow().amountText, flow().amount]).toEqual([text, amount]);
+      await act(async () => flow().onChangeAmount(typed));
+      expect([flow().amountText, flow().amount, flow().hint]).toEqual([typed, amount, hint]);
     }
+  });
+
+  it.each([
+    ['an empty field', '', 'refill.amount_range'],
+    ['0', '0', 'refill.amount_range'],
+    ['more than the backend takes', '50001', 'refill.amount_range'],
+    ['15.5', '15.5', 'refill.whole_amount'],
+  ])('orders nothing for %s and says why', async (_case, text, hint) => {
+    const { api, flow } = await mount();
+    await act(async () => flow().onChangeAmount(text));
+    await act(async () => flow().refill());
+    expect(api.named('createRefillOrder')).toHaveLength(0);
+    expect([flow().hint, flow().phase]).toEqual([hint, 'idle']);
   });
 
   it('shows the success flash only after the backend credited the order', async () => {
@@ -79,7 +92,7 @@ describe('useRefill', () => {
     expect(api.named('me').length).toBeGreaterThan(0);
     api.named('me').forEach((request) => request.respond({ me: null }));
     await flush();
-    expect(notify).toHaveBeenCalledWith(REFILL_SUCCESS_TEXT, 'success');
+    expect(notify).toHaveBeenCalledWith(en['refill.success'], 'success');
     expect(flow().phase).toBe('idle');
   });
 
@@ -94,7 +107,7 @@ describe('useRefill', () => {
     await flush();
     expect(api.named('me')).toHaveLength(1);
     expect(notify).toHaveBeenCalledWith(en['refill.failed'], 'warning');
-    expect(notify).not.toHaveBeenCalledWith(REFILL_SUCCESS_TEXT, 'success');
+    expect(notify).not.toHaveBeenCalledWith(en['refill.success'], 'success');
     expect(flow().phase).toBe('idle');
   });
 
@@ -117,13 +130,29 @@ describe('useRefill', () => {
     expect(next.api.named('createRefillOrder')[0].variables).toEqual({ amount: 10, orderId: null });
   });
 
-  it('warns when the backend refuses the order, and opens no checkout', async () => {
+  it('warns in the interface language when the backend refuses the order, and opens no checkout', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { api, notify, flow } = await mount();
-    await act(async () => flow().onChangeAmount('0'));
     await act(async () => flow().refill());
-    api.named('createRefillOrder')[0].fail('Amount must be above 0');
+    api.named('createRefillOrder')[0].fail('Payments are not configured');
     await flush();
-    expect(notify).toHaveBeenCalledWith(en['refill.order_failed'], 'warning', 'Amount must be above 0');
+    // The backend's English words stay in the log.
+    expect(notify.mock.calls).toEqual([[en['refill.order_failed'], 'warning']]);
+    expect(warn).toHaveBeenCalledWith(expect.any(String), 'Payments are not configured');
     expect([flow().checkout, flow().phase]).toEqual([null, 'idle']);
+    warn.mockRestore();
+  });
+
+  it('says so when the browser blocked the checkout window, and lets the user try again', async () => {
+    const { api, notify, flow, answerOrder } = await mount();
+    await act(async () => flow().refill());
+    await answerOrder('rf-1');
+    await act(async () =>
+      flow().onCheckoutOutcome({ type: 'error', message: 'could not be opened', blocked: true }),
+    );
+    expect(notify).toHaveBeenCalledWith(en['refill.window_blocked'], 'warning');
+    expect([flow().checkout, flow().phase]).toEqual([null, 'idle']);
+    await act(async () => flow().refill());
+    expect(api.named('createRefillOrder')[1].variables).toEqual({ amount: 10, orderId: 'rf-1' });
   });
 });

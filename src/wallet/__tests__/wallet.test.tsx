@@ -85,8 +85,7 @@ describe('transfer dialog', () => {
     expect(api.named('payToExpert')[0].variables).toEqual({ amount: 0, receiverId: 'e1' });
     await act(async () => api.named('payToExpert')[0].fail('Only experts receive transfers'));
     expect(InAppNotifier.showNotification).toHaveBeenCalledWith({
-      // The compiled English table has no text for it; the served one does.
-      title: 'error.send',
+      title: 'A transfer can be sent only to an expert',
       error: true,
     });
     expect(onConfirm).not.toHaveBeenCalled();
@@ -129,7 +128,7 @@ describe('call button', () => {
       expect(showFlashMessage).not.toHaveBeenCalled();
     } else {
       expect(push).not.toHaveBeenCalled();
-      expect(showFlashMessage).toHaveBeenCalledWith('Недостатньо коштів на рахунку', 'warning');
+      expect(showFlashMessage).toHaveBeenCalledWith('Not enough money on your balance', 'warning');
     }
     expect(api.requests).toHaveLength(0);
     EventBus.removeEventListener(BusEvents.PUSH, push);

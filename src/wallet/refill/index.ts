@@ -1,2 +1,2 @@
-export { REFILL_SUCCESS_TEXT, useRefill } from './useRefill';
+export { useRefill } from './useRefill';
 export type { RefillFlow, RefillPhase } from './useRefill';

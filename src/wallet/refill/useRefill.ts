@@ -4,21 +4,21 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslate } from '../../i18n';
 import { showFlashMessage, type FlashKind } from '../../notifications';
 import type { CheckoutOutcome, CheckoutRequest } from '../../platform/paymentCheckout';
-import { INITIAL_REFILL_AMOUNT, nextRefillAmount } from '../rules';
+import { INITIAL_REFILL_AMOUNT, refillAmountOf, refillHintOf, type RefillHint } from '../rules';
 import { confirmRefill, createRefillOrder } from './refillApi';
-
-/** Fixed text of the confirmation, as the product shows it in every locale. */
-export const REFILL_SUCCESS_TEXT = 'Ваш счет успешно пополнен';
 
 export type RefillPhase = 'idle' | 'ordering' | 'checkout' | 'confirming';
 
 type Notify = (message: string, kind: FlashKind, description?: string) => void;
 
 export interface RefillFlow {
+  /** The field's text as typed, 10 at first: a refill charges exactly this number, or nothing. */
   amountText: string;
-  /** The amount a refill pays: the last whole number typed, 10 at first. */
-  amount: number;
+  /** What a refill charges; null while the field holds no amount that can be paid. */
+  amount: number | null;
   onChangeAmount(text: string): void;
+  /** Why the field's text cannot be paid; null when it can (or before Refill, while it is empty). */
+  hint: RefillHint | null;
   refill(): void;
   phase: RefillPhase;
   /** The checkout to show, while one runs. */
@@ -35,7 +35,10 @@ export function useRefill(notify: Notify = showFlashMessage): RefillFlow {
   const client = useApolloClient();
   const t = useTranslate();
   const [amountText, setAmountText] = useState(String(INITIAL_REFILL_AMOUNT));
-  const [amount, setAmount] = useState(INITIAL_REFILL_AMOUNT);
+  // An empty field is only pointed out once Refill is pressed on it.
+  const [askedEmpty, setAskedEmpty] = useState(false);
+  const amount = refillAmountOf(amountText);
+  const hint: RefillHint | null = refillHintOf(amountText) ?? (askedEmpty ? 'refill.amount_range' : null);
   const [phase, setPhase] = useState<RefillPhase>('idle');
   const [checkout, setCheckout] = useState<CheckoutRequest | null>(null);
   const visitOrder = useRef<string | null>(null);
@@ -56,17 +59,24 @@ export function useRefill(notify: Notify = showFlashMessage): RefillFlow {
 
   const onChangeAmount = useCallback((text: string) => {
     setAmountText(text);
-    setAmount((last) => nextRefillAmount(text, last));
+    setAskedEmpty(false);
   }, []);
 
   const refill = useCallback(() => {
     // A second tap while one refill runs would open a second checkout for the same order.
     if (busy.current) return;
+    // Nothing is charged but the number the field shows.
+    if (amount === null) {
+      setAskedEmpty(amountText === '');
+      return;
+    }
     busy.current = true;
     setPhase('ordering');
     void createRefillOrder(client, amount, visitOrder.current).then(({ data, error }) => {
       if (error) {
-        notify(t('refill.order_failed'), 'warning', error.message);
+        // The backend's own words are for the log; the user reads the translated text.
+        console.warn('Refill: the order was not created', error.message);
+        notify(t('refill.order_failed'), 'warning');
         settle();
         return;
       }
@@ -78,25 +88,27 @@ export function useRefill(notify: Notify = showFlashMessage): RefillFlow {
       setCheckout(data);
       setPhase('checkout');
     });
-  }, [amount, client, notify, settle, t]);
+  }, [amount, amountText, client, notify, settle, t]);
 
   const onCheckoutOutcome = useCallback(
     (outcome: CheckoutOutcome) => {
       const orderId = visitOrder.current;
       setCheckout(null);
       if (outcome.type === 'error' || !orderId) {
+        // A closed or failed checkout is the user's own doing; a blocked one never showed up.
+        if (outcome.type === 'error' && outcome.blocked) notify(t('refill.window_blocked'), 'warning');
         settle();
         return;
       }
       setPhase('confirming');
       void confirmRefill(client, orderId).then(({ error }) => {
         if (error) notify(t('refill.failed'), 'warning');
-        else notify(REFILL_SUCCESS_TEXT, 'success');
+        else notify(t('refill.success'), 'success');
         settle();
       });
     },
     [client, notify, settle, t],
   );
 
-  return { amountText, amount, onChangeAmount, refill, phase, checkout, onCheckoutOutcome };
+  return { amountText, amount, onChangeAmount, hint, refill, phase, checkout, onCheckoutOutcome };
 }

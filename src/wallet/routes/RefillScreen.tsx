@@ -27,13 +27,18 @@ export function RefillScreen({ navigation }: ProfileScreenProps<'PaymentSettings
           style={styles.input}
           value={flow.amountText}
           onChangeText={flow.onChangeAmount}
-          placeholder="e.g. 20"
+          placeholder={t('form.placeholder.number')}
           placeholderTextColor={Theme.colors.contrastText2}
           keyboardType="numeric"
           maxLength={REFILL_FIELD_MAX_LENGTH}
           accessibilityLabel={t('refill.amount')}
           testID="refill-amount"
         />
+        {flow.hint ? (
+          <Text style={styles.hint} accessibilityRole="alert" testID="refill-hint">
+            {t(flow.hint)}
+          </Text>
+        ) : null}
       </View>
       <View style={styles.actions}>
         <ActionButton
@@ -74,6 +79,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Theme.colors.contrastText2,
   },
+  hint: { marginTop: 6, fontSize: 13, color: Theme.styles.form.errorMessage.color },
   actions: { paddingHorizontal: 16 },
   confirming: { marginTop: 12, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   confirmingText: { marginLeft: 8, color: Theme.colors.contrastText2 },

@@ -39,13 +39,18 @@ export function transactionIcon(
   return receiver === null || receiver.id === userId ? 'income' : 'payment';
 }
 
-interface NamedParty {
+interface NamedParty extends Party {
   firstName: string | null;
   lastName: string | null;
 }
 
-/** The sender's name, or the receiver's when there is no sender; a missing part counts as empty. */
-export function partnerName(transaction: { sender: NamedParty | null; receiver: NamedParty | null }): string {
-  const party = transaction.sender ?? transaction.receiver;
+/** The other party: the receiver of what this user sent, else the sender (or the receiver, with no sender). */
+export function partnerName(
+  transaction: { sender: NamedParty | null; receiver: NamedParty | null },
+  userId: string | null | undefined,
+): string {
+  const { sender, receiver } = transaction;
+  const sent = sender !== null && userId != null && sender.id === userId;
+  const party = sent ? receiver : (sender ?? receiver);
   return party ? `${party.firstName ?? ''} ${party.lastName ?? ''}`.trim() : '';
 }

@@ -25,7 +25,7 @@ export const TransactionItem = memo(function TransactionItem({ transaction, user
           {t(transactionCaptionKey(transaction.type))}
         </Text>
         <Text style={styles.partner} numberOfLines={1}>
-          {partnerName(transaction)}
+          {partnerName(transaction, userId)}
         </Text>
       </View>
       <View style={styles.right}>

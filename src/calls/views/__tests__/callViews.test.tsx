@@ -22,7 +22,7 @@ describe('call views', () => {
     const onDecline = jest.fn();
     await render(<OutgoCallView {...session} onDecline={onDecline} />, { wrapper: api.wrapper });
     expect(screen.getByText('Anna')).toBeTruthy();
-    expect(screen.getByText('Звонок')).toBeTruthy();
+    expect(screen.getByText('Call')).toBeTruthy();
     expect(api.named('user').map((r) => r.variables)).toEqual([{ id: 'u2' }]);
     await act(async () => api.named('user')[0].respond({ user: anna }));
     // Drawn, but left to the name beside it for screen readers.
@@ -31,7 +31,7 @@ describe('call views', () => {
     expect(onDecline).toHaveBeenCalledWith('cs1');
   });
 
-  it('incoming: name, the fixed line, and Accept and Decline', async () => {
+  it('incoming: name, the translated line, and Accept and Decline', async () => {
     const api = createFakeApi();
     const onAccept = jest.fn();
     const onDecline = jest.fn();
@@ -39,7 +39,7 @@ describe('call views', () => {
       wrapper: api.wrapper,
     });
     expect(screen.getByText('Anna')).toBeTruthy();
-    expect(screen.getByText('Income Video Call')).toBeTruthy();
+    expect(screen.getByText('Incoming Video Call')).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: 'Accept' }));
     expect(onAccept).toHaveBeenCalledTimes(1);
     expect(onDecline).not.toHaveBeenCalled();

@@ -79,11 +79,12 @@ describe('openCheckoutWindow', () => {
     await expect(checkout.outcome).resolves.toEqual({ type: 'success' });
   });
 
-  it('reports an error when the window is blocked, and nothing after it is given up', async () => {
+  it('reports a blocked window as such, and nothing after it is given up', async () => {
     const blocked = createPopupHost<WindowHost>();
     blocked.open.mockReturnValueOnce(null);
     await expect(openCheckoutWindow(REQUEST, blocked.host).outcome).resolves.toMatchObject({
       type: 'error',
+      blocked: true,
     });
     const fake = createPopupHost<WindowHost>();
     const checkout = openCheckoutWindow(REQUEST, fake.host);

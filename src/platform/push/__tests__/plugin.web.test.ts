@@ -142,6 +142,41 @@ describe('pushes from the stream', () => {
     if (realFetch) Object.defineProperty(globalThis, 'fetch', realFetch);
     jest.useRealTimers();
   });
+
+  it('closes the push line on sign-out and opens it again once the device is registered anew', async () => {
+    jest.useFakeTimers();
+    browser = installBrowser();
+    const realFetch = Object.getOwnPropertyDescriptor(globalThis, 'fetch');
+    let requests = 0;
+    // A signed-out device is unknown to the backend: every request is answered 404.
+    Object.defineProperty(globalThis, 'fetch', {
+      configurable: true,
+      writable: true,
+      value: async () => {
+        requests += 1;
+        return { ok: false, status: 404, body: null };
+      },
+    });
+    try {
+      const plugin = createWebPushPlugin();
+      configure(plugin);
+      plugin.deviceRegistered();
+      await jest.advanceTimersByTimeAsync(0);
+      expect(requests).toBe(1);
+
+      plugin.deviceSignedOut();
+      await jest.advanceTimersByTimeAsync(60_000);
+      expect(requests).toBe(1);
+
+      plugin.deviceRegistered();
+      await jest.advanceTimersByTimeAsync(0);
+      expect(requests).toBe(2);
+      plugin.deviceSignedOut();
+    } finally {
+      if (realFetch) Object.defineProperty(globalThis, 'fetch', realFetch);
+      jest.useRealTimers();
+    }
+  });
 });
 
 describe('browser notifications', () => {

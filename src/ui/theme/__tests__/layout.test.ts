@@ -4,13 +4,21 @@ const iosPhone: Omit<WindowMetrics, 'width' | 'height'> = { os: 'ios', isPad: fa
 
 // The layout values are read once at load, so each window gets a fresh copy of the modules.
 function loadFor(metrics: Partial<WindowMetrics> & { width: number }) {
-  let loaded!: { layout: typeof import('../layout'); white: typeof import('../whiteTheme').whiteTheme };
+  let loaded!: {
+    layout: typeof import('../layout');
+    white: typeof import('../whiteTheme').whiteTheme;
+    dark: typeof import('../darkTheme').darkTheme;
+  };
   jest.isolateModules(() => {
     jest.doMock('../windowMetrics', () => ({
       windowMetrics: { ...iosPhone, height: 667, ...metrics },
     }));
 
-    loaded = { layout: require('../layout'), white: require('../whiteTheme').whiteTheme };
+    loaded = {
+      layout: require('../layout'),
+      white: require('../whiteTheme').whiteTheme,
+      dark: require('../darkTheme').darkTheme,
+    };
   });
   return loaded;
 }
@@ -25,7 +33,7 @@ describe.each`
   ${375} | ${1}   | ${10}    | ${14}  | ${22}       | ${157.5}  | ${163.04}
   ${414} | ${1}   | ${10}    | ${14}  | ${22}       | ${177}    | ${180}
 `('on a $width-wide window', ({ width, factor, scaled10, font14, font22step3, cardWidth, cardHeight }) => {
-  const { layout, white } = loadFor({ width });
+  const { layout, white, dark } = loadFor({ width });
 
   it('scales only at an exact breakpoint width', () => {
     expect(layout.getScaleFactor()).toBe(factor);
@@ -42,6 +50,17 @@ describe.each`
     expect(white.styles.categoryCard.width).toBeCloseTo(cardWidth);
     expect(white.styles.categoryCard.height).toBeCloseTo(cardHeight, 1);
     expect(white.styles.categories.cardText.fontSize).toBe(font14);
+  });
+
+  it.each([
+    ['White', white],
+    ['Dark', dark],
+  ])('centres the two-column category grid in the %s theme', (_name, theme) => {
+    // Left column: MARGIN on its left; right column: half of it; every card its own margin on the right.
+    const card = theme.styles.categoryCard;
+    const used = theme.MARGIN + card.width + card.margin + theme.MARGIN / 2 + card.width + card.margin;
+    const rightEdgeSpace = width - used + card.margin;
+    expect(rightEdgeSpace).toBeCloseTo(theme.MARGIN);
   });
 });
 
