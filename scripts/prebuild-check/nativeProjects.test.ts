@@ -41,6 +41,7 @@ before(() => {
   const files = execFileSync('git', ['ls-files', '--cached', '--others', '--exclude-standard', '-z'], {
     cwd: ROOT,
     encoding: 'utf8',
+    timeout: 60_000,
   })
     .split('\0')
     .filter((file) => file && !file.startsWith('server/') && !file.startsWith('e2e/'));
@@ -125,10 +126,8 @@ describe('Android manifest', () => {
       const out = execFileSync(
         'npx',
         ['expo-modules-autolinking', command, '--json', '--platform', platform],
-        {
-          cwd: scratch,
-          encoding: 'utf8',
-        },
+        // A synchronous child blocks the runner's time limit: it has its own.
+        { cwd: scratch, encoding: 'utf8', timeout: 120_000 },
       );
       const json = JSON.parse(out) as { dependencies?: object; modules?: { packageName: string }[] };
       return command === 'resolve'

@@ -7,12 +7,15 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 export const TEMPLATE_PACKAGE = 'expo-template-bare-minimum';
+// A synchronous child blocks the test runner's own time limit, so each has its own (generous) one.
+const RUN_TIMEOUT_MS = 300_000;
 
 /** Packs the installed template into `destDir`; returns the tarball's path. */
 export function packTemplate(projectRoot: string, destDir: string): string {
   const source = path.join(projectRoot, 'node_modules', TEMPLATE_PACKAGE);
   const packed = spawnSync('npm', ['pack', source, '--pack-destination', destDir, '--silent'], {
     encoding: 'utf8',
+    timeout: RUN_TIMEOUT_MS,
   });
   if (packed.status !== 0) throw new Error(`npm pack of ${TEMPLATE_PACKAGE} failed:\n${packed.stderr}`);
   const tarball = readdirSync(destDir).find(
@@ -31,6 +34,7 @@ export function prebuild(projectRoot: string, args: string[], toolsRoot = projec
       cwd: projectRoot,
       encoding: 'utf8',
       env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
+      timeout: RUN_TIMEOUT_MS,
     });
     return { status: run.status, output: `${run.stdout}${run.stderr}` };
   } finally {

@@ -49,7 +49,9 @@ describe('the web app’s files', () => {
     writeFileSync(join(dir, SCRIPT), JS);
     writeFileSync(join(dir, 'index.html'), INDEX);
     writeFileSync(join(dir, 'favicon.ico'), Buffer.alloc(64, 1));
-    execFileSync(process.execPath, [join(import.meta.dirname, '../../scripts/precompress.mjs'), dir]);
+    execFileSync(process.execPath, [join(import.meta.dirname, '../../scripts/precompress.mjs'), dir], {
+      timeout: 60_000,
+    });
     server = await start({ webDir: dir });
   });
   after(async () => {
