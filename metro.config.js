@@ -1,0 +1,32 @@
+// The icon fonts ship cut to the glyphs the app draws (scripts/glyphs/subset.ts writes them to
+// assets/glyphs): the library's font and glyph map files are taken from there instead.
+const { existsSync } = require('node:fs');
+const path = require('node:path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+const SUBSET_DIR = path.join(__dirname, 'assets', 'glyphs');
+const LIBRARY_FILE =
+  /[\\/]@expo[\\/]vector-icons[\\/]build[\\/]vendor[\\/]react-native-vector-icons[\\/](?:Fonts|glyphmaps)[\\/]([^\\/]+)$/;
+
+function subsetOf(file) {
+  const match = LIBRARY_FILE.exec(file);
+  const subset = match && path.join(SUBSET_DIR, match[1]);
+  return subset && existsSync(subset) ? subset : null;
+}
+
+const resolveNext = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolution = (resolveNext ?? context.resolveRequest)(context, moduleName, platform);
+  if (resolution.type === 'sourceFile') {
+    const subset = subsetOf(resolution.filePath);
+    return subset ? { type: 'sourceFile', filePath: subset } : resolution;
+  }
+  if (resolution.type === 'assetFiles') {
+    const subsets = resolution.filePaths.map(subsetOf);
+    return subsets.every(Boolean) ? { type: 'assetFiles', filePaths: subsets } : resolution;
+  }
+  return resolution;
+};
+
+module.exports = config;
