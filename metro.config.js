@@ -1,10 +1,20 @@
 // The icon fonts ship cut to the glyphs the app draws (scripts/glyphs/subset.ts writes them to
 // assets/glyphs): the library's font and glyph map files are taken from there instead.
+const { createHash } = require('node:crypto');
 const { existsSync } = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+
+// The EXPO_PUBLIC_ variables are inlined while modules are transformed, but the transform cache's key
+// leaves them out: a build for another theme would reuse modules transformed for the last one.
+const publicEnv = Object.keys(process.env)
+  .filter((key) => key.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((key) => `${key}=${process.env[key]}`)
+  .join('\n');
+config.cacheVersion = `${config.cacheVersion ?? ''}+${createHash('sha256').update(publicEnv).digest('hex').slice(0, 16)}`;
 const SUBSET_DIR = path.join(__dirname, 'assets', 'glyphs');
 const LIBRARY_FILE =
   /[\\/]@expo[\\/]vector-icons[\\/]build[\\/]vendor[\\/]react-native-vector-icons[\\/](?:Fonts|glyphmaps)[\\/]([^\\/]+)$/;
