@@ -1,5 +1,6 @@
 // The icon fonts ship cut to the glyphs the app draws (scripts/glyphs/subset.ts writes them to
-// assets/glyphs): the library's font and glyph map files are taken from there instead.
+// assets/glyphs): the library's font and glyph map files are taken from there instead. `graphql`
+// resolves to the part of it a client runs (metro/graphqlRuntime.js).
 const { createHash } = require('node:crypto');
 const { existsSync } = require('node:fs');
 const path = require('node:path');
@@ -25,8 +26,11 @@ function subsetOf(file) {
   return subset && existsSync(subset) ? subset : null;
 }
 
+const GRAPHQL_RUNTIME = path.join(__dirname, 'metro', 'graphqlRuntime.js');
+
 const resolveNext = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === 'graphql') return { type: 'sourceFile', filePath: GRAPHQL_RUNTIME };
   const resolution = (resolveNext ?? context.resolveRequest)(context, moduleName, platform);
   if (resolution.type === 'sourceFile') {
     const subset = subsetOf(resolution.filePath);
