@@ -34,9 +34,13 @@ function graphqlImports(code: string): { names: string[]; unsupported: string[] 
       if (name && !name.startsWith('type ')) names.push(name);
     }
   }
-  for (const match of code.matchAll(/require\(\s*['"]graphql['"]\s*\)|import\(\s*['"]graphql['"]\s*\)/g))
-    unsupported.push(match[0]);
-  return { names, unsupported };
+  // A CommonJS or UMD build hands the module to a variable named after it (graphql-tag's, on phones).
+  const members = [...code.matchAll(/\bgraphql\.(\w+)/g)].map((match) => match[1]);
+  for (const match of code.matchAll(/require\(\s*['"]graphql['"]\s*\)|import\(\s*['"]graphql['"]\s*\)/g)) {
+    if (members.length) names.push(...members);
+    else unsupported.push(match[0]);
+  }
+  return { names: [...new Set(names)], unsupported };
 }
 
 const exported = new Set(
@@ -53,6 +57,7 @@ describe("the bundle's graphql", () => {
       ["export { BREAK } from 'graphql';", ['BREAK'], 0],
       ["import * as graphql from 'graphql';", [], 1],
       ["const { parse } = require('graphql');", [], 1],
+      ["factory(exports, require('graphql')); graphql.parse(source);", ['parse'], 0],
     ];
     for (const [code, names, unsupported] of cases) {
       expect({ code, ...graphqlImports(code), unsupported: graphqlImports(code).unsupported.length }).toEqual(
@@ -75,6 +80,7 @@ describe("the bundle's graphql", () => {
         (file) => !SERVER_SIDE.some((entry) => file.includes(`${entry.replace('@apollo/client', '')}/`)),
       ),
       path.join(ROOT, 'node_modules/graphql-tag/lib/index.js'),
+      path.join(ROOT, 'node_modules/graphql-tag/lib/graphql-tag.umd.js'),
     ];
     const missing: string[] = [];
     for (const file of files) {
