@@ -45,6 +45,19 @@ describe('icon glyph subsets', () => {
     expect(missing.some((line) => line.includes('call-end'))).toBe(false);
   });
 
+  it('know every icon family the app imports, so that none draws from a cut font unscanned', () => {
+    const known = new Set([
+      ...ICON_FONTS.flatMap((entry) => ('family' in entry ? [entry.family] : [])),
+      'createIconSet',
+    ]);
+    const imported = new Set<string>();
+    for (const file of appProgram(ROOT).getRootFileNames()) {
+      for (const match of readFileSync(file, 'utf8').matchAll(/['"]@expo\/vector-icons\/([\w-]+)['"]/g))
+        imported.add(match[1]);
+    }
+    expect([...imported].filter((family) => !known.has(family))).toEqual([]);
+  });
+
   it('count a name at its codepoint: a subset that maps it elsewhere lacks it', () => {
     const used = new Map([['Ionicons', new Map([['send', new Set(['Composer.tsx'])]])]]);
     const moved = { ...subsets, Ionicons: { ...subsets.Ionicons, send: library.Ionicons.send + 1 } };
