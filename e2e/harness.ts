@@ -113,22 +113,23 @@ export async function demoAccounts(): Promise<Record<string, DemoAccount>> {
 }
 
 /** Headless Debian Chromium with the flags that keep it quiet and offline. */
-export function launchChromium(executablePath = findChromium(), extraArgs: string[] = []): Promise<Browser> {
+/** The flags of a headless run here, with those given. */
+export function chromiumArgs(extraArgs: string[] = []): string[] {
   const asRoot = typeof process.getuid === 'function' && process.getuid() === 0;
-  return chromium.launch({
-    executablePath,
-    headless: true,
-    args: [
-      '--headless',
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      ...(asRoot ? ['--no-sandbox'] : []),
-      ...extraArgs,
-    ],
-  });
+  return [
+    '--headless',
+    '--disable-gpu',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    ...(asRoot ? ['--no-sandbox'] : []),
+    ...extraArgs,
+  ];
+}
+
+export function launchChromium(executablePath = findChromium(), extraArgs: string[] = []): Promise<Browser> {
+  return chromium.launch({ executablePath, headless: true, args: chromiumArgs(extraArgs) });
 }
 
 export interface Harness {

@@ -27,6 +27,13 @@ export async function exportWeb(
     { ...process.env, ...env, EXPO_OFFLINE: '1', CI: '1' },
     projectRoot,
   );
+  // The backend serves the copies made at build time, as it does in production.
+  await runCommand(
+    'node',
+    [path.join(__dirname, '../../scripts/precompress.mjs'), outDir],
+    process.env,
+    projectRoot,
+  );
 }
 
 /** The scripts the exported index.html loads before anything is drawn. Besides the entry the bundler may

@@ -3,6 +3,7 @@ import { print } from 'graphql';
 import { mutations } from '../../src/api/mutations';
 import { queries } from '../../src/api/queries';
 import { BARE_TOKEN_KEY } from './bare/token';
+import type { LighthouseTarget } from './lighthouse';
 import type { StartupTarget } from './startup';
 
 export interface Origins {
@@ -140,6 +141,38 @@ export function startupCases(client: DemoLogin): StartupCase[] {
           interaction: { ready: row, act: (page) => page.locator(row).first().click() },
         };
       },
+    },
+  ];
+}
+
+/** A page that Lighthouse scores on both sides. */
+export interface LighthousePage {
+  name: string;
+  app(origins: Origins): Promise<LighthouseTarget>;
+  bare(origins: Origins): Promise<LighthouseTarget>;
+}
+
+export function lighthousePages(client: DemoLogin): LighthousePage[] {
+  return [
+    {
+      name: 'signed out',
+      app: async ({ app }) => ({ name: 'app-signed-out', origin: app, path: '/' }),
+      bare: async ({ bare }) => ({ name: 'bare-signed-out', origin: bare, path: '/' }),
+    },
+    {
+      name: 'signed in, categories',
+      app: async ({ app }) => ({
+        name: 'app-categories',
+        origin: app,
+        path: '/',
+        localStorage: await appStorage(app, client),
+      }),
+      bare: async ({ bare }) => ({
+        name: 'bare-grid',
+        origin: bare,
+        path: '/',
+        localStorage: await bareStorage(bare, client),
+      }),
     },
   ];
 }

@@ -1,7 +1,9 @@
 // The web benchmark: the app against a bare Expo app with the same navigation, Apollo and Redux, in one
 // run. Builds both, compares the bundles, serves each from its own reference backend and times start-up
 // in headless Chromium over interleaved runs.
-//   npm run bench:web -- [--runs N] [--app-dir DIR] [--bare-dir DIR] [--json FILE] [--keep]
+// Lighthouse scores a signed-out and a signed-in page of each.
+//   npm run bench:web -- [--runs N] [--lighthouse-runs N] [--lighthouse-reports DIR] [--app-dir DIR]
+//                        [--bare-dir DIR] [--json FILE] [--keep]
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -13,18 +15,22 @@ import type { Browser } from 'playwright-core';
 import { importServer, launchChromium } from '../../e2e/harness';
 import { queries } from '../../src/api/queries';
 import { exportWeb, measureBundle, type BundleSize } from './bundle';
-import { startupCases, type Origins, type StartupCase } from './cases';
+import { lighthousePages, startupCases, type Origins, type StartupCase } from './cases';
+import { openLighthouse } from './lighthouse';
+import { printPages, scorePages, type PageResult } from './lighthouseTable';
 import { duplicatesOf, measureStartup, type StartupRun } from './startup';
 import { kB, ms, ratio, spreadOf, verdict } from './stats';
 
 const ROOT = path.resolve(__dirname, '../..');
 const BARE_ROOT = path.join(__dirname, 'bare');
 // The bundle's goal was 1.3 before every feature had landed; with all of them it is 1.6.
-const GOALS = { bundleGzip: 1.6 };
+const GOALS = { bundleGzip: 1.6, lighthouseScore: 90 };
 
 const { values: options } = parseArgs({
   options: {
     runs: { type: 'string', default: '15' },
+    'lighthouse-runs': { type: 'string', default: '5' },
+    'lighthouse-reports': { type: 'string' },
     'app-dir': { type: 'string' },
     'bare-dir': { type: 'string' },
     json: { type: 'string' },
@@ -33,6 +39,9 @@ const { values: options } = parseArgs({
 });
 const runs = Number(options.runs);
 if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs takes a positive whole number');
+const lighthouseRuns = Number(options['lighthouse-runs']);
+if (!Number.isInteger(lighthouseRuns) || lighthouseRuns < 0)
+  throw new Error('--lighthouse-runs takes a whole number (0 leaves Lighthouse out)');
 
 async function builds(workDir: string): Promise<{ app: string; bare: string }> {
   const app = options['app-dir'] ?? path.join(workDir, 'app');
@@ -163,6 +172,17 @@ async function main(): Promise<void> {
       await browser.close();
     }
 
+    let pages: PageResult[] = [];
+    if (lighthouseRuns > 0) {
+      const lighthouse = await openLighthouse(options['lighthouse-reports']);
+      try {
+        pages = await scorePages(lighthouse, origins, lighthousePages(DEMO_ACCOUNTS.client), lighthouseRuns);
+      } finally {
+        await lighthouse.close();
+      }
+      printPages(pages, lighthouseRuns, GOALS.lighthouseScore);
+    }
+
     if (options.json) {
       const sizes = (b: BundleSize) => ({
         raw: b.raw,
@@ -170,7 +190,12 @@ async function main(): Promise<void> {
         parts: b.parts.slice(0, 30),
         chunks: b.chunks,
       });
-      const report = { runs, bundle: { app: sizes(bundles.app), bare: sizes(bundles.bare) }, cases: results };
+      const report = {
+        runs,
+        bundle: { app: sizes(bundles.app), bare: sizes(bundles.bare) },
+        cases: results,
+        lighthouse: { runs: lighthouseRuns, pages },
+      };
       writeFileSync(options.json, JSON.stringify(report, null, 2));
     }
   } finally {
