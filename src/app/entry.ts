@@ -5,11 +5,11 @@ import { PushService } from '../notifications';
 import { startsOnCategories } from '../shell';
 import { pushPlugin, pushService } from '../platform/push';
 import { configurePlatform } from '../platform/settings';
-import { AppConfig } from './config';
+import { AppConfig } from '../core/config';
 import { readSessionEarly } from './earlySession';
 import { registerApp } from './register';
 import { stopPushesOnSignOut } from './stopPushesOnSignOut';
-import { SessionStore } from './store';
+import { SessionStore } from '../core/store';
 
 /**
  * Process start: wire the client to the store and the push token to the backend, set up pushes (so a push

@@ -1,5 +1,5 @@
 import { apiClient, mutations, queries } from '../api';
-import type { SignInResult } from '../app/store';
+import type { SignInResult } from '../core/store';
 
 /** What the controller types into the registration form and sends as `InputUser`. */
 export interface RegistrationInput {

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { queries } from '../api';
-import { BusEvents, EventBus } from '../app/events';
+import { BusEvents, EventBus } from '../core/events';
 import { useFirstPaintDone } from '../platform/firstPaint';
 import { appBadge } from '../platform/push';
 import { unreadTotal } from './unreadTotal';

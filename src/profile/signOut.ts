@@ -3,7 +3,7 @@ import { useApolloClient } from '@apollo/client/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { mutations } from '../api';
-import { logout, useAppDispatch, type AppAction } from '../app/store';
+import { logout, useAppDispatch, type AppAction } from '../core/store';
 import { pushService } from '../platform/push';
 
 /** How long sign-out waits for the backend before it signs out locally anyway. */

@@ -1,7 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { Article, Category, ExpertSummary, MyReview } from '../../api';
-import type { ConversationUser } from '../events';
+import type { Article, Category, ExpertSummary, MyReview } from '../api';
+import type { ConversationUser } from '../core/events';
 
 // Parameters are records, as lists hand them on. A screen opened from its web address holds only the
 // ids (see linking), so every field but the id may be missing and the screen reads the rest from its query.

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppSelector } from '../app/store';
+import { useAppSelector } from '../core/store';
 import {
   FlashMessageHost,
   InAppBanner,

@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { createSessionStore } from '../../app/store';
+import { createSessionStore } from '../../core/store';
 import { DEFAULT_LOCALE, Translator } from '../../i18n';
 import { AuthController } from '../AuthController';
 import {

@@ -3,8 +3,8 @@ import { act } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
 import { meAnswer } from '../../api/testing/fixtures';
-import { BusEvents, EventBus } from '../../app/events';
-import type { ExpertProfileHostScreenProps } from '../../app/routes';
+import { BusEvents, EventBus } from '../../core/events';
+import type { ExpertProfileHostScreenProps } from '../../routes';
 import { showFlashMessage } from '../../notifications';
 import { ExpertProfileScreen, ProExpertProfileScreen, ProfileHeader } from '../profile';
 import { useExpertProfileScreen } from '../profile/useExpertProfileScreen';

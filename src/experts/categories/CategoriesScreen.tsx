@@ -2,7 +2,7 @@ import { useCallback, useMemo } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { Category } from '../../api';
-import type { CategoriesScreenProps } from '../../app/routes';
+import type { CategoriesScreenProps } from '../../routes';
 import { useTranslate } from '../../i18n';
 import { useFirstScreenDrawn } from '../../platform/firstPaint';
 import { iPhoneXExtra, Theme } from '../../ui/theme';

@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, Text, TouchableOpacity, View, type ListRenderItem
 import { Theme } from '../../ui/theme';
 import { Chevron, GradientBackground, Separator } from '../../ui/widgets';
 import type { Category } from '../../api';
-import { Routes, type CategoriesScreenProps } from '../../app/routes';
+import { Routes, type CategoriesScreenProps } from '../../routes';
 import { useDelayedRefresh } from '../hooks/useDelayedRefresh';
 import { useSubcategories } from './useSubcategories';
 import { pullToRefresh } from '../widgets';

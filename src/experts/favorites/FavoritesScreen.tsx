@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import type { ExpertSummary } from '../../api';
-import type { FavoritesScreenProps } from '../../app/routes';
+import type { FavoritesScreenProps } from '../../routes';
 import { useTranslate } from '../../i18n';
 import { Theme } from '../../ui/theme';
 import { TitledHeader, toggleButton } from '../../ui/widgets';

@@ -12,7 +12,7 @@ import {
 import { Theme } from '../../ui/theme';
 import { useDelayedRefresh } from '../hooks/useDelayedRefresh';
 import type { ExpertSummary } from '../../api';
-import { Routes, type ExpertProfileHostParamList } from '../../app/routes';
+import { Routes, type ExpertProfileHostParamList } from '../../routes';
 import { EmptyListMessage, ExpertCard, ExpertGridCard, NavLink, pullToRefresh } from '../widgets';
 import { useLatestExperts } from './useLatestExperts';
 

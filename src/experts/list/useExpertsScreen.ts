@@ -1,7 +1,7 @@
 import { useLayoutEffect, useState } from 'react';
 
-import { BusEvents, EventBus } from '../../app/events';
-import type { CategoriesScreenProps } from '../../app/routes';
+import { BusEvents, EventBus } from '../../core/events';
+import type { CategoriesScreenProps } from '../../routes';
 import { useTranslate } from '../../i18n';
 import { Theme } from '../../ui/theme';
 import { useCategory } from '../categories/useCategory';

@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Theme } from '../../ui/theme';
-import { Routes } from '../../app/routes';
+import { Routes } from '../../routes';
 import { useTranslate } from '../../i18n';
 import { EmptyTabText, NavLink } from '../widgets';
 import { ArticleCard } from './ArticleCard';

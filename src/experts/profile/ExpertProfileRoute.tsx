@@ -1,4 +1,4 @@
-import type { ExpertProfileHostScreenProps } from '../../app/routes';
+import type { ExpertProfileHostScreenProps } from '../../routes';
 import { Theme } from '../../ui/theme';
 import { ExpertProfileScreen } from './ExpertProfileScreen';
 import { ProExpertProfileScreen } from './ProExpertProfileScreen';

@@ -1,4 +1,4 @@
-import { BusEvents, EventBus } from '../../app/events';
+import { BusEvents, EventBus } from '../../core/events';
 import { showFlashMessage } from '../../notifications';
 import { canAffordCall } from '../rules';
 

@@ -1,4 +1,4 @@
-import { AppConfig } from '../../app/config';
+import { AppConfig } from '../../core/config';
 import type { Translate } from '../../i18n';
 import type { ProfileTab } from './ProfileTabs';
 

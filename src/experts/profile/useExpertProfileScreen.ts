@@ -1,7 +1,7 @@
 import { useLayoutEffect, useState } from 'react';
 
 import type { ExpertSummary, MyReview } from '../../api';
-import { Routes, type ExpertProfileHostScreenProps } from '../../app/routes';
+import { Routes, type ExpertProfileHostScreenProps } from '../../routes';
 import { useTranslate } from '../../i18n';
 import { useSignedInUserId } from '../hooks/useSession';
 import { initiateCall } from './callActions';

@@ -14,7 +14,7 @@ import { showFlashMessage } from '../../notifications';
 import { Theme } from '../../ui/theme';
 import { FormRowStyles, IPhoneXSpacer, StatusBarSpacer } from '../../ui/widgets';
 import { useTranslate } from '../../i18n';
-import type { MainScreenProps } from '../../app/routes';
+import type { MainScreenProps } from '../../routes';
 import { usePublishReview } from './publishReview';
 import { StarPicker } from './StarPicker';
 import { useReviewDraft } from './useReviewDraft';

@@ -5,7 +5,7 @@ import { Theme } from '../../ui/theme';
 import { Translator, useTranslate } from '../../i18n';
 import { reviewCountKey } from '../rules';
 import type { ExpertSummary } from '../../api';
-import { Routes, type MainStackParamList } from '../../app/routes';
+import { Routes, type MainStackParamList } from '../../routes';
 import { EmptyTabText } from '../widgets';
 import { ReviewButton } from './ReviewButton';
 import { ReviewCard } from './ReviewCard';

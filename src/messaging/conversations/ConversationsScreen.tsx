@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import type { RecentScreenProps } from '../../app/routes';
+import type { RecentScreenProps } from '../../routes';
 import { EmptyListMessage, pullToRefresh, TabHeader } from '../../experts';
 import { useTranslate } from '../../i18n';
 import { Theme } from '../../ui/theme';

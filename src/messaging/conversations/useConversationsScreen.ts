@@ -1,8 +1,8 @@
 import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
 
-import type { ConversationUser } from '../../app/events';
-import { Routes, type RecentScreenProps } from '../../app/routes';
-import { useSignedInUserId } from '../../app/store';
+import type { ConversationUser } from '../../core/events';
+import { Routes, type RecentScreenProps } from '../../routes';
+import { useSignedInUserId } from '../../core/store';
 import { useDelayedRefresh } from '../../experts';
 import { useConversations } from '../hooks';
 import { otherParticipant } from '../rules';

@@ -1,7 +1,7 @@
 import { AppState } from 'react-native';
 
-import { AppConfig } from '../../app/config';
-import { KeyValueStore } from '../../app/store';
+import { AppConfig } from '../../core/config';
+import { KeyValueStore } from '../../core/store';
 import { appLauncher } from '../../platform/appLauncher';
 import { appBadge, pushPlugin, pushService, submitTokenToServer } from '../../platform/push';
 import { voipPush } from '../../platform/voipPush';

@@ -3,9 +3,9 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import { meAnswer } from '../../api/testing/fixtures';
-import type { ProfileScreenProps } from '../../app/routes';
+import type { ProfileScreenProps } from '../../routes';
 import { createFakeApi } from '../../experts/testing/fakeApi';
-import { createSessionStore, login } from '../../app/store';
+import { createSessionStore, login } from '../../core/store';
 import { setLanguages } from '../../i18n';
 import { pushService } from '../../platform/push';
 import { SIGN_OUT_WAIT_MS } from '..';

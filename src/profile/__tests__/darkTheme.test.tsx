@@ -9,8 +9,8 @@ import { BackButton } from '../../ui/widgets';
 import { ProfileMenu } from '../screen/ProfileMenu';
 import { BackArrow } from '../widgets';
 
-jest.mock('../../app/config', () => {
-  const actual = jest.requireActual('../../app/config');
+jest.mock('../../core/config', () => {
+  const actual = jest.requireActual('../../core/config');
   return { ...actual, AppConfig: { ...actual.AppConfig, app: { ...actual.AppConfig.app, theme: 'Dark' } } };
 });
 

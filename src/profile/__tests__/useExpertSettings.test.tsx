@@ -1,6 +1,6 @@
 import { act, cleanup, renderHook } from '@testing-library/react-native';
 
-import { SessionStore } from '../../app/store';
+import { SessionStore } from '../../core/store';
 import { createFakeApi } from '../../experts/testing/fakeApi';
 import { Translator } from '../../i18n';
 import { profileUpdateData, type MeRecord } from '../rules';

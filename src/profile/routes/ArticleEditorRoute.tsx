@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import type { AddArticleParams, ProfileScreenProps } from '../../app/routes';
+import type { AddArticleParams, ProfileScreenProps } from '../../routes';
 import { EmptyListMessage, useSignedInUserId } from '../../experts';
 import { useTranslate } from '../../i18n';
 import { Theme } from '../../ui/theme';

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import type { ArticleViewParams, ExpertProfileHostScreenProps } from '../../app/routes';
+import type { ArticleViewParams, ExpertProfileHostScreenProps } from '../../routes';
 import { EmptyListMessage, useSignedInUserId } from '../../experts';
 import { useTranslate } from '../../i18n';
 import { Theme } from '../../ui/theme';

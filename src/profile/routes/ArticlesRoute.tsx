@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useState } from 'react';
 
-import { Routes, type ProfileScreenProps } from '../../app/routes';
+import { Routes, type ProfileScreenProps } from '../../routes';
 import { useSignedInUserId } from '../../experts';
 import { useTranslate } from '../../i18n';
 import { Theme } from '../../ui/theme';

@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
-import { Routes, type ProfileScreenProps } from '../../app/routes';
+import { Routes, type ProfileScreenProps } from '../../routes';
 import { useTranslate } from '../../i18n';
 import { Theme } from '../../ui/theme';
 import { useMeRecord } from '../api';

@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Fragment, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Routes } from '../../app/routes';
+import { Routes } from '../../routes';
 import { useTranslate } from '../../i18n';
 import { Theme } from '../../ui/theme';
 import { Chevron } from '../../ui/widgets';

@@ -1,4 +1,4 @@
-import type { ProfileScreenProps } from '../../app/routes';
+import type { ProfileScreenProps } from '../../routes';
 import { ProfileScreen } from './ProfileScreen';
 import { useProfileScreen } from './useProfileScreen';
 

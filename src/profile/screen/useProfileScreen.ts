@@ -2,7 +2,7 @@ import { useApolloClient, useQuery } from '@apollo/client/react';
 import { useCallback, useState } from 'react';
 
 import { mutations, queries, type MeQuery } from '../../api';
-import { Routes, type ProfileScreenProps } from '../../app/routes';
+import { Routes, type ProfileScreenProps } from '../../routes';
 import { useSignOut } from '../signOut';
 import { useLanguageList } from '../../i18n';
 import { expertLanguageLine, signInMark, type SignInMark } from '../rules';

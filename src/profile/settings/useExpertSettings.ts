@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { AppConfig } from '../../app/config';
+import { AppConfig } from '../../core/config';
 import { Translator, useLanguageList, useTranslate } from '../../i18n';
 import { showFlashMessage, type FlashKind } from '../../notifications';
 import {

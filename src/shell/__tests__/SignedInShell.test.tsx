@@ -4,8 +4,8 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-
 import { AppState, DeviceEventEmitter, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { EventBus } from '../../app/events';
-import { createSessionStore, login, logout, useAppSelector } from '../../app/store';
+import { EventBus } from '../../core/events';
+import { createSessionStore, login, logout, useAppSelector } from '../../core/store';
 import { InAppNotifier } from '../../notifications';
 import { createConversationsClient } from '../../notifications/testing/conversationsClient';
 import { SignedInShell } from '../SignedInShell';

@@ -14,7 +14,7 @@ import { CategoriesStack } from './CategoriesStack';
 import { FavoritesStack } from './FavoritesStack';
 import { ProfileStack } from './ProfileStack';
 import { RecentStack } from './RecentStack';
-import type { MainTabsParamList } from '../../app/routes';
+import type { MainTabsParamList } from '../../routes';
 
 const Tabs = createBottomTabNavigator<MainTabsParamList>();
 

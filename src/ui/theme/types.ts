@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 
-import type { ThemeName } from '../../app/config';
+import type { ThemeName } from '../../core/config';
 import type { ThemeStyles } from './buildStyles';
 
 export type { ThemeName };

@@ -3,7 +3,7 @@ import { useApolloClient } from '@apollo/client/react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { queries } from '../../api';
-import { BusEvents, EventBus } from '../../app/events';
+import { BusEvents, EventBus } from '../../core/events';
 import { useTranslate } from '../../i18n';
 import { showFlashMessage } from '../../notifications';
 import { Theme } from '../../ui/theme';

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-import type { ProfileScreenProps } from '../../app/routes';
+import type { ProfileScreenProps } from '../../routes';
 import { pullToRefresh } from '../../experts';
 import { useTranslate } from '../../i18n';
 import { Theme } from '../../ui/theme';

@@ -1,4 +1,4 @@
-import type { AppConfigRecord } from '../config';
+import type { AppConfigRecord } from '..';
 
 function configWith(settings: Record<string, string | undefined>): AppConfigRecord {
   const saved = { ...process.env };
@@ -7,7 +7,7 @@ function configWith(settings: Record<string, string | undefined>): AppConfigReco
   try {
     let config!: AppConfigRecord;
     jest.isolateModules(() => {
-      config = require('../config').AppConfig;
+      config = require('..').AppConfig;
     });
     return config;
   } finally {
