@@ -11,7 +11,6 @@ import {
 } from '../notifications';
 import { BackgroundControllers } from './backgroundControllers';
 import { MainNavigator } from './navigation/MainNavigator';
-import './registerDialogs';
 import { ShellStatusBar } from './ShellStatusBar';
 import { TopLayer } from '../platform/topLayer';
 import { Theme } from '../ui/theme';

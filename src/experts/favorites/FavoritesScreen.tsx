@@ -14,11 +14,11 @@ import type { ExpertSummary } from '../../api';
 import type { FavoritesScreenProps } from '../../routes';
 import { useTranslate } from '../../i18n';
 import { Theme } from '../../ui/theme';
-import { TitledHeader, toggleButton } from '../../ui/widgets';
-import { useDelayedRefresh } from '../hooks/useDelayedRefresh';
-import { EmptyListMessage, ExpertCard, ExpertGridCard, pullToRefresh } from '../widgets';
+import { TitledHeader, toggleButton, EmptyListMessage, pullToRefresh } from '../../ui/widgets';
+import { useDelayedRefresh } from '../../ui/widgets/useDelayedRefresh';
+import { ExpertCard, ExpertGridCard } from '../widgets';
 import { FavoriteRow } from './FavoriteRow';
-import { TabHeader } from './TabHeader';
+import { TabHeader } from '../../ui/widgets/TabHeader';
 import { useFavoritesScreen, type FavoritesScreenView } from './useFavoritesScreen';
 
 const keyOf = (expert: ExpertSummary) => expert.id;

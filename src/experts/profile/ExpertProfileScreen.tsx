@@ -5,6 +5,7 @@ import { iPhoneXExtra, Theme } from '../../ui/theme';
 import { Separator } from '../../ui/widgets';
 import { useTranslate } from '../../i18n';
 import { ReviewsTab } from '../reviews';
+import { TransferModal } from '../../wallet';
 import { HEADER_MAX } from '../rules';
 import type { ExpertSummary } from '../../api';
 import { AboutTab } from './AboutTab';
@@ -14,7 +15,6 @@ import { ProfileBlock } from './ProfileBlock';
 import { ProfileHeader } from './ProfileHeader';
 import { ProfileTabs } from './ProfileTabs';
 import { profileTabs } from './profileTabs';
-import { TransferDialogSlot } from './transferDialog';
 import type { ExpertProfileView } from './useExpertProfileScreen';
 
 function TabContent({
@@ -79,7 +79,7 @@ export function ExpertProfileScreen({
       </Animated.ScrollView>
       <ProfileHeader expert={shown} scrollY={scrollY} onBack={onBack} now={now} />
       {isOwnProfile ? null : <CallTransferBar price={shown.price} onCall={onCall} onTransfer={onTransfer} />}
-      <TransferDialogSlot
+      <TransferModal
         visible={promptShown}
         expert={shown}
         onCancel={onTransferClosed}

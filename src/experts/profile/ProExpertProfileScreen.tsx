@@ -3,15 +3,15 @@ import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { adaptiveFontSize, iPhoneXExtra, Theme } from '../../ui/theme';
-import { BackButton } from '../../ui/widgets';
+import { BackButton, initials } from '../../ui/widgets';
 import { useTranslate } from '../../i18n';
 import { ProReviewsList, ReviewButton, useMyReview } from '../reviews';
-import { fullName, initials } from '../rules';
+import { TransferModal } from '../../wallet';
+import { fullName } from '../rules';
 import type { ExpertSummary, MyReview } from '../../api';
 import { FavoriteToggle, getTitle, RatingPill } from '../widgets';
 import { AboutTab } from './AboutTab';
 import { ArticlesTab } from './ArticlesTab';
-import { TransferDialogSlot } from './transferDialog';
 import type { ExpertProfileView } from './useExpertProfileScreen';
 
 const PRO_TABS = ['about', 'articles', 'reviews'] as const;
@@ -135,7 +135,7 @@ export function ProExpertProfileScreen({
       {tab === 'reviews' ? (
         <ProReviews expert={shown} isOwnProfile={isOwnProfile} onEditReview={onEditReview} />
       ) : null}
-      <TransferDialogSlot
+      <TransferModal
         visible={promptShown}
         expert={shown}
         onCancel={onTransferClosed}

@@ -1,10 +1,10 @@
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { iPhoneXExtra, Theme } from '../../ui/theme';
-import { BackButton } from '../../ui/widgets';
+import { BackButton, UserPic } from '../../ui/widgets';
 import { avatarGapRange, avatarOpacityRange, fullName, headerHeightRange, isOnline } from '../rules';
 import type { ExpertSummary } from '../../api';
-import { FavoriteToggle, RatingStars, UserPic } from '../widgets';
+import { FavoriteToggle, RatingStars } from '../widgets';
 
 export const ONLINE_GREEN = '#2ECC7F';
 export const OFFLINE_GREY = '#c2c2c2';

@@ -7,5 +7,3 @@ export { ExpertProfileScreen } from './ExpertProfileScreen';
 export { ProExpertProfileScreen } from './ProExpertProfileScreen';
 export { ProfileHeader } from './ProfileHeader';
 export { ProfileTabs } from './ProfileTabs';
-export { registerTransferDialog } from './transferDialog';
-export type { TransferDialogProps } from './transferDialog';

@@ -3,7 +3,7 @@ import { useLayoutEffect, useState } from 'react';
 import type { ExpertSummary, MyReview } from '../../api';
 import { Routes, type ExpertProfileHostScreenProps } from '../../routes';
 import { useTranslate } from '../../i18n';
-import { useSignedInUserId } from '../hooks/useSession';
+import { useSignedInUserId } from '../../core/store';
 import { initiateCall } from './callActions';
 import { useBalance } from './useBalance';
 import { useExpertProfile } from './useExpertProfile';

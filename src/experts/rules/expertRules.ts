@@ -66,10 +66,6 @@ export function isVerified(status: string | null | undefined): boolean {
   return status === VERIFIED;
 }
 
-export function initials(firstName?: string | null, lastName?: string | null): string {
-  return `${firstName?.charAt(0) ?? ''}${lastName?.charAt(0) ?? ''}`.toUpperCase();
-}
-
 export function fullName(firstName?: string | null, lastName?: string | null): string {
   return `${firstName ?? ''} ${lastName ?? ''}`;
 }

@@ -8,7 +8,7 @@ import type { ExpertSummary } from '../../api';
 import { getTitle } from './ExpertTitle';
 import { PriceTag } from './PriceTag';
 import { RatingStars } from './RatingStars';
-import { UserPic } from './UserPic';
+import { UserPic } from '../../ui/widgets/UserPic';
 import { VerifiedBadge } from './VerifiedBadge';
 
 export interface ExpertCardProps {

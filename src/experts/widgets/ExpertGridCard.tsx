@@ -5,7 +5,7 @@ import type { ExpertSummary } from '../../api';
 import { useTranslate } from '../../i18n';
 import { Theme } from '../../ui/theme';
 import { RatingPill } from './RatingPill';
-import { UserPic } from './UserPic';
+import { UserPic } from '../../ui/widgets/UserPic';
 
 export interface ExpertGridCardProps {
   user: ExpertSummary;

@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { ArticleCard, EmptyListMessage } from '../../experts';
+import { ArticleCard } from '../../experts';
+import { EmptyListMessage } from '../../ui/widgets';
 import { useTranslate } from '../../i18n';
 import { Theme } from '../../ui/theme';
 import type { ArticleRecord } from '../api';

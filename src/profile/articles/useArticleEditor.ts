@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { useSignedInUserId } from '../../experts';
+import { useSignedInUserId } from '../../core/store';
 import { useTranslate } from '../../i18n';
 import { showFlashMessage, type FlashKind } from '../../notifications';
 import { showAlert as systemAlert, type ShowAlert } from '../../platform/alert';

@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 
 import { Routes, type ProfileScreenProps } from '../../routes';
-import { useSignedInUserId } from '../../experts';
+import { useSignedInUserId } from '../../core/store';
 import { useTranslate } from '../../i18n';
 import { Theme } from '../../ui/theme';
 import type { ArticleRecord } from '../api';

@@ -1,10 +1,10 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { RatingStars, UserPic, VerifiedBadge } from '../../experts';
+import { RatingStars, VerifiedBadge } from '../../experts';
+import { UserPic, IPhoneXSpacer, StatusBarSpacer } from '../../ui/widgets';
 import { useTranslate } from '../../i18n';
 import { ImageUploadButton } from '../../messaging';
 import { Theme } from '../../ui/theme';
-import { IPhoneXSpacer, StatusBarSpacer } from '../../ui/widgets';
 import { SignInMarkIcon } from './SignInMarkIcon';
 import type { ProfileView } from './useProfileScreen';
 

@@ -16,7 +16,6 @@ jest.mock('../../auth', () => ({ PasswordRecoveryScreen: () => null }));
 jest.mock('../../experts', () => ({
   ...jest.requireActual('../../experts'),
   CategoriesScreen: require('../testing/standInScreen').standInScreen('screen-categories'),
-  registerTransferDialog: () => undefined,
 }));
 jest.mock('../../experts/screens', () => {
   const { standInScreen } = require('../testing/standInScreen');

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Theme } from '../../ui/theme';
+import { Theme } from '../theme';
 
 export function EmptyListMessage({ text }: { text: string }) {
   return (

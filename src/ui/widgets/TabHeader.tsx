@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Theme } from '../../ui/theme';
-import { IPhoneXSpacer, StatusBarSpacer } from '../../ui/widgets';
+import { Theme } from '../theme';
+import { IPhoneXSpacer } from './IPhoneXSpacer';
+import { StatusBarSpacer } from './StatusBarSpacer';
 import { useTranslate } from '../../i18n';
 
 export interface TabHeaderProps {

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { Theme } from '../../ui/theme';
-import { initials } from '../rules';
+import { Theme } from '../theme';
+import { initials } from './initials';
 
 export interface UserPicUser {
   firstName?: string | null;

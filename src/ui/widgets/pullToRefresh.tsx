@@ -1,6 +1,6 @@
 import { RefreshControl } from 'react-native';
 
-import { Theme } from '../../ui/theme';
+import { Theme } from '../theme';
 
 /** The pull-to-refresh control of the lists, spinning in the theme's tint. */
 export function pullToRefresh(refreshing: boolean, onRefresh: () => void) {

@@ -2,7 +2,7 @@ import { useQuery } from '@apollo/client/react';
 import { useCallback, useMemo, useState } from 'react';
 
 import { queries, type MeQuery } from '../../api';
-import { useDelayedRefresh } from '../../experts';
+import { useDelayedRefresh } from '../../ui/widgets';
 import { getSortedTransactions, withDayRows, type TransactionRow } from '../rules';
 import type { Transaction } from '../types';
 
