@@ -1,24 +1,13 @@
-import { BusEvents, EventBus } from '../../core/events';
-import { showFlashMessage } from '../../notifications';
-import { canAffordCall } from '../rules';
+import { BusEvents, EventBus } from '../core/events';
 
 export interface CallTarget {
   id: string;
   firstName?: string | null;
 }
 
-/** Starts a call through the call controller when the balance covers the price, else warns. */
-export function initiateCall(
-  balance: number | null | undefined,
-  price: number | null | undefined,
-  expert: CallTarget,
-  noMoneyText: string,
-): void {
-  if (canAffordCall(balance, price)) {
-    EventBus.dispatch(BusEvents.PUSH, {
-      data: { type: 'CALL_INIT', caller: { id: expert.id, name: expert.firstName ?? undefined } },
-    });
-  } else {
-    showFlashMessage(noMoneyText, 'warning');
-  }
+/** Has the call controller call `callee`; the screen has checked the balance with its own rule. */
+export function startCall(callee: CallTarget): void {
+  EventBus.dispatch(BusEvents.PUSH, {
+    data: { type: 'CALL_INIT', caller: { id: callee.id, name: callee.firstName ?? undefined } },
+  });
 }

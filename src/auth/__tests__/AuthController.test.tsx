@@ -19,6 +19,7 @@ jest.mock('../../api', () => ({
   mutations: jest.requireActual('../../api/mutations').mutations,
   queries: jest.requireActual('../../api/queries').queries,
   INPUT_LIMITS: jest.requireActual('../../api/inputLimits').INPUT_LIMITS,
+  FetchPolicies: jest.requireActual('../../api/fetchPolicies').FetchPolicies,
 }));
 jest.mock('../../platform/alert', () =>
   jest.requireActual('../../platform/alert/alert.fake').createFakeAlert(),

@@ -1,6 +1,6 @@
 import { useQuery } from '@apollo/client/react';
 
-import { queries, type ExpertSummary } from '../../api';
+import { FetchPolicies, queries, type ExpertSummary } from '../../api';
 
 /**
  * The expert of a profile: the expert answer once it has arrived, else the record the route was opened
@@ -9,7 +9,7 @@ import { queries, type ExpertSummary } from '../../api';
 export function useExpertProfile(routeExpert: ExpertSummary): ExpertSummary {
   const { data } = useQuery(queries.expert.query, {
     variables: { id: routeExpert.id },
-    fetchPolicy: 'cache-and-network',
+    fetchPolicy: FetchPolicies.cacheAndNetwork,
   });
   return data?.expert ?? routeExpert;
 }

@@ -4,8 +4,9 @@ import type { ExpertSummary, MyReview } from '../../api';
 import { Routes, type ExpertProfileHostScreenProps } from '../../routes';
 import { useTranslate } from '../../i18n';
 import { useSignedInUserId } from '../../core/store';
-import { initiateCall } from './callActions';
-import { useBalance } from './useBalance';
+import { startCall } from '../../calls';
+import { showFlashMessage } from '../../notifications';
+import { canAffordCall, useBalance } from '../../wallet';
 import { useExpertProfile } from './useExpertProfile';
 
 export interface ExpertProfileView {
@@ -41,7 +42,10 @@ export function useExpertProfileScreen({
     promptShown,
     onBack: () => navigation.goBack(),
     // A list record without a price counts the answer's price, and a free expert costs nothing.
-    onCall: () => initiateCall(balance, routeExpert.price ?? shown.price, shown, translate('nomoney')),
+    onCall: () => {
+      if (canAffordCall(balance, routeExpert.price ?? shown.price)) startCall(shown);
+      else showFlashMessage(translate('nomoney'), 'warning');
+    },
     // Opened from a web address the route holds the id alone; the answer then names the partner.
     onMessage: () =>
       navigation.navigate(Routes.Conversation, { user: routeExpert.firstName ? routeExpert : shown }),

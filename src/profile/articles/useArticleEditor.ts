@@ -5,7 +5,8 @@ import { useSignedInUserId } from '../../core/store';
 import { useTranslate } from '../../i18n';
 import { showFlashMessage, type FlashKind } from '../../notifications';
 import { showAlert as systemAlert, type ShowAlert } from '../../platform/alert';
-import { useArticleChanges, type ArticleRecord, type Remote } from '../api';
+import type { Remote } from '../../api';
+import { useArticleChanges, type ArticleRecord } from '../api';
 import { articleMissing, articleSave, canRemoveArticle, type ArticleMissing } from '../rules';
 
 const MISSING_KEY: Record<Exclude<ArticleMissing, null>, string> = {

@@ -1,7 +1,7 @@
 import { useApolloClient, useQuery } from '@apollo/client/react';
 import { useCallback, useState } from 'react';
 
-import { mutations, queries, type MeQuery } from '../../api';
+import { FetchPolicies, mutations, queries, type MeQuery } from '../../api';
 import { Routes, type ProfileScreenProps } from '../../routes';
 import { useSignOut } from '../signOut';
 import { useLanguageList } from '../../i18n';
@@ -42,7 +42,7 @@ function useSignInMark(userId: string | undefined): SignInMark | null {
 /** The behaviour of route `Profile`: the signed-in user's card, the picture change, the menu, sign-out. */
 export function useProfileScreen({ navigation }: ProfileScreenProps<'Profile'>): ProfileView {
   const client = useApolloClient();
-  const { data } = useQuery(queries.me.query, { fetchPolicy: 'cache-and-network' });
+  const { data } = useQuery(queries.me.query, { fetchPolicy: FetchPolicies.cacheAndNetwork });
   const user = data?.me ?? null;
   const languages = useLanguageList();
   const mark = useSignInMark(user?.id);
