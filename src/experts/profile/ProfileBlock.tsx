@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Theme } from '../../ui/theme';
 import { ActionButton } from '../../ui/widgets';
-import { useTranslate } from '../../i18n';
+import { keyFromData, useTranslate } from '../../i18n';
 import { isVerified } from '../rules';
 import type { ExpertSummary } from '../../api';
 import { getTitle, VerifiedBadge } from '../widgets';
@@ -17,7 +17,7 @@ export interface ProfileBlockProps {
 export function ProfileBlock({ expert, isOwnProfile, onMessage }: ProfileBlockProps) {
   const intl = useTranslate();
   const country = expert.country?.name ? `${expert.country.name}, ` : '';
-  const language = expert.language ? intl(expert.language) : '';
+  const language = expert.language ? intl(keyFromData(expert.language)) : '';
   return (
     <View style={styles.block}>
       <Text testID="profile-title" style={styles.title} numberOfLines={1}>

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Theme } from '../../ui/theme';
-import { useTranslate } from '../../i18n';
+import { keyFromData, useTranslate } from '../../i18n';
 import { fullName, isVerified } from '../rules';
 import type { ExpertSummary } from '../../api';
 import { getTitle } from './ExpertTitle';
@@ -37,7 +37,7 @@ function ExpertCardView({ user, onPress, testID }: ExpertCardProps) {
           {getTitle(user)}
         </Text>
         {user.language ? (
-          <Text style={styles.language} numberOfLines={1}>{` ${intl(user.language)}`}</Text>
+          <Text style={styles.language} numberOfLines={1}>{` ${intl(keyFromData(user.language))}`}</Text>
         ) : null}
       </View>
     </>

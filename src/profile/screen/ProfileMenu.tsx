@@ -3,14 +3,14 @@ import { Fragment, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Routes } from '../../routes';
-import { useTranslate } from '../../i18n';
+import { useTranslate, type MessageKey } from '../../i18n';
 import { Theme } from '../../ui/theme';
 import { Chevron } from '../../ui/widgets';
 import type { ProfileMenuRoute } from './useProfileScreen';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
-const ENTRIES: readonly { icon: IconName; label: string; route: ProfileMenuRoute }[] = [
+const ENTRIES: readonly { icon: IconName; label: MessageKey; route: ProfileMenuRoute }[] = [
   { icon: 'account-circle-outline', label: 'profile_settings', route: Routes.ExpertSettings },
   { icon: 'card-text', label: 'transactions', route: Routes.Transactions },
   { icon: 'credit-card-plus', label: 'transactions.refill', route: Routes.PaymentSettings },

@@ -4,11 +4,11 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Theme } from '../theme';
 import { IPhoneXSpacer } from './IPhoneXSpacer';
 import { StatusBarSpacer } from './StatusBarSpacer';
-import { useTranslate } from '../../i18n';
+import { useTranslate, type MessageKey } from '../../i18n';
 
 export interface TabHeaderProps {
   /** A translation key. */
-  title: string;
+  title: MessageKey;
   children?: ReactNode;
 }
 
