@@ -1,2 +1,0 @@
-export { FavoriteRow } from './FavoriteRow';
-export { FavoritesScreen } from './FavoritesScreen';
