@@ -51,7 +51,7 @@ describe('import zones', () => {
     [
       'the shell reaches into a feature',
       'src/shell/fixture.ts',
-      '../experts/profile/ExpertProfileRoute',
+      '../experts/expertProfile/ExpertProfileRoute',
       true,
     ],
     [

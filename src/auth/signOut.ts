@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { mutations } from '../api';
 import { logout, useAppDispatch, type AppAction } from '../core/store';
-import { pushService } from '../platform/push';
+import { pushToken } from '../platform/push';
 
 /** How long sign-out waits for the backend before it signs out locally anyway. */
 export const SIGN_OUT_WAIT_MS = 3000;
@@ -16,7 +16,7 @@ export const SIGN_OUT_WAIT_MS = 3000;
 export async function signOut(
   client: ApolloClient,
   dispatch: (action: AppAction) => unknown,
-  deviceToken: string | null = pushService.getToken(),
+  deviceToken: string | null = pushToken.getToken(),
 ): Promise<void> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const limit = new Promise<void>((resolve) => {

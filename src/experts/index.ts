@@ -3,7 +3,7 @@
 // not the folders' index files, so this entry does not bring those screens along.
 export { CategoriesScreen } from './categories/CategoriesScreen';
 export { preloadCategories } from './categories/categoriesPreload';
-export { ArticleCard } from './profile/ArticleCard';
+export { ArticleCard } from './expertProfile/ArticleCard';
 export {
   ExpertCard,
   ExpertTitle,

@@ -35,8 +35,8 @@ jest.mock('../../platform/linkedinSignIn', () => ({
     .createFakeLinkedinSignIn(),
 }));
 jest.mock('../../platform/push', () => {
-  const pushService = jest.requireActual('../../platform/push/push.fake').createFakePushService();
-  return { pushService, submitTokenToServer: () => pushService.submitTokenToServer() };
+  const pushToken = jest.requireActual('../../platform/push/push.fake').createFakePushService();
+  return { pushToken, submitTokenToServer: () => pushToken.submitTokenToServer() };
 });
 
 const GENERIC_ERROR = 'Please, check the data in the form.';

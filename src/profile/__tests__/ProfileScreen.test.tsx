@@ -7,8 +7,8 @@ import type { ProfileScreenProps } from '../../routes';
 import { createFakeApi } from '../../experts/testing/fakeApi';
 import { createSessionStore, login } from '../../core/store';
 import { setLanguages } from '../../i18n';
-import { pushService } from '../../platform/push';
-import { SIGN_OUT_WAIT_MS } from '..';
+import { pushToken } from '../../platform/push';
+import { SIGN_OUT_WAIT_MS } from '../../auth';
 import { ProfileRoute } from '../screens';
 
 jest.mock('../../platform/imagePicker', () => ({
@@ -155,12 +155,12 @@ describe('ProfileScreen', () => {
 describe('Log Out', () => {
   beforeEach(() => {
     jest.useFakeTimers();
-    pushService.keepToken('device-1');
+    pushToken.keepToken('device-1');
   });
   afterEach(async () => {
     await cleanup();
     jest.useRealTimers();
-    pushService.keepToken(null);
+    pushToken.keepToken(null);
   });
 
   const logOut = () => fireEvent.press(screen.getByRole('button', { name: 'Log Out' }));

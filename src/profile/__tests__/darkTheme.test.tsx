@@ -6,7 +6,7 @@ import type { Article } from '../../api';
 import { ArticleCard, ExpertCard } from '../../experts';
 import { Theme } from '../../ui/theme';
 import { BackButton } from '../../ui/widgets';
-import { ProfileMenu } from '../screen/ProfileMenu';
+import { ProfileMenu } from '../ownProfile/ProfileMenu';
 import { BackArrow } from '../widgets';
 
 jest.mock('../../core/config', () => {

@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 
 import { FetchPolicies, mutations, queries, type MeQuery } from '../../api';
 import { Routes, type ProfileScreenProps } from '../../routes';
-import { useSignOut } from '../signOut';
+import { useSignOut } from '../../auth';
 import { useLanguageList } from '../../i18n';
 import { expertLanguageLine, signInMark, type SignInMark } from '../rules';
 

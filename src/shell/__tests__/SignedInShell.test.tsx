@@ -11,7 +11,7 @@ import { createConversationsClient } from '../../notifications/testing/conversat
 import { SignedInShell } from '../SignedInShell';
 
 // The signed-out side and its sign-in SDKs are not under test here.
-jest.mock('../../auth', () => ({ PasswordRecoveryScreen: () => null }));
+jest.mock('../../auth/screens', () => ({ PasswordRecoveryScreen: () => null }));
 // The screens have listeners of their own; this test counts the shell's. The features' widgets stay.
 jest.mock('../../experts', () => ({
   ...jest.requireActual('../../experts'),
