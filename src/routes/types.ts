@@ -66,7 +66,11 @@ export type MainStackParamList = ExpertProfileHostParamList & {
 
 export type TabRouteName = keyof MainTabsParamList;
 
-/** Every route of the signed-in side with its parameters (a name means the same screen everywhere). */
+/**
+ * Every route of the signed-in side with its parameters. A name takes the same parameters everywhere, but
+ * not always the same screen: `Recent` is the conversations list in the recent tab and the favourites list
+ * in the favourites tab (see GLOSSARY.md).
+ */
 export type SignedInParamList = MainStackParamList &
   MainTabsParamList &
   CategoriesStackParamList &
