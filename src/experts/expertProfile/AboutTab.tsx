@@ -5,8 +5,8 @@ import { useTranslate } from '../../i18n';
 import { EmptyTabText } from '../widgets';
 
 export function AboutTab({ description }: { description?: string | null }) {
-  const intl = useTranslate();
-  if (!description) return <EmptyTabText text={intl('experts.about_empty')} />;
+  const t = useTranslate();
+  if (!description) return <EmptyTabText text={t('experts.about_empty')} />;
   return <Text style={styles.body}>{description}</Text>;
 }
 

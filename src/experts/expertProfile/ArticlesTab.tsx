@@ -8,14 +8,14 @@ import { ArticleCard } from './ArticleCard';
 import { useArticles } from './useArticles';
 
 export function ArticlesTab({ userId }: { userId: string }) {
-  const intl = useTranslate();
+  const t = useTranslate();
   const { articles, pending } = useArticles(userId);
 
   if (pending)
     return (
       <ActivityIndicator color={Theme.colors.activeTint} style={styles.spinner} testID="articles-loading" />
     );
-  if (articles.length === 0) return <EmptyTabText text={intl('articles.empty')} />;
+  if (articles.length === 0) return <EmptyTabText text={t('articles.empty')} />;
   return (
     <View>
       {articles.map((article) => (

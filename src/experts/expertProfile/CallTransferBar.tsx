@@ -16,7 +16,7 @@ export const BOTTOM_BAR_HEIGHT = 60;
 
 /** The two paid actions fixed to the bottom of another expert's profile. */
 export function CallTransferBar({ price, onCall, onTransfer }: CallTransferBarProps) {
-  const intl = useTranslate();
+  const t = useTranslate();
   return (
     <View style={styles.bar}>
       <TouchableOpacity
@@ -27,7 +27,7 @@ export function CallTransferBar({ price, onCall, onTransfer }: CallTransferBarPr
         style={[styles.half, styles.left]}
       >
         <Ionicons name="videocam" size={18} color="#ffffff" aria-hidden />
-        <Text style={styles.label}>{intl('messages.call_on')}</Text>
+        <Text style={styles.label}>{t('messages.call_on')}</Text>
         <PriceTag amount={price} size={12} color="rgba(255, 255, 255, 0.8)" testID="call-price" />
       </TouchableOpacity>
       <View style={styles.divider} />
@@ -39,7 +39,7 @@ export function CallTransferBar({ price, onCall, onTransfer }: CallTransferBarPr
         style={[styles.half, styles.right]}
       >
         <CoinsGlyph name="coins" size={16} color="#ffffff" aria-hidden />
-        <Text style={styles.label}>{intl('transactions.transfer')}</Text>
+        <Text style={styles.label}>{t('transactions.transfer')}</Text>
       </TouchableOpacity>
     </View>
   );

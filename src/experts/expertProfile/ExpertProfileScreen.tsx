@@ -42,12 +42,12 @@ export function ExpertProfileScreen({
   onTransfer,
   onTransferClosed,
 }: ExpertProfileView) {
-  const intl = useTranslate();
+  const t = useTranslate();
   const [activeTab, setActiveTab] = useState(0);
   const [scrollY] = useState(() => new Animated.Value(0));
   // Taken when the screen opens; the dot compares the expert's last activity with it.
   const [now] = useState(() => Date.now());
-  const tabs = profileTabs(intl);
+  const tabs = profileTabs(t);
 
   // A JS-driven event: height and margin cannot run on the native driver, and all three values share it.
   const onScroll = useMemo(

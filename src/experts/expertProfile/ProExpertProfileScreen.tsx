@@ -62,7 +62,7 @@ export function ProExpertProfileScreen({
   onTransferClosed,
   onEditReview,
 }: ExpertProfileView) {
-  const intl = useTranslate();
+  const t = useTranslate();
   const [tab, setTab] = useState<(typeof PRO_TABS)[number]>('about');
 
   return (
@@ -87,7 +87,7 @@ export function ProExpertProfileScreen({
             <TouchableOpacity
               testID="call-button"
               accessibilityRole="button"
-              accessibilityLabel={intl('messages.call_on')}
+              accessibilityLabel={t('messages.call_on')}
               style={styles.round}
               onPress={onCall}
             >
@@ -98,7 +98,7 @@ export function ProExpertProfileScreen({
           <TouchableOpacity
             testID="message-button"
             accessibilityRole="button"
-            accessibilityLabel={intl('message')}
+            accessibilityLabel={t('message')}
             style={styles.round}
             onPress={onMessage}
           >
@@ -107,11 +107,11 @@ export function ProExpertProfileScreen({
           <TouchableOpacity
             testID="transfer-button"
             accessibilityRole="button"
-            accessibilityLabel={intl('transactions.transfer')}
+            accessibilityLabel={t('transactions.transfer')}
             style={styles.transfer}
             onPress={onTransfer}
           >
-            <Text>{intl('transactions.transfer').toUpperCase()}</Text>
+            <Text>{t('transactions.transfer').toUpperCase()}</Text>
           </TouchableOpacity>
         </View>
       )}
@@ -121,11 +121,11 @@ export function ProExpertProfileScreen({
             key={key}
             testID={`profile-tab-${key}`}
             accessibilityRole="tab"
-            accessibilityLabel={intl(TAB_KEYS[key])}
+            accessibilityLabel={t(TAB_KEYS[key])}
             aria-selected={key === tab}
             onPress={() => setTab(key)}
           >
-            <Text style={styles.tabTitle}>{intl(TAB_KEYS[key])}</Text>
+            <Text style={styles.tabTitle}>{t(TAB_KEYS[key])}</Text>
             <View style={[styles.underline, key === tab && styles.underlineActive]} />
           </TouchableOpacity>
         ))}

@@ -15,9 +15,9 @@ export interface ProfileBlockProps {
 }
 
 export function ProfileBlock({ expert, isOwnProfile, onMessage }: ProfileBlockProps) {
-  const intl = useTranslate();
+  const t = useTranslate();
   const country = expert.country?.name ? `${expert.country.name}, ` : '';
-  const language = expert.language ? intl(keyFromData(expert.language)) : '';
+  const language = expert.language ? t(keyFromData(expert.language)) : '';
   return (
     <View style={styles.block}>
       <Text testID="profile-title" style={styles.title} numberOfLines={1}>
@@ -30,14 +30,14 @@ export function ProfileBlock({ expert, isOwnProfile, onMessage }: ProfileBlockPr
       {isOwnProfile ? null : (
         <ActionButton
           testID="message-button"
-          accessibilityLabel={intl('message')}
+          accessibilityLabel={t('message')}
           onPress={onMessage}
           backgroundColor={Theme.colors.activeTint}
           borderRadius={80}
           style={styles.message}
         >
           <Ionicons name="chatbubble-outline" size={16} color="#ffffff" />
-          <Text style={styles.messageText}>{intl('message')}</Text>
+          <Text style={styles.messageText}>{t('message')}</Text>
         </ActionButton>
       )}
     </View>

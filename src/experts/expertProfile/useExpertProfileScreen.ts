@@ -27,7 +27,7 @@ export function useExpertProfileScreen({
   navigation,
   route,
 }: ExpertProfileHostScreenProps<'ExpertProfile'>): ExpertProfileView {
-  const translate = useTranslate();
+  const t = useTranslate();
   const routeExpert = route.params.expert;
   const shown = useExpertProfile(routeExpert);
   const balance = useBalance();
@@ -44,7 +44,7 @@ export function useExpertProfileScreen({
     // A list record without a price counts the answer's price, and a free expert costs nothing.
     onCall: () => {
       if (canAffordCall(balance, routeExpert.price ?? shown.price)) startCall(shown);
-      else showFlashMessage(translate('nomoney'), 'warning');
+      else showFlashMessage(t('nomoney'), 'warning');
     },
     // Opened from a web address the route holds the id alone; the answer then names the partner.
     onMessage: () =>

@@ -18,7 +18,7 @@ export interface ExpertCardProps {
 }
 
 function ExpertCardView({ user, onPress, testID }: ExpertCardProps) {
-  const intl = useTranslate();
+  const t = useTranslate();
   const body = (
     <>
       <View style={styles.left}>
@@ -37,7 +37,7 @@ function ExpertCardView({ user, onPress, testID }: ExpertCardProps) {
           {getTitle(user)}
         </Text>
         {user.language ? (
-          <Text style={styles.language} numberOfLines={1}>{` ${intl(keyFromData(user.language))}`}</Text>
+          <Text style={styles.language} numberOfLines={1}>{` ${t(keyFromData(user.language))}`}</Text>
         ) : null}
       </View>
     </>

@@ -14,13 +14,13 @@ export interface TabHeaderProps {
 
 /** Header of a tab's root list: the translated title on the left, optional content on the right. */
 export function TabHeader({ title, children }: TabHeaderProps) {
-  const intl = useTranslate();
+  const t = useTranslate();
   return (
     <View style={Theme.styles.header}>
       <IPhoneXSpacer />
       <StatusBarSpacer />
       <View style={styles.row}>
-        <Text style={Theme.styles.headerTitle}>{intl(title)}</Text>
+        <Text style={Theme.styles.headerTitle}>{t(title)}</Text>
         {children}
       </View>
     </View>
