@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { meAnswer } from '../../api/testing/fixtures';
+import { meAnswer, meExpert } from '../../api/testing/fixtures';
 import type { ProfileScreenProps } from '../../routes';
 import { createFakeApi } from '../../experts/testing/fakeApi';
 import { createSessionStore, login } from '../../core/store';
@@ -29,19 +29,15 @@ function expertMe(fields: Record<string, unknown> = {}, expert: Record<string, u
       lastName: 'Client',
       verificated: 'accepted',
       ...fields,
-      expert: {
-        __typename: 'Expert',
+      expert: meExpert({
         title: 'Tax adviser',
-        description: null,
         language: 'de',
         active: true,
         price: 10,
         rating: 4,
         countOfReviews: 3,
-        categoryId: null,
-        backgroundImage: null,
         ...expert,
-      },
+      }),
     },
   };
 }
