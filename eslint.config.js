@@ -6,10 +6,13 @@ const globals = require('globals');
 // Feature modules: each reaches another only through that one's index.ts, or its screens.ts (the screens
 // the navigators may load on demand).
 const features = ['auth', 'calls', 'experts', 'messaging', 'notifications', 'profile', 'wallet'];
-// Everything that may use a feature: the other features, the shell and the app core.
+// Everything that may use a feature: the other features, the shell and the app entry.
 const featureUsers = [...features, 'shell', 'app'];
 
-/** The import direction: platform <- api <- ui <- features <- shell <- app (see README, Layout). */
+/**
+ * The import direction: platform <- core <- api <- i18n, routes <- ui <- features <- shell <- app (see README,
+ * Layout).
+ */
 const importZones = (forTests = false) => [
   {
     target: './src/platform',
@@ -18,18 +21,44 @@ const importZones = (forTests = false) => [
     message: 'Platform facilities import no app code; configuration is handed in (platform/settings).',
   },
   {
+    target: './src/core',
+    from: './src',
+    except: ['./core', './platform'],
+    message: 'The core services (store, events, config) import only each other and platform facilities.',
+  },
+  {
     target: './src/api',
     from: './src',
     except: [
       './api',
-      './app/store',
-      './app/config',
+      './core/store',
+      './core/config',
       './platform/alert/index.ts',
       './platform/alert/types.ts',
       // Tests hand the client the alert facility's fake.
       ...(forTests ? ['./platform/alert/alert.fake.ts'] : []),
     ],
     message: 'The API layer imports no UI and no feature, only the session store and the alert contract.',
+  },
+  {
+    target: './src/i18n',
+    from: './src',
+    except: ['./i18n', './core', './platform'],
+    message:
+      'Translations sit under every screen: they import only the core services and platform facilities.',
+  },
+  {
+    target: './src/routes',
+    from: './src',
+    except: ['./routes', './api', './core'],
+    message: 'Route names and params are types over the API records and the core: they import nothing else.',
+  },
+  {
+    target: ['platform', 'core', 'api', 'i18n', 'routes', 'ui', ...features, 'shell'].map(
+      (name) => `./src/${name}`,
+    ),
+    from: './src/app',
+    message: 'The app entry sits at the top: nothing imports it.',
   },
   {
     target: './src/ui',

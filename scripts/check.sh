@@ -16,6 +16,7 @@ step() { # title command...
 
 step "typecheck (native, then web)" npm run --silent typecheck
 step "lint" npm run --silent lint
+step "served message tables" npm run --silent i18n:export -- --check
 step "server typecheck" npm --prefix server run --silent typecheck
 # Half the cores: on a cold cache every worker compiles the same modules, and a busy machine has no cores to spare.
 step "unit tests" npx jest --ci --maxWorkers="${JEST_MAX_WORKERS:-50%}"

@@ -22,12 +22,25 @@ async function refusedImports(filePath: string, source: string): Promise<string[
 
 describe('import zones', () => {
   it.each<[string, string, string, boolean]>([
-    ['platform imports app code', 'src/platform/alert/fixture.ts', '../../app/config', true],
+    ['platform imports app code', 'src/platform/alert/fixture.ts', '../../core/config', true],
+    ['the core imports the API', 'src/core/store/fixture.ts', '../../api', true],
+    ['the core imports translations', 'src/core/events/fixture.ts', '../../i18n', true],
+    ['the core imports a facility', 'src/core/store/fixture.ts', '../../platform/secureStorage', false],
+    ['the store imports the configuration', 'src/core/store/fixture.ts', '../config', false],
     ['platform imports another facility', 'src/platform/alert/fixture.ts', '../push', false],
     ['api imports the theme', 'src/api/fixture.ts', '../ui/theme', true],
     ['api imports a feature', 'src/api/fixture.ts', '../experts', true],
     ['api imports a facility other than alert', 'src/api/fixture.ts', '../platform/push', true],
-    ['api imports the session store', 'src/api/fixture.ts', '../app/store', false],
+    ['api imports the session store', 'src/api/fixture.ts', '../core/store', false],
+    ['api imports the event bus', 'src/api/fixture.ts', '../core/events', true],
+    ['translations import the API', 'src/i18n/fixture.ts', '../api', true],
+    ['translations import the theme', 'src/i18n/fixture.ts', '../ui/theme', true],
+    ['translations import the session store', 'src/i18n/fixture.ts', '../core/store', false],
+    ['routes import a feature', 'src/routes/fixture.ts', '../experts', true],
+    ['routes import the API records', 'src/routes/fixture.ts', '../api', false],
+    ['a feature imports the app entry', 'src/experts/fixture.ts', '../app', true],
+    ['the shell imports the app entry', 'src/shell/fixture.ts', '../app/appName', true],
+    ['the entry imports the shell', 'src/app/fixture.ts', '../shell', false],
     ['api imports the alert contract', 'src/api/fixture.ts', '../platform/alert', false],
     ['ui imports a feature', 'src/ui/widgets/fixture.ts', '../../experts', true],
     ['ui imports the shell', 'src/ui/widgets/fixture.ts', '../../shell', true],
@@ -38,7 +51,7 @@ describe('import zones', () => {
     [
       'the shell reaches into a feature',
       'src/shell/fixture.ts',
-      '../experts/profile/ExpertProfileRoute',
+      '../experts/expertProfile/ExpertProfileRoute',
       true,
     ],
     [

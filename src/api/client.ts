@@ -1,7 +1,7 @@
 import { ApolloClient, ApolloLink, HttpLink } from '@apollo/client';
 
-import { AppConfig } from '../app/config';
-import { logout, setCacheResetter } from '../app/store';
+import { AppConfig } from '../core/config';
+import { logout, setCacheResetter } from '../core/store';
 import { showAlert } from '../platform/alert';
 import { createCache } from './cache';
 import { dispatchAction } from './dispatcher';

@@ -1,4 +1,4 @@
-import type { AppAction } from '../app/store';
+import type { AppAction } from '../core/store';
 
 type Dispatch = (action: AppAction) => unknown;
 

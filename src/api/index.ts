@@ -1,10 +1,13 @@
 export { createCache } from './cache';
+export { FetchPolicies } from './fetchPolicies';
 export { apiClient } from './client';
 export { injectDispatcher } from './dispatcher';
 export { INPUT_LIMITS } from './inputLimits';
 export type * from './generated/graphql';
 export { mutations } from './mutations';
 export { queries } from './queries';
+export { failure, remote, success } from './remote';
+export type { Remote } from './remote';
 export type * from './records';
 export { WithheldReplyError } from './transport/statusLink';
 export type { FileReference } from './types';

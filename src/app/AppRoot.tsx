@@ -5,7 +5,7 @@ import { useStore } from 'react-redux';
 import { setDateLocale, Translator } from '../i18n';
 import { AuthNavigator, documentTitle, SignedInShell, setDocumentLanguage, signedInLinking } from '../shell';
 import { takeSession } from './earlySession';
-import { actions, useAppDispatch, useSessionState, type RootState } from './store';
+import { actions, useAppDispatch, useSessionState, type RootState } from '../core/store';
 import { useLanguageTables } from './useLanguageTables';
 
 export function AppRoot() {

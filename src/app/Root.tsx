@@ -7,7 +7,7 @@ import { apiClient } from '../api';
 import { AlertHost } from '../platform/alert';
 import { GestureRoot } from '../platform/gestures';
 import { AppRoot } from './AppRoot';
-import { SessionStore } from './store';
+import { SessionStore } from '../core/store';
 
 /** The registered component: the client provider, the session-store provider, then the root. */
 export function Root() {

@@ -1,6 +1,6 @@
 import { Translator } from '../i18n';
 import { restoreSession } from './restoreSession';
-import type { InitPayload } from './store';
+import type { InitPayload } from '../core/store';
 
 // How long the first draw of a restored session waits, at most, for the requests sent before it: an
 // answer that comes in time is drawn with the first screen; a slow one leaves the screen's busy state.

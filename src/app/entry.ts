@@ -3,13 +3,13 @@ import { preloadCategories } from '../experts';
 import { Translator } from '../i18n';
 import { PushService } from '../notifications';
 import { startsOnCategories } from '../shell';
-import { pushPlugin, pushService } from '../platform/push';
+import { pushPlugin, pushToken } from '../platform/push';
 import { configurePlatform } from '../platform/settings';
-import { AppConfig } from './config';
+import { AppConfig } from '../core/config';
 import { readSessionEarly } from './earlySession';
 import { registerApp } from './register';
 import { stopPushesOnSignOut } from './stopPushesOnSignOut';
-import { SessionStore } from './store';
+import { SessionStore } from '../core/store';
 
 /**
  * Process start: wire the client to the store and the push token to the backend, set up pushes (so a push
@@ -19,7 +19,7 @@ import { SessionStore } from './store';
 export function start(): void {
   configurePlatform({ backendUrl: AppConfig.app.hostUrl, ...AppConfig.settings });
   injectDispatcher(SessionStore.dispatch);
-  pushService.setTokenSubmitter(async (token, platform, voipToken) => {
+  pushToken.setTokenSubmitter(async (token, platform, voipToken) => {
     const { error } = await apiClient.mutate({
       mutation: mutations.registerDeviceToken.mutation,
       variables: { token, platform, voipToken },

@@ -1,3 +1,3 @@
-export { AppConfig } from './config';
+export { AppConfig } from '../core/config';
 export { AppRoot } from './AppRoot';
 export { start } from './entry';

@@ -1,4 +1,4 @@
-import { KeyValueStore, type InitPayload, type SessionUser } from './store';
+import { KeyValueStore, type InitPayload, type SessionUser } from '../core/store';
 
 /** Reads what the last run left: any non-empty token counts as signed in, checked by the first request. */
 export async function restoreSession(): Promise<InitPayload> {

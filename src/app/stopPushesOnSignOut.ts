@@ -1,5 +1,5 @@
 import type { PushPlugin } from '../platform/push';
-import type { SessionStore } from './store';
+import type { SessionStore } from '../core/store';
 
 type Store = Pick<typeof SessionStore, 'getState' | 'subscribe'>;
 

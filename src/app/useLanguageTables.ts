@@ -1,7 +1,7 @@
 import { useApolloClient } from '@apollo/client/react';
 import { useEffect } from 'react';
 
-import { queries } from '../api';
+import { FetchPolicies, queries } from '../api';
 import { languageService } from '../i18n';
 import { useFirstPaintDone } from '../platform/firstPaint';
 
@@ -13,7 +13,7 @@ export function useLanguageTables(): void {
   useEffect(() => {
     if (!painted) return;
     client
-      .query({ query: queries.languages.query, fetchPolicy: 'network-only' })
+      .query({ query: queries.languages.query, fetchPolicy: FetchPolicies.networkOnly })
       .then((result) => {
         const list = result.data?.languages;
         if (list) return languageService.setDataLanguage(list.filter((item) => item !== null));

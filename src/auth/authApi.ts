@@ -1,5 +1,5 @@
-import { apiClient, mutations, queries } from '../api';
-import type { SignInResult } from '../app/store';
+import { apiClient, FetchPolicies, mutations, queries } from '../api';
+import type { SignInResult } from '../core/store';
 
 /** What the controller types into the registration form and sends as `InputUser`. */
 export interface RegistrationInput {
@@ -45,7 +45,7 @@ export async function loginWithLinkedin(token: string) {
 
 /** The signed-in user's locale, read from the network, not the cache; null when unset. */
 export async function fetchOwnLocale(): Promise<string | null> {
-  const reply = await apiClient.query({ ...queries.me, fetchPolicy: 'network-only' });
+  const reply = await apiClient.query({ ...queries.me, fetchPolicy: FetchPolicies.networkOnly });
   if (reply.error) throw reply.error;
   const data = reply.data as { me?: { locale?: string | null } | null } | undefined;
   return data?.me?.locale ?? null;

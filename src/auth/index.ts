@@ -1,17 +1,3 @@
-export { AuthController } from './AuthController';
-export { LoginScreen } from './LoginScreen';
-export { LoginForm } from './pro/LoginForm';
-export { RegisterForm } from './pro/RegisterForm';
-export { WelcomeScreen } from './pro/WelcomeScreen';
-export { SignUpScreen } from './SignUpScreen';
-export { useAuthController } from './useAuthController';
-export { validateEmail } from './validateEmail';
-export type {
-  AuthError,
-  AuthStackParamList,
-  EntryScreen,
-  LoginFields,
-  LoginScreenProps,
-  SignupFields,
-  SignUpScreenProps,
-} from './types';
+// What the signed-in side uses of authentication: sign-out. The signed-out screens are in screens.ts,
+// which the web build loads on demand.
+export { SIGN_OUT_WAIT_MS, signOut, useSignOut } from './signOut';

@@ -1,4 +1,4 @@
-import { login, type AppDispatch, type SignInResult } from '../app/store';
+import { login, type AppDispatch, type SignInResult } from '../core/store';
 import { Translator } from '../i18n';
 import { submitTokenToServer } from '../platform/push';
 import { fetchOwnLocale } from './authApi';

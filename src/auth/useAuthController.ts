@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { login, useAppDispatch, type SignInResult } from '../app/store';
+import { login, useAppDispatch, type SignInResult } from '../core/store';
 import { DEFAULT_LOCALE, i18nString } from '../i18n';
 import { showAlert } from '../platform/alert';
 import { facebookSignIn } from '../platform/facebookSignIn';

@@ -4,5 +4,5 @@
 export { SubcategoryScreen } from './categories/SubcategoryScreen';
 export { FavoritesScreen } from './favorites/FavoritesScreen';
 export { ExpertsScreen } from './list/ExpertsScreen';
-export { ExpertProfileRoute } from './profile/ExpertProfileRoute';
+export { ExpertProfileRoute } from './expertProfile/ExpertProfileRoute';
 export { AddReviewScreen } from './reviews/AddReviewScreen';

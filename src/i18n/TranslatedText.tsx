@@ -1,11 +1,11 @@
 import { Text, type TextProps } from 'react-native';
 
 import { Translator } from './Translator';
-import type { TranslationVars } from './types';
+import type { MessageKey, TranslationVars } from './types';
 import { useSessionChanges } from './useSessionChanges';
 
 export interface TranslatedTextProps extends TextProps {
-  phrase: string;
+  phrase: MessageKey;
   vars?: TranslationVars;
 }
 
@@ -15,11 +15,11 @@ export function TranslatedText({ phrase, vars, ...textProps }: TranslatedTextPro
 }
 
 /** A text element that follows locale changes. */
-export function i18n(key: string, vars?: TranslationVars) {
+export function i18n(key: MessageKey, vars?: TranslationVars) {
   return <TranslatedText phrase={key} vars={vars} />;
 }
 
 /** The text of the key now; it does not follow later locale changes. */
-export function i18nString(key: string, vars?: TranslationVars): string {
+export function i18nString(key: MessageKey, vars?: TranslationVars): string {
   return Translator.getTranslation(key, vars);
 }

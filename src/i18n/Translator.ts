@@ -1,4 +1,4 @@
-import { actions, SessionStore } from '../app/store';
+import { actions, SessionStore } from '../core/store';
 import { setDateLocale } from './dateFormat';
 import { getLocale as getStoredTable } from './storedTables';
 import { readStoredUserLocale } from './storedUser';

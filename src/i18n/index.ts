@@ -9,6 +9,7 @@ export {
 } from './dateFormat';
 export { actualLanguages, BUILT_IN_LANGUAGES, setLanguages } from './languageList';
 export { useLanguageList } from './useLanguageList';
+export { keyFromData } from './keyFromData';
 export { languageService } from './languageService';
 export type { DownloadedLanguage } from './languageService';
 export { DEFAULT_LOCALE, getSystemLocale } from './systemLocale';
@@ -19,4 +20,11 @@ export { usePublishedLocale } from './useSessionChanges';
 export { useTranslate } from './useTranslate';
 export { withIntl } from './withIntl';
 export type { IntlProps, WithIntlProps } from './withIntl';
-export type { LanguageOption, LanguageRecord, MessageTable, Translate, TranslationVars } from './types';
+export type {
+  LanguageOption,
+  LanguageRecord,
+  MessageKey,
+  MessageTable,
+  Translate,
+  TranslationVars,
+} from './types';

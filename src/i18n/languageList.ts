@@ -1,4 +1,4 @@
-import { KeyValueStore } from '../app/store';
+import { KeyValueStore } from '../core/store';
 import type { LanguageOption, LanguageRecord } from './types';
 
 const LANGUAGES_KEY = 'languages';

@@ -1,4 +1,4 @@
-import { KeyValueStore } from '../app/store';
+import { KeyValueStore } from '../core/store';
 import { setLanguages } from './languageList';
 import { getLocale } from './storedTables';
 import { readStoredUserLocale } from './storedUser';

@@ -1,4 +1,4 @@
-import { KeyValueStore } from '../app/store';
+import { KeyValueStore } from '../core/store';
 import { setDateLocale } from './dateFormat';
 import { toMessageTable } from './tableMap';
 import type { MessageTable } from './types';

@@ -1,4 +1,4 @@
-import { KeyValueStore, type SessionUser } from '../app/store';
+import { KeyValueStore, type SessionUser } from '../core/store';
 
 /** The stored user's locale; an unreadable or missing record counts as having none. */
 export async function readStoredUserLocale(): Promise<string | undefined> {

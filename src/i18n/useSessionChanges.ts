@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 
-import { SessionStore } from '../app/store';
+import { SessionStore } from '../core/store';
 
 // Read straight from the store, so these components need no provider above them.
 const subscribe = (listener: () => void) => SessionStore.subscribe(listener);

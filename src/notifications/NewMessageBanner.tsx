@@ -1,8 +1,8 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useEffect, useEffectEvent } from 'react';
 
-import { BusEvents, EventBus, type BusEvent, type BusEventMap, type ConversationUser } from '../app/events';
-import { Routes, type MainStackParamList } from '../app/routes';
+import { BusEvents, EventBus, type BusEvent, type BusEventMap, type ConversationUser } from '../core/events';
+import { Routes, type MainStackParamList } from '../routes';
 import { InAppNotifier } from './InAppNotifier';
 
 /**

@@ -2,7 +2,7 @@ import { emojify } from 'node-emoji';
 import { useEffect } from 'react';
 import { AppState } from 'react-native';
 
-import { BusEvents, EventBus, type BusEvent } from '../app/events';
+import { BusEvents, EventBus, type BusEvent } from '../core/events';
 import { appBadge, pushPlugin } from '../platform/push';
 import { PushTypes, type AppNotification, type PushPayload } from './push';
 

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { BusEvents, EventBus, type BusEvent } from '../app/events';
+import { BusEvents, EventBus, type BusEvent } from '../core/events';
 import { callUi } from '../platform/callUi';
 import { appBadge } from '../platform/push';
 import { voipPush } from '../platform/voipPush';

@@ -2,8 +2,8 @@ import { skipToken, useApolloClient, useQuery } from '@apollo/client/react';
 import { useEffect } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { queries } from '../api';
-import { BusEvents, EventBus } from '../app/events';
+import { FetchPolicies, queries } from '../api';
+import { BusEvents, EventBus } from '../core/events';
 import { useFirstPaintDone } from '../platform/firstPaint';
 import { appBadge } from '../platform/push';
 import { unreadTotal } from './unreadTotal';
@@ -20,7 +20,7 @@ export function UnreadBadgeWatcher(): null {
   // The count is not part of the first screen: on the web it starts once that is drawn.
   const painted = useFirstPaintDone();
   // Bound for the watcher's whole life, so the cached list stays watched between recounts.
-  useQuery(queries.conversations.query, painted ? { fetchPolicy: 'cache-and-network' } : skipToken);
+  useQuery(queries.conversations.query, painted ? { fetchPolicy: FetchPolicies.cacheAndNetwork } : skipToken);
 
   useEffect(() => {
     if (!painted) return;
@@ -39,7 +39,7 @@ export function UnreadBadgeWatcher(): null {
       try {
         const fresh = await client.query({
           query: queries.conversations.query,
-          fetchPolicy: 'network-only',
+          fetchPolicy: FetchPolicies.networkOnly,
         });
         if (fresh.error) return;
         await later(RECOUNT_DELAY_MS);

@@ -15,4 +15,3 @@ export {
   TitleList,
 } from './widgets';
 export type { PickedPicture, PickOptions, PickPicture } from './widgets';
-export { SIGN_OUT_WAIT_MS, signOut, useSignOut } from './signOut';

@@ -1,7 +1,7 @@
 // The profile tab's screens, by route: Profile -> ProfileRoute, ExpertSettings -> ExpertSettingsRoute,
 // AddDocuments -> VerificationRoute, Articles -> ArticlesRoute, AddArticle -> ArticleEditorRoute, and
 // ArticleView (categories and modal stacks) -> ArticleViewRoute. The web build loads this entry on demand.
-export { ProfileRoute } from './screen/ProfileRoute';
+export { ProfileRoute } from './ownProfile/ProfileRoute';
 export { ArticleEditorRoute } from './routes/ArticleEditorRoute';
 export { ArticlesRoute } from './routes/ArticlesRoute';
 export { ArticleViewRoute } from './routes/ArticleViewRoute';

@@ -1,4 +1,4 @@
-import { ActivityWatcher } from '../app/events';
+import { ActivityWatcher } from '../core/events';
 import { AdvancedCallController } from '../calls';
 import {
   NewMessageBanner,

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppSelector } from '../app/store';
+import { useAppSelector } from '../core/store';
 import {
   FlashMessageHost,
   InAppBanner,
@@ -11,7 +11,6 @@ import {
 } from '../notifications';
 import { BackgroundControllers } from './backgroundControllers';
 import { MainNavigator } from './navigation/MainNavigator';
-import './registerDialogs';
 import { ShellStatusBar } from './ShellStatusBar';
 import { TopLayer } from '../platform/topLayer';
 import { Theme } from '../ui/theme';

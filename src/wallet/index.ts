@@ -3,6 +3,7 @@
 export * from './rules';
 export type { Transaction } from './types';
 
+export { useBalance } from './balance/useBalance';
 export { CallButton } from './call/CallButton';
 export type { CallButtonProps } from './call/CallButton';
 export { TransferModal } from './transfer/TransferModal';

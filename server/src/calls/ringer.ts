@@ -1,12 +1,12 @@
-import type { App } from '../app.ts';
+import type { PushHub } from '../push/hub.ts';
 import { encodeId } from '../ids.ts';
-import type { CallRow, UserRow } from '../store/types.ts';
+import type { CallRow, Store, UserRow } from '../store/types.ts';
 
 const nowSeconds = () => Math.floor(Date.now() / 1000);
 
 /** The CALL_MISSED pushes: to the callee, and to the caller too when the backend gave up for it. */
 export async function announceMissed(
-  app: Pick<App, 'hub'>,
+  app: { hub: PushHub },
   call: CallRow,
   people: { caller: UserRow; callee: UserRow },
   toCaller: boolean,
@@ -40,7 +40,7 @@ export class CallRinger {
   private closed = false;
 
   constructor(
-    private readonly app: Pick<App, 'store' | 'hub' | 'log'>,
+    private readonly app: { store: Store; hub: PushHub; log: (line: string) => void },
     private readonly ringSeconds: number,
     sweepMs = SWEEP_MS,
   ) {

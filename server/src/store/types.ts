@@ -1,5 +1,5 @@
 // The data layer's contract, one interface per domain joined in `Store`. Resolvers and HTTP
-// routes depend on this only, so another implementation could be added next to the SQLite one.
+// routes depend on this only; the SQLite and the PostgreSQL stores both implement it.
 // Money is held in whole cents.
 import type { AccountStore } from './accounts/types.ts';
 import type { CallStore } from './calls/types.ts';

@@ -1,7 +1,7 @@
 import { parse, type OperationDefinitionNode } from 'graphql';
 
 import { apiClient, injectDispatcher, mutations, queries, uploadVariables, WithheldReplyError } from '..';
-import { KeyValueStore, logout } from '../../app/store';
+import { KeyValueStore, logout } from '../../core/store';
 import type { FakeAlert } from '../../platform/alert/alert.fake';
 
 jest.mock('../../platform/alert', () =>

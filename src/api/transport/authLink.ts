@@ -1,6 +1,6 @@
 import { SetContextLink } from '@apollo/client/link/context';
 
-import { KeyValueStore } from '../../app/store';
+import { KeyValueStore } from '../../core/store';
 
 // The token is read for every request: sign-in and sign-out take effect without rebuilding the client.
 export function createAuthLink(): SetContextLink {

@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { Translator } from '../../i18n';
 import { AppRoot } from '../AppRoot';
 import { readSessionEarly } from '../earlySession';
-import { actions, createSessionStore, KeyValueStore } from '../store';
+import { actions, createSessionStore, KeyValueStore } from '../../core/store';
 
 jest.mock('../../shell', () => ({
   ...jest.requireActual('../../shell/navigation/documentTitle'),

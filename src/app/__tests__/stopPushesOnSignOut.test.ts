@@ -1,5 +1,5 @@
 import { createFakePushPlugin } from '../../platform/push/plugin.fake';
-import { createSessionStore, init, login, logout } from '../store';
+import { createSessionStore, init, login, logout } from '../../core/store';
 import { stopPushesOnSignOut } from '../stopPushesOnSignOut';
 
 describe('the push line and the session', () => {

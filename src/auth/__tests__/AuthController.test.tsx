@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { createSessionStore } from '../../app/store';
+import { createSessionStore } from '../../core/store';
 import { DEFAULT_LOCALE, Translator } from '../../i18n';
 import { AuthController } from '../AuthController';
 import {
@@ -19,6 +19,7 @@ jest.mock('../../api', () => ({
   mutations: jest.requireActual('../../api/mutations').mutations,
   queries: jest.requireActual('../../api/queries').queries,
   INPUT_LIMITS: jest.requireActual('../../api/inputLimits').INPUT_LIMITS,
+  FetchPolicies: jest.requireActual('../../api/fetchPolicies').FetchPolicies,
 }));
 jest.mock('../../platform/alert', () =>
   jest.requireActual('../../platform/alert/alert.fake').createFakeAlert(),
@@ -34,8 +35,8 @@ jest.mock('../../platform/linkedinSignIn', () => ({
     .createFakeLinkedinSignIn(),
 }));
 jest.mock('../../platform/push', () => {
-  const pushService = jest.requireActual('../../platform/push/push.fake').createFakePushService();
-  return { pushService, submitTokenToServer: () => pushService.submitTokenToServer() };
+  const pushToken = jest.requireActual('../../platform/push/push.fake').createFakePushService();
+  return { pushToken, submitTokenToServer: () => pushToken.submitTokenToServer() };
 });
 
 const GENERIC_ERROR = 'Please, check the data in the form.';

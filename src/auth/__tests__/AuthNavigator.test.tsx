@@ -2,7 +2,7 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { createSessionStore } from '../../app/store';
+import { createSessionStore } from '../../core/store';
 import { AuthNavigator } from '../AuthNavigator';
 import type { AuthStackParamList } from '../types';
 

@@ -19,7 +19,7 @@ export const linkedinMock = () =>
   (jest.requireMock('../../platform/linkedinSignIn') as { linkedinSignIn: FakeLinkedinSignIn })
     .linkedinSignIn;
 export const pushMock = () =>
-  (jest.requireMock('../../platform/push') as { pushService: FakePushService }).pushService;
+  (jest.requireMock('../../platform/push') as { pushToken: FakePushService }).pushToken;
 
 /** The operation a call of a mocked client method sent, with its variables and options. */
 export function sentOperation(call: unknown[]) {

@@ -1,4 +1,4 @@
-import { BusEvents, type BusEvent } from '../../app/events';
+import { BusEvents, type BusEvent } from '../../core/events';
 import { i18nString } from '../../i18n';
 import type { Ringtone } from '../../platform/ringtone';
 import {

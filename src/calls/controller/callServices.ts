@@ -1,4 +1,4 @@
-import type { EventBusType } from '../../app/events';
+import type { EventBusType } from '../../core/events';
 import type { AppLauncher } from '../../platform/appLauncher';
 import type { CallUi } from '../../platform/callUi';
 import type { KeepAwake } from '../../platform/keepAwake';

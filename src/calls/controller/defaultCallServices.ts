@@ -1,8 +1,8 @@
 import { Keyboard } from 'react-native';
 
 import { apiClient } from '../../api';
-import { AppConfig } from '../../app/config';
-import { BusEvents, EventBus } from '../../app/events';
+import { AppConfig } from '../../core/config';
+import { BusEvents, EventBus } from '../../core/events';
 import { InAppNotifier } from '../../notifications';
 import { showAlert } from '../../platform/alert';
 import { appLauncher } from '../../platform/appLauncher';

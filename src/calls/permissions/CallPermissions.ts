@@ -1,7 +1,7 @@
-import { i18nString } from '../../i18n';
+import { i18nString, type MessageKey } from '../../i18n';
 import type { DevicePermission, Permissions } from '../../platform/permissions';
 
-const RATIONALE: Record<DevicePermission, { title: string; message: string }> = {
+const RATIONALE: Record<DevicePermission, { title: MessageKey; message: MessageKey }> = {
   microphone: { title: 'calls.permission.audio.title', message: 'calls.permission.audio.message' },
   camera: { title: 'calls.permission.camera.title', message: 'calls.permission.camera.message' },
 };

@@ -1,4 +1,4 @@
-import { UserPic } from '../../experts';
+import { UserPic } from '../../ui/widgets';
 import { useTranslate } from '../../i18n';
 import type { CallSession } from '../types';
 import { CALL_COLORS, CallerName, CallFrame, CallNote } from './CallFrame';

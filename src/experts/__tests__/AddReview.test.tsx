@@ -1,7 +1,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react-native';
 import { act } from 'react';
 
-import type { MainScreenProps } from '../../app/routes';
+import type { MainScreenProps } from '../../routes';
 import { showFlashMessage } from '../../notifications';
 import { AddReviewScreen } from '../reviews';
 import { createFakeApi } from '../testing/fakeApi';

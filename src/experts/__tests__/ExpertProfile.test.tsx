@@ -3,11 +3,11 @@ import { act } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
 import { meAnswer } from '../../api/testing/fixtures';
-import { BusEvents, EventBus } from '../../app/events';
-import type { ExpertProfileHostScreenProps } from '../../app/routes';
+import { BusEvents, EventBus } from '../../core/events';
+import type { ExpertProfileHostScreenProps } from '../../routes';
 import { showFlashMessage } from '../../notifications';
-import { ExpertProfileScreen, ProExpertProfileScreen, ProfileHeader } from '../profile';
-import { useExpertProfileScreen } from '../profile/useExpertProfileScreen';
+import { ExpertProfileScreen, ProExpertProfileScreen, ProfileHeader } from '../expertProfile';
+import { useExpertProfileScreen } from '../expertProfile/useExpertProfileScreen';
 import { createFakeApi, expertNode } from '../testing/fakeApi';
 
 const mockRoute = { params: { expert: { id: '7', firstName: 'Olena', price: 50 } } };

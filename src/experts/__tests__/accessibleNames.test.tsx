@@ -1,7 +1,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Translator } from '../../i18n';
-import { CallTransferBar, ProfileTabs } from '../profile';
+import { CallTransferBar, ProfileTabs } from '../expertProfile';
 import { StarPicker } from '../reviews/StarPicker';
 import { ExpertCard, RatingStars } from '../widgets';
 

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { actions, SessionStore } from '../../app/store';
+import { actions, SessionStore } from '../../core/store';
 import { Translator } from '../../i18n';
 import { preloadCategories } from '../categories/categoriesPreload';
 import { useCategoriesFeed } from '../categories/useCategoriesFeed';

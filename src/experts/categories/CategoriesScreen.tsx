@@ -2,7 +2,7 @@ import { useCallback, useMemo } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { Category } from '../../api';
-import type { CategoriesScreenProps } from '../../app/routes';
+import type { CategoriesScreenProps } from '../../routes';
 import { useTranslate } from '../../i18n';
 import { useFirstScreenDrawn } from '../../platform/firstPaint';
 import { iPhoneXExtra, Theme } from '../../ui/theme';
@@ -29,7 +29,7 @@ function CategoriesLayout({
   onCategoryPress,
   pro,
 }: CategoriesScreenView & { pro: boolean }) {
-  const intl = useTranslate();
+  const t = useTranslate();
   const renderItem = useCallback<ListRenderItem<Category>>(
     ({ item, index }) => <CategoryCard category={item} index={index} onPress={onCategoryPress} strip={pro} />,
     [onCategoryPress, pro],
@@ -60,8 +60,8 @@ function CategoriesLayout({
   return (
     <View style={styles.screen} testID="screen-categories">
       <Header
-        title={intl('categories')}
-        placeholder={intl('experts.search')}
+        title={t('categories')}
+        placeholder={t('experts.search')}
         value={search.searchValue}
         onChangeText={search.onSearchTextChange}
         onSearchStart={search.onSearchStart}

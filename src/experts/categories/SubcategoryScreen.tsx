@@ -2,12 +2,11 @@ import { useCallback, useLayoutEffect } from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View, type ListRenderItem } from 'react-native';
 
 import { Theme } from '../../ui/theme';
-import { Chevron, GradientBackground, Separator } from '../../ui/widgets';
+import { Chevron, GradientBackground, Separator, pullToRefresh } from '../../ui/widgets';
 import type { Category } from '../../api';
-import { Routes, type CategoriesScreenProps } from '../../app/routes';
-import { useDelayedRefresh } from '../hooks/useDelayedRefresh';
+import { Routes, type CategoriesScreenProps } from '../../routes';
+import { useDelayedRefresh } from '../../ui/widgets/useDelayedRefresh';
 import { useSubcategories } from './useSubcategories';
-import { pullToRefresh } from '../widgets';
 
 const keyOf = (category: Category) => category.id;
 const gap = () => <Separator />;

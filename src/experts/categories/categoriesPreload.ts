@@ -1,6 +1,6 @@
 import type { ApolloClient } from '@apollo/client';
 
-import { queries, type Category } from '../../api';
+import { FetchPolicies, queries, type Category } from '../../api';
 
 /** The categories in a locale from the network; undefined when the request fails. */
 export async function fetchCategories(client: ApolloClient, locale: string): Promise<Category[] | undefined> {
@@ -8,7 +8,7 @@ export async function fetchCategories(client: ApolloClient, locale: string): Pro
     const { data } = await client.query({
       query: queries.categories.query,
       variables: { locale },
-      fetchPolicy: 'network-only',
+      fetchPolicy: FetchPolicies.networkOnly,
     });
     return data?.categories;
   } catch {

@@ -1,7 +1,7 @@
 import { useCallback, useLayoutEffect } from 'react';
 
 import type { Category } from '../../api';
-import { Routes, type CategoriesScreenProps } from '../../app/routes';
+import { Routes, type CategoriesScreenProps } from '../../routes';
 import { drillDown } from '../rules';
 import { useCategoriesFeed } from './useCategoriesFeed';
 import { useCategoryBusEvents } from './useCategoryBusEvents';

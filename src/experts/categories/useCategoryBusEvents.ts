@@ -1,7 +1,7 @@
 import { useEffect, useEffectEvent } from 'react';
 
-import { BusEvents, EventBus, type BusEvent, type BusEventMap } from '../../app/events';
-import type { ConversationParams } from '../../app/routes';
+import { BusEvents, EventBus, type BusEvent, type BusEventMap } from '../../core/events';
+import type { ConversationParams } from '../../routes';
 
 /** The conversation a tapped notification points to (the shell shows the banner of a new message). */
 export function useCategoryBusEvents(openConversation: (params: ConversationParams) => void): void {

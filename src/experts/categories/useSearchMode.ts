@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import { BusEvents, EventBus } from '../../app/events';
+import { BusEvents, EventBus } from '../../core/events';
 
 /** Search on the categories tab: the tab bar hides while it is on; the text outlives a Cancel. */
 export function useSearchMode() {

@@ -25,7 +25,7 @@ export function FavoriteRow({
   accessibilityLabel,
   children,
 }: FavoriteRowProps) {
-  const translate = useTranslate();
+  const t = useTranslate();
   // In the browser the click that ends a mouse drag would still reach the content, so the row tells
   // a press from the end of a swipe itself. Every new touch starts a fresh gesture.
   const dragged = useRef(false);
@@ -43,14 +43,14 @@ export function FavoriteRow({
       <TouchableOpacity
         testID={`favorite-delete-${id}`}
         accessibilityRole="button"
-        accessibilityLabel={translate('a11y.remove')}
+        accessibilityLabel={t('a11y.remove')}
         style={styles.remove}
         onPress={() => {
           onRemove(id);
           close();
         }}
       >
-        <Text style={styles.removeText}>{translate('a11y.remove')}</Text>
+        <Text style={styles.removeText}>{t('a11y.remove')}</Text>
       </TouchableOpacity>
     </View>
   );

@@ -11,14 +11,14 @@ import {
 } from 'react-native';
 
 import type { ExpertSummary } from '../../api';
-import type { FavoritesScreenProps } from '../../app/routes';
+import type { FavoritesScreenProps } from '../../routes';
 import { useTranslate } from '../../i18n';
 import { Theme } from '../../ui/theme';
-import { TitledHeader, toggleButton } from '../../ui/widgets';
-import { useDelayedRefresh } from '../hooks/useDelayedRefresh';
-import { EmptyListMessage, ExpertCard, ExpertGridCard, pullToRefresh } from '../widgets';
+import { TitledHeader, toggleButton, EmptyListMessage, pullToRefresh } from '../../ui/widgets';
+import { useDelayedRefresh } from '../../ui/widgets/useDelayedRefresh';
+import { ExpertCard, ExpertGridCard } from '../widgets';
 import { FavoriteRow } from './FavoriteRow';
-import { TabHeader } from './TabHeader';
+import { TabHeader } from '../../ui/widgets/TabHeader';
 import { useFavoritesScreen, type FavoritesScreenView } from './useFavoritesScreen';
 
 const keyOf = (expert: ExpertSummary) => expert.id;
@@ -46,7 +46,7 @@ function FavoritesLayout(view: FavoritesScreenView) {
 /** Three columns of grid cards under a titled header whose button toggles the remove buttons. */
 function ProFavoritesLayout(view: FavoritesScreenView) {
   const { open, onRemove, editMode, toggleEditMode } = view;
-  const translate = useTranslate();
+  const t = useTranslate();
   const { width } = useWindowDimensions();
   const renderGrid = useCallback<ListRenderItem<ExpertSummary>>(
     ({ item }) => (
@@ -61,11 +61,11 @@ function ProFavoritesLayout(view: FavoritesScreenView) {
     [editMode, onRemove, open, width],
   );
   const header = (
-    <TitledHeader title={translate('favorites')} withBorder>
+    <TitledHeader title={t('favorites')} withBorder>
       <TouchableOpacity
         testID="favorites-edit"
         {...toggleButton(editMode)}
-        accessibilityLabel={translate('a11y.edit')}
+        accessibilityLabel={t('a11y.edit')}
         onPress={toggleEditMode}
       >
         <Ionicons name="create-outline" size={22} color={editMode ? Theme.colors.activeTint : '#000000'} />
@@ -86,7 +86,7 @@ function FavoritesFrame({
   renderItem: ListRenderItem<ExpertSummary>;
   columns?: number;
 }) {
-  const translate = useTranslate();
+  const t = useTranslate();
   const { refreshing, onRefresh } = useDelayedRefresh(view.reload);
   return (
     <View style={styles.screen} testID="screen-favorites">
@@ -105,7 +105,7 @@ function FavoritesFrame({
           numColumns={columns}
           keyExtractor={keyOf}
           renderItem={renderItem}
-          ListEmptyComponent={<EmptyListMessage text={translate('favorites.empty')} />}
+          ListEmptyComponent={<EmptyListMessage text={t('favorites.empty')} />}
           refreshControl={pullToRefresh(refreshing, onRefresh)}
         />
       )}

@@ -1,7 +1,7 @@
 import { useApolloClient, useQuery } from '@apollo/client/react';
 import { useCallback, useMemo } from 'react';
 
-import { mutations, queries } from '../../api';
+import { FetchPolicies, mutations, queries } from '../../api';
 
 /**
  * The favourites list ("cache-and-network"), a reload from the network, and Remove, after which the list
@@ -9,7 +9,9 @@ import { mutations, queries } from '../../api';
  */
 export function useFavorites() {
   const client = useApolloClient();
-  const { data, loading, refetch } = useQuery(queries.favorites.query, { fetchPolicy: 'cache-and-network' });
+  const { data, loading, refetch } = useQuery(queries.favorites.query, {
+    fetchPolicy: FetchPolicies.cacheAndNetwork,
+  });
   const rows = useMemo(() => data?.favorites?.edges.map((edge) => edge.node) ?? [], [data]);
   const reload = useCallback(() => refetch().catch(() => undefined), [refetch]);
 

@@ -1,7 +1,7 @@
 import { useCallback, useLayoutEffect, useState } from 'react';
 
 import type { ExpertSummary } from '../../api';
-import { Routes, type FavoritesScreenProps } from '../../app/routes';
+import { Routes, type FavoritesScreenProps } from '../../routes';
 import { useFavorites } from './useFavorites';
 
 /** The behaviour of the favourites tab's root, shared by the shipped and the alternative layout. */

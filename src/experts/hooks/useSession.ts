@@ -1,8 +1,6 @@
 import { useEffect, useEffectEvent } from 'react';
 
-import { SessionStore, type RootState } from '../../app/store';
-
-export { useSignedInUserId } from '../../app/store';
+import { SessionStore, type RootState } from '../../core/store';
 
 /** Calls `onChange` after every change of the session state (not for dispatches that change nothing). */
 export function useSessionStateChanges(onChange: (state: RootState) => void): void {

@@ -10,10 +10,11 @@ import {
 } from 'react-native';
 
 import { Theme } from '../../ui/theme';
-import { useDelayedRefresh } from '../hooks/useDelayedRefresh';
+import { useDelayedRefresh } from '../../ui/widgets/useDelayedRefresh';
 import type { ExpertSummary } from '../../api';
-import { Routes, type ExpertProfileHostParamList } from '../../app/routes';
-import { EmptyListMessage, ExpertCard, ExpertGridCard, NavLink, pullToRefresh } from '../widgets';
+import { Routes, type ExpertProfileHostParamList } from '../../routes';
+import { EmptyListMessage, pullToRefresh } from '../../ui/widgets';
+import { ExpertCard, ExpertGridCard, NavLink } from '../widgets';
 import { useLatestExperts } from './useLatestExperts';
 
 export interface ExpertsListProps {

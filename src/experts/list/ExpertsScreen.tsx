@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { CategoriesScreenProps } from '../../app/routes';
+import type { CategoriesScreenProps } from '../../routes';
 import { Theme } from '../../ui/theme';
 import { ExpertsList } from './ExpertsList';
 import { ProExpertsHeader } from './ProExpertsHeader';

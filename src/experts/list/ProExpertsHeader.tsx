@@ -32,7 +32,7 @@ export function ProExpertsHeader({
   onSearchFocus,
   onSearchCancel,
 }: ProExpertsHeaderProps) {
-  const translate = useTranslate();
+  const t = useTranslate();
   const extra = iPhoneXExtra();
   const [height] = useState(() => new Animated.Value(EXPANDED_HEIGHT + extra));
   const [field, setField] = useState('');
@@ -52,13 +52,13 @@ export function ProExpertsHeader({
         <Text style={styles.title} numberOfLines={1}>
           {title.toUpperCase()}
         </Text>
-        <Text style={styles.subtitle}>{translate('experts.title')}</Text>
+        <Text style={styles.subtitle}>{t('experts.title')}</Text>
       </View>
       <View style={styles.search}>
         <SearchBar
           ref={input}
           value={field}
-          placeholder={translate('experts.search')}
+          placeholder={t('experts.search')}
           onChangeText={(text) => {
             setField(text);
             onChangeText(text);

@@ -21,7 +21,7 @@ export const SearchBar = forwardRef<TextInput, SearchBarProps>(function SearchBa
   { value, placeholder, onChangeText, onFocus, onCancel, autoFocus = false },
   ref,
 ) {
-  const translate = useTranslate();
+  const t = useTranslate();
   const [focused, setFocused] = useState(autoFocus);
   // A pointer on Cancel takes the focus from the field, which hides Cancel before its press ends; so the
   // pointer cancels as it goes down, and a screen reader's activation (a press without press-in) too.
@@ -56,7 +56,7 @@ export const SearchBar = forwardRef<TextInput, SearchBarProps>(function SearchBa
         <TouchableOpacity
           testID="experts-search-cancel"
           accessibilityRole="button"
-          accessibilityLabel={translate('form.action.cancel')}
+          accessibilityLabel={t('form.action.cancel')}
           delayPressIn={0}
           onPressIn={() => {
             cancelledOnPressIn.current = true;
@@ -68,7 +68,7 @@ export const SearchBar = forwardRef<TextInput, SearchBarProps>(function SearchBa
           }}
           style={styles.cancel}
         >
-          <Text style={styles.cancelText}>{translate('form.action.cancel')}</Text>
+          <Text style={styles.cancelText}>{t('form.action.cancel')}</Text>
         </TouchableOpacity>
       ) : null}
     </View>

@@ -69,7 +69,7 @@ export function SearchOpenButton({
 
 /** The title with a search button, or the open search field with Cancel; there is no submit. */
 export function SearchHeader(props: SearchHeaderProps) {
-  const intl = useTranslate();
+  const t = useTranslate();
   const { title, value, placeholder, onChangeText, visibleSearch, open, close } = useSearchHeader(props);
 
   return (
@@ -95,11 +95,11 @@ export function SearchHeader(props: SearchHeaderProps) {
           <TouchableOpacity
             testID="experts-search-cancel"
             accessibilityRole="button"
-            accessibilityLabel={intl('form.action.cancel')}
+            accessibilityLabel={t('form.action.cancel')}
             onPress={close}
             style={styles.cancel}
           >
-            <Text style={styles.cancelText}>{intl('form.action.cancel')}</Text>
+            <Text style={styles.cancelText}>{t('form.action.cancel')}</Text>
           </TouchableOpacity>
         </View>
       ) : (

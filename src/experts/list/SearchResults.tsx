@@ -6,7 +6,7 @@ import { ExpertsList } from './ExpertsList';
 
 /** Experts of every category matching the text exactly as typed; an empty text sends nothing. */
 export function SearchResults({ searchText, grid = false }: { searchText: string; grid?: boolean }) {
-  const intl = useTranslate();
+  const t = useTranslate();
   const empty = searchText === '';
   return (
     <View style={styles.fill}>
@@ -15,7 +15,7 @@ export function SearchResults({ searchText, grid = false }: { searchText: string
         searchText={searchText}
         empty={empty}
         grid={grid}
-        emptyText={intl(empty ? 'experts.search.invite' : 'experts.search.empty')}
+        emptyText={t(empty ? 'experts.search.invite' : 'experts.search.empty')}
       />
     </View>
   );

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useState } from 'react';
 
-import { BusEvents, EventBus } from '../../app/events';
-import type { CategoriesScreenProps } from '../../app/routes';
+import { BusEvents, EventBus } from '../../core/events';
+import type { CategoriesScreenProps } from '../../routes';
 import { useTranslate } from '../../i18n';
 import { Theme } from '../../ui/theme';
 import { useCategory } from '../categories/useCategory';
@@ -25,7 +25,7 @@ export function useExpertsScreen(
   { navigation, route }: CategoriesScreenProps<'Experts'>,
   ownHeader: boolean,
 ): ExpertsScreenView {
-  const translate = useTranslate();
+  const t = useTranslate();
   const category = useCategory(route.params.category);
   const title = category.title ?? '';
   const [searchText, setSearchText] = useState('');
@@ -40,7 +40,7 @@ export function useExpertsScreen(
     categoryId: category.id,
     title,
     pictureUrl: category.iconUrl,
-    emptyText: `${translate('experts.no_experts_in')} ${title}`,
+    emptyText: `${t('experts.no_experts_in')} ${title}`,
     searchText,
     onSearchTextChange: setSearchText,
     onSearchFocus: () => EventBus.dispatch(BusEvents.HIDE_TABBAR),

@@ -1,7 +1,7 @@
 import { useApolloClient } from '@apollo/client/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { queries } from '../../api';
+import { FetchPolicies, queries } from '../../api';
 import type { ExpertSummary } from '../../api';
 
 export interface ExpertsRequest {
@@ -42,7 +42,7 @@ export function useLatestExperts({ categoryId, searchText, empty = false }: Expe
       const { data } = await client.query({
         query: queries.experts.query,
         variables: { categoryId: categoryId ?? null, query: searchText },
-        fetchPolicy: 'network-only',
+        fetchPolicy: FetchPolicies.networkOnly,
       });
       rows = data?.experts?.edges.map((edge) => edge.node);
     } catch {

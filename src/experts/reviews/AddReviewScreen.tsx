@@ -14,14 +14,14 @@ import { showFlashMessage } from '../../notifications';
 import { Theme } from '../../ui/theme';
 import { FormRowStyles, IPhoneXSpacer, StatusBarSpacer } from '../../ui/widgets';
 import { useTranslate } from '../../i18n';
-import type { MainScreenProps } from '../../app/routes';
+import type { MainScreenProps } from '../../routes';
 import { usePublishReview } from './publishReview';
 import { StarPicker } from './StarPicker';
 import { useReviewDraft } from './useReviewDraft';
 
 /** Route `AddReview` of the modal stack: stars and text for a new review or a change of the user's own. */
 export function AddReviewScreen({ navigation, route }: MainScreenProps<'AddReview'>) {
-  const intl = useTranslate();
+  const t = useTranslate();
   const publishReview = usePublishReview();
   const { expert, review, update } = route.params;
   const { content, setContent, starCount, setStarCount } = useReviewDraft(expert.id, review);
@@ -47,7 +47,7 @@ export function AddReviewScreen({ navigation, route }: MainScreenProps<'AddRevie
     if (!shown.current) return;
     setSending(false);
     if (published) close();
-    else showFlashMessage(intl('experts.reviews_failed'), 'warning');
+    else showFlashMessage(t('experts.reviews_failed'), 'warning');
   };
 
   return (
@@ -59,30 +59,30 @@ export function AddReviewScreen({ navigation, route }: MainScreenProps<'AddRevie
           <TouchableOpacity
             testID="review-cancel"
             accessibilityRole="button"
-            accessibilityLabel={intl('form.action.cancel')}
+            accessibilityLabel={t('form.action.cancel')}
             onPress={close}
           >
-            <Text style={styles.action}>{intl('form.action.cancel')}</Text>
+            <Text style={styles.action}>{t('form.action.cancel')}</Text>
           </TouchableOpacity>
-          <Text style={Theme.styles.headerTitle}>{intl('experts.reviews_add')}</Text>
+          <Text style={Theme.styles.headerTitle}>{t('experts.reviews_add')}</Text>
           <TouchableOpacity
             testID="review-submit"
             accessibilityRole="button"
-            accessibilityLabel={intl(update ? 'form.action.save' : 'form.action.publish')}
+            accessibilityLabel={t(update ? 'form.action.save' : 'form.action.publish')}
             onPress={() => void onPublish()}
             disabled={isSending}
           >
             {isSending ? (
               <ActivityIndicator testID="review-submit-spinner" color={Theme.colors.activeTint} />
             ) : (
-              <Text style={styles.action}>{intl(update ? 'form.action.save' : 'form.action.publish')}</Text>
+              <Text style={styles.action}>{t(update ? 'form.action.save' : 'form.action.publish')}</Text>
             )}
           </TouchableOpacity>
         </View>
       </View>
       <View style={styles.rating}>
         <StarPicker value={starCount} onChange={setStarCount} />
-        <Text style={styles.hint}>{`${intl('tap.to.rate')}!`}</Text>
+        <Text style={styles.hint}>{`${t('tap.to.rate')}!`}</Text>
       </View>
       <TextInput
         testID="review-text"
@@ -93,7 +93,7 @@ export function AddReviewScreen({ navigation, route }: MainScreenProps<'AddRevie
         multiline
         autoFocus
         autoCorrect={false}
-        placeholder={intl('enter.review')}
+        placeholder={t('enter.review')}
         placeholderTextColor="rgba(0, 0, 0, 0.5)"
       />
     </View>

@@ -7,10 +7,10 @@ import { useReviews } from './useReviews';
 
 /** Reviews list of the alternative theme. */
 export function ProReviewsList({ userId }: { userId: string }) {
-  const intl = useTranslate();
+  const t = useTranslate();
   const { reviews, pending } = useReviews(userId);
   if (pending) return <ActivityIndicator color={Theme.colors.activeTint} style={styles.spinner} />;
-  if (reviews.length === 0) return <EmptyTabText text={intl('experts.reviews_empty')} />;
+  if (reviews.length === 0) return <EmptyTabText text={t('experts.reviews_empty')} />;
   return (
     <View style={styles.list}>
       {reviews.map((review) => (

@@ -12,14 +12,14 @@ export interface ReviewButtonProps {
 
 /** "Add Review" with a plus, or "Edit Review" with a pencil once the user has written one. */
 export function ReviewButton({ loading, hasReview, onPress }: ReviewButtonProps) {
-  const intl = useTranslate();
+  const t = useTranslate();
   if (loading)
     return <ActivityIndicator color={Theme.colors.activeTint} size="small" testID="my-review-loading" />;
   return (
     <TouchableOpacity
       testID="add-review"
       accessibilityRole="button"
-      accessibilityLabel={intl(hasReview ? 'experts.reviews_edit' : 'experts.reviews_add')}
+      accessibilityLabel={t(hasReview ? 'experts.reviews_edit' : 'experts.reviews_add')}
       style={styles.row}
       activeOpacity={0.8}
       onPress={onPress}
@@ -27,7 +27,7 @@ export function ReviewButton({ loading, hasReview, onPress }: ReviewButtonProps)
       <View style={styles.disc}>
         <Ionicons name={hasReview ? 'pencil' : 'add'} size={16} color="#ffffff" />
       </View>
-      <Text style={styles.text}>{intl(hasReview ? 'experts.reviews_edit' : 'experts.reviews_add')}</Text>
+      <Text style={styles.text}>{t(hasReview ? 'experts.reviews_edit' : 'experts.reviews_add')}</Text>
     </TouchableOpacity>
   );
 }

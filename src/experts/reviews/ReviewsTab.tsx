@@ -5,7 +5,7 @@ import { Theme } from '../../ui/theme';
 import { Translator, useTranslate } from '../../i18n';
 import { reviewCountKey } from '../rules';
 import type { ExpertSummary } from '../../api';
-import { Routes, type MainStackParamList } from '../../app/routes';
+import { Routes, type MainStackParamList } from '../../routes';
 import { EmptyTabText } from '../widgets';
 import { ReviewButton } from './ReviewButton';
 import { ReviewCard } from './ReviewCard';
@@ -19,7 +19,7 @@ export interface ReviewsTabProps {
 }
 
 export function ReviewsTab({ expert, userId, isOwnProfile }: ReviewsTabProps) {
-  const intl = useTranslate();
+  const t = useTranslate();
   // The editor is a route of the modal stack, reached from either stack that shows a profile.
   const navigation = useNavigation<NavigationProp<MainStackParamList>>();
   const { reviews, pending } = useReviews(userId);
@@ -38,7 +38,7 @@ export function ReviewsTab({ expert, userId, isOwnProfile }: ReviewsTabProps) {
           <Text
             testID="reviews-count"
             style={styles.count}
-          >{`${count} ${intl(reviewCountKey(count, Translator.getLocale()))}`}</Text>
+          >{`${count} ${t(reviewCountKey(count, Translator.getLocale()))}`}</Text>
         ) : (
           <View />
         )}
@@ -50,7 +50,7 @@ export function ReviewsTab({ expert, userId, isOwnProfile }: ReviewsTabProps) {
           />
         )}
       </View>
-      {count === 0 ? <EmptyTabText text={intl('experts.reviews_empty')} /> : null}
+      {count === 0 ? <EmptyTabText text={t('experts.reviews_empty')} /> : null}
       {reviews.map((review) => (
         <ReviewCard key={review.id} review={review} />
       ))}

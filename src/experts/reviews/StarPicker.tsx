@@ -8,15 +8,15 @@ const STARS = [1, 2, 3, 4, 5];
 
 /** Whole stars only: tapping the k-th star chooses k. */
 export function StarPicker({ value, onChange }: { value: number; onChange: (stars: number) => void }) {
-  const translate = useTranslate();
+  const t = useTranslate();
   return (
-    <View style={styles.row} role="radiogroup" accessibilityLabel={translate('a11y.rate')}>
+    <View style={styles.row} role="radiogroup" accessibilityLabel={t('a11y.rate')}>
       {STARS.map((star) => (
         <TouchableOpacity
           key={star}
           testID={`star-pick-${star}`}
           accessibilityRole="radio"
-          accessibilityLabel={`${translate('a11y.rate')} ${star}`}
+          accessibilityLabel={`${t('a11y.rate')} ${star}`}
           aria-checked={star === value}
           onPress={() => onChange(star)}
           style={styles.star}

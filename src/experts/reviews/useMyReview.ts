@@ -1,6 +1,6 @@
 import { useQuery } from '@apollo/client/react';
 
-import { queries } from '../../api';
+import { FetchPolicies, queries } from '../../api';
 
 /**
  * The signed-in user's own review of the expert, if any; `pending` while nothing is there to show.
@@ -9,7 +9,7 @@ import { queries } from '../../api';
 export function useMyReview(expertId: string, { skip = false }: { skip?: boolean } = {}) {
   const { data, loading } = useQuery(queries.myReview.query, {
     variables: { expertId },
-    fetchPolicy: 'cache-and-network',
+    fetchPolicy: FetchPolicies.cacheAndNetwork,
     skip,
   });
   return { myReview: data?.getMyReview ?? undefined, pending: !data && loading };

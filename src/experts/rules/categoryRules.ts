@@ -1,5 +1,5 @@
 import type { Category } from '../../api';
-import { Routes, type ExpertsParams, type SubcategoryParams } from '../../app/routes';
+import { Routes, type ExpertsParams, type SubcategoryParams } from '../../routes';
 
 const TRANSPARENT = 'transparent';
 

@@ -54,20 +54,10 @@ export function isOnline(lastSeen: number | null | undefined, nowMs: number): bo
   return Math.round(nowMs / 1000) - lastSeen < ONLINE_WINDOW_SECONDS;
 }
 
-/** A missing balance never affords a call; a missing price counts as free. */
-export function canAffordCall(balance: number | null | undefined, price: number | null | undefined): boolean {
-  if (typeof balance !== 'number') return false;
-  return balance >= (typeof price === 'number' ? price : 0);
-}
-
 export const VERIFIED = 'accepted';
 
 export function isVerified(status: string | null | undefined): boolean {
   return status === VERIFIED;
-}
-
-export function initials(firstName?: string | null, lastName?: string | null): string {
-  return `${firstName?.charAt(0) ?? ''}${lastName?.charAt(0) ?? ''}`.toUpperCase();
 }
 
 export function fullName(firstName?: string | null, lastName?: string | null): string {

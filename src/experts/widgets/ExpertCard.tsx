@@ -2,13 +2,13 @@ import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Theme } from '../../ui/theme';
-import { useTranslate } from '../../i18n';
+import { keyFromData, useTranslate } from '../../i18n';
 import { fullName, isVerified } from '../rules';
 import type { ExpertSummary } from '../../api';
 import { getTitle } from './ExpertTitle';
 import { PriceTag } from './PriceTag';
 import { RatingStars } from './RatingStars';
-import { UserPic } from './UserPic';
+import { UserPic } from '../../ui/widgets/UserPic';
 import { VerifiedBadge } from './VerifiedBadge';
 
 export interface ExpertCardProps {
@@ -18,7 +18,7 @@ export interface ExpertCardProps {
 }
 
 function ExpertCardView({ user, onPress, testID }: ExpertCardProps) {
-  const intl = useTranslate();
+  const t = useTranslate();
   const body = (
     <>
       <View style={styles.left}>
@@ -37,7 +37,7 @@ function ExpertCardView({ user, onPress, testID }: ExpertCardProps) {
           {getTitle(user)}
         </Text>
         {user.language ? (
-          <Text style={styles.language} numberOfLines={1}>{` ${intl(user.language)}`}</Text>
+          <Text style={styles.language} numberOfLines={1}>{` ${t(keyFromData(user.language))}`}</Text>
         ) : null}
       </View>
     </>

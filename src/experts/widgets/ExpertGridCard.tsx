@@ -5,7 +5,7 @@ import type { ExpertSummary } from '../../api';
 import { useTranslate } from '../../i18n';
 import { Theme } from '../../ui/theme';
 import { RatingPill } from './RatingPill';
-import { UserPic } from './UserPic';
+import { UserPic } from '../../ui/widgets/UserPic';
 
 export interface ExpertGridCardProps {
   user: ExpertSummary;
@@ -24,7 +24,7 @@ export function ExpertGridCard({
   onEdit,
   windowWidth,
 }: ExpertGridCardProps) {
-  const translate = useTranslate();
+  const t = useTranslate();
   const gap = (windowWidth - 270) / 6;
   const hasName = Boolean(user.firstName || user.lastName);
   const content = (
@@ -37,7 +37,7 @@ export function ExpertGridCard({
         {editMode ? (
           <TouchableOpacity
             accessibilityRole="button"
-            accessibilityLabel={translate('a11y.remove')}
+            accessibilityLabel={t('a11y.remove')}
             style={styles.remove}
             onPress={() => onEdit?.(user.id)}
             testID={`grid-remove-${user.id}`}

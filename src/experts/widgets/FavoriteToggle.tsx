@@ -26,7 +26,7 @@ export function FavoriteToggle({
   pillColor = '#ffffff',
   style,
 }: FavoriteToggleProps) {
-  const translate = useTranslate();
+  const t = useTranslate();
   const toggle = useFavoriteToggle();
   const favorite = user ? Boolean(user.isFavorite) : value;
 
@@ -41,7 +41,7 @@ export function FavoriteToggle({
     <TouchableOpacity
       testID="favorite-toggle"
       {...toggleButton(favorite)}
-      accessibilityLabel={translate('a11y.favorite')}
+      accessibilityLabel={t('a11y.favorite')}
       activeOpacity={0.8}
       onPress={onPress}
       style={[styles.area, { width: size, height: size }, disc, style]}

@@ -2,7 +2,7 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { SignedInParamList, SignedInRouteName } from '../../app/routes';
+import type { SignedInParamList, SignedInRouteName } from '../../routes';
 import { linkKeys } from '../../ui/widgets';
 
 export interface NavLinkProps<Name extends SignedInRouteName> {

@@ -26,7 +26,7 @@ export function PriceTag({
   style,
   testID = 'price-tag',
 }: PriceTagProps) {
-  const intl = useTranslate();
+  const t = useTranslate();
   const text = priceText(amount, showZero, precision);
   if (text === null) return null;
   return (
@@ -39,7 +39,7 @@ export function PriceTag({
       >
         {text}
       </Text>
-      {Theme.coin(size, intl('a11y.coins'))}
+      {Theme.coin(size, t('a11y.coins'))}
     </View>
   );
 }

@@ -15,14 +15,14 @@ const EMPTY_STAR = Theme.colors.emptyStarColor ?? '#B1B1B1';
 
 /** Five equal stars, the first `round(rating)` highlighted; never half stars. */
 export function RatingStars({ rating, size = 14 }: RatingStarsProps) {
-  const intl = useTranslate();
+  const t = useTranslate();
   const lit = highlightedStars(rating);
   return (
     <View
       style={styles.row}
       accessible
       role="img"
-      accessibilityLabel={`${lit} ${intl('a11y.stars_of_five')}`}
+      accessibilityLabel={`${lit} ${t('a11y.stars_of_five')}`}
       testID="rating-stars"
     >
       {STARS.map((index) => (

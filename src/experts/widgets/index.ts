@@ -1,4 +1,3 @@
-export { EmptyListMessage } from './EmptyListMessage';
 export { EmptyTabText } from './EmptyTabText';
 export { ExpertCard } from './ExpertCard';
 export type { ExpertCardProps } from './ExpertCard';
@@ -9,10 +8,7 @@ export type { FavoriteToggleProps } from './FavoriteToggle';
 export { sendFavoriteToggle } from './favoriteCache';
 export { NavLink } from './NavLink';
 export { PriceTag } from './PriceTag';
-export { pullToRefresh } from './pullToRefresh';
 export type { PriceTagProps } from './PriceTag';
 export { RatingPill } from './RatingPill';
 export { RatingStars } from './RatingStars';
-export { UserPic } from './UserPic';
-export type { UserPicProps, UserPicUser } from './UserPic';
 export { VERIFIED_GREEN, VerifiedBadge } from './VerifiedBadge';

@@ -1,5 +1,5 @@
 type I18nModule = typeof import('..');
-type StoreModule = typeof import('../../app/store');
+type StoreModule = typeof import('../../core/store');
 
 export interface LoadedI18n extends I18nModule {
   store: StoreModule;
@@ -17,7 +17,7 @@ export async function loadI18n(
   jest.doMock('expo-localization', () => ({ getLocales: () => [{ languageTag: device }] }));
   // Modules loaded after resetModules must come from the fresh registry, which import cannot reach here.
 
-  const store: StoreModule = require('../../app/store');
+  const store: StoreModule = require('../../core/store');
   for (const [key, value] of Object.entries(stored)) {
     await store.KeyValueStore.setJsonItem(key, value);
   }

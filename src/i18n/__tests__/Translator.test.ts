@@ -1,4 +1,5 @@
 import { loadI18n } from '../__fixtures__/loadI18n';
+import type { MessageKey } from '../types';
 
 describe('default locale', () => {
   it.each([
@@ -26,7 +27,7 @@ describe('Translator', () => {
       stored: { en: { 'form.email': 'Email', blank: '' } },
     });
     expect(Translator.getTranslation(key, vars)).toBe(expected);
-    expect(i18nString(key, vars)).toBe(expected);
+    expect(i18nString(key as MessageKey, vars)).toBe(expected);
   });
 
   it.each([

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { SessionStore } from '../../app/store';
+import { SessionStore } from '../../core/store';
 import { i18n, i18nString, Translator, withIntl, type IntlProps } from '..';
 
 afterEach(() => {

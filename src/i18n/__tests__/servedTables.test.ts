@@ -1,7 +1,8 @@
 import { messageTables } from '../tables';
 
 // The backend serves these tables for download; a download replaces the compiled table whole, so a
-// served table that drifted from the compiled one would drop or change texts in the running app.
+// served table that drifted from the compiled one would drop or change texts in the running app
+// (`npm run i18n:export` writes them from the compiled ones).
 const served = {
   en: require('../../../server/src/i18n/en.json'),
   uk: require('../../../server/src/i18n/uk.json'),

@@ -1,6 +1,5 @@
-import type { MessageTable } from '../types';
-
-export const en: MessageTable = {
+// The English table names every key: the other tables and every translation call are checked against it.
+export const en = {
   'btn.login': 'Login',
   'btn.logout': 'Log Out',
   'btn.signing_out': 'Signing out…',
@@ -213,4 +212,6 @@ export const en: MessageTable = {
   'a11y.profile_picture': 'Change profile picture',
   'a11y.coins': 'Pella Coin',
   'a11y.stars_of_five': 'of 5 stars',
-};
+} satisfies Record<string, string>;
+
+export type MessageKey = keyof typeof en;

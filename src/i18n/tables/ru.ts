@@ -1,6 +1,6 @@
-import type { MessageTable } from '../types';
+import type { MessageKey } from './en';
 
-export const ru: MessageTable = {
+export const ru: Record<MessageKey, string> = {
   'btn.login': 'Войти',
   'btn.logout': 'Выйти',
   'btn.signing_out': 'Выходим…',

@@ -1,6 +1,6 @@
-import type { MessageTable } from '../types';
+import type { MessageKey } from './en';
 
-export const uk: MessageTable = {
+export const uk: Record<MessageKey, string> = {
   'btn.login': 'Увійти',
   'btn.logout': 'Вийти',
   'btn.signing_out': 'Виходимо…',

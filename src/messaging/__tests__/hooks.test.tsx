@@ -1,7 +1,7 @@
 import { act, cleanup, renderHook } from '@testing-library/react-native';
 
 import { queries } from '../../api';
-import { BusEvents, EventBus } from '../../app/events';
+import { BusEvents, EventBus } from '../../core/events';
 import { createFakeApi } from '../../experts/testing/fakeApi';
 import { showFlashMessage } from '../../notifications';
 import {

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { BusEvents, EventBus } from '../../app/events';
-import { actions, SessionStore } from '../../app/store';
+import { BusEvents, EventBus } from '../../core/events';
+import { actions, SessionStore } from '../../core/store';
 import { createFakeApi } from '../../experts/testing/fakeApi';
 import { InAppNotifier } from '../../notifications';
 import { pushPlugin } from '../../platform/push';

@@ -1,7 +1,7 @@
 import { useLayoutEffect } from 'react';
 import { ActivityIndicator, Image, Platform, StyleSheet, View } from 'react-native';
 
-import type { ConversationScreenProps } from '../../app/routes';
+import type { ConversationScreenProps } from '../../routes';
 import { Theme } from '../../ui/theme';
 import { CallButton, TransferModal } from '../../wallet';
 import { AttachmentPanel, CompactComposer, MessageComposer } from '../composer';

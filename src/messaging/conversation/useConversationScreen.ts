@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
-import type { ConversationScreenProps } from '../../app/routes';
-import { useSignedInUserId } from '../../app/store';
+import type { ConversationScreenProps } from '../../routes';
+import { useSignedInUserId } from '../../core/store';
 import { pushPlugin } from '../../platform/push';
 import type { PanelExpert } from '../composer';
 import {

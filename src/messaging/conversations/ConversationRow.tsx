@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useRef } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { UserPic } from '../../experts';
+import { UserPic } from '../../ui/widgets';
 import { SwipeRow } from '../../platform/gestures';
 import { Theme } from '../../ui/theme';
 import { useTranslate } from '../../i18n';

@@ -1,11 +1,10 @@
 import { useCallback } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import type { RecentScreenProps } from '../../app/routes';
-import { EmptyListMessage, pullToRefresh, TabHeader } from '../../experts';
+import type { RecentScreenProps } from '../../routes';
+import { EmptyListMessage, pullToRefresh, TabHeader, TitledHeader } from '../../ui/widgets';
 import { useTranslate } from '../../i18n';
 import { Theme } from '../../ui/theme';
-import { TitledHeader } from '../../ui/widgets';
 import { ConversationRow } from './ConversationRow';
 import { useConversationsScreen, type ConversationsScreenView } from './useConversationsScreen';
 

@@ -6,7 +6,7 @@ import {
   type BusEvent,
   type BusEventMap,
   type ConversationUser,
-} from '../../app/events';
+} from '../../core/events';
 
 /**
  * While the list is mounted: a new message reloads it (the shell shows its banner); a tapped notification

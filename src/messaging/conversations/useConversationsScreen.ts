@@ -1,9 +1,9 @@
 import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
 
-import type { ConversationUser } from '../../app/events';
-import { Routes, type RecentScreenProps } from '../../app/routes';
-import { useSignedInUserId } from '../../app/store';
-import { useDelayedRefresh } from '../../experts';
+import type { ConversationUser } from '../../core/events';
+import { Routes, type RecentScreenProps } from '../../routes';
+import { useSignedInUserId } from '../../core/store';
+import { useDelayedRefresh } from '../../ui/widgets';
 import { useConversations } from '../hooks';
 import { otherParticipant } from '../rules';
 import type { RowParticipant } from './ConversationRow';

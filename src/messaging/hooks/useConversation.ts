@@ -1,7 +1,7 @@
 import { useQuery } from '@apollo/client/react';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { queries, type ConversationWithUserQuery } from '../../api';
+import { FetchPolicies, queries, type ConversationWithUserQuery } from '../../api';
 import { mergeEarlierPage } from './mergePages';
 
 export const PAGE_SIZE = 100;
@@ -25,7 +25,7 @@ const byNewest = (a: HeldEdge, b: HeldEdge) => b.node.createdAt - a.node.created
 export function useConversation(userId: string) {
   const { data, loading, refetch, fetchMore } = useQuery(queries.conversationWithUser.query, {
     variables: { userId, last: PAGE_SIZE, before: null },
-    fetchPolicy: 'cache-and-network',
+    fetchPolicy: FetchPolicies.cacheAndNetwork,
   });
   const conversation = data?.conversationWithUser;
   const [held, setHeld] = useState<Held>({ edges: [], previousAvailable: false });

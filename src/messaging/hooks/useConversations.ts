@@ -1,7 +1,7 @@
 import { useMutation, useQuery } from '@apollo/client/react';
 import { useCallback, useMemo } from 'react';
 
-import { mutations, queries, type ConversationsQuery } from '../../api';
+import { FetchPolicies, mutations, queries, type ConversationsQuery } from '../../api';
 
 export type ConversationItem = ConversationsQuery['conversations'][number];
 
@@ -11,7 +11,7 @@ const lastAt = (conversation: ConversationItem) => conversation.lastMessage?.cre
 /** The signed-in user's conversations, newest first (a sorted copy: the cached list keeps its order). */
 export function useConversations() {
   const { data, loading, refetch } = useQuery(queries.conversations.query, {
-    fetchPolicy: 'cache-and-network',
+    fetchPolicy: FetchPolicies.cacheAndNetwork,
   });
   const [remove] = useMutation(mutations.deleteConversation.mutation);
 

@@ -2,7 +2,7 @@ import { useApolloClient, useMutation } from '@apollo/client/react';
 import { useCallback } from 'react';
 
 import { mutations, queries } from '../../api';
-import { BusEvents, EventBus } from '../../app/events';
+import { BusEvents, EventBus } from '../../core/events';
 import { lowerUnreadCount, unseenReceivedIds, type SeenCandidate } from '../rules';
 
 /** After marking, notifications and the badge catch up this much later. */

@@ -1,6 +1,6 @@
 import { useEffectEvent, useLayoutEffect } from 'react';
 
-import { BusEvents, EventBus, type BusEvent } from '../../app/events';
+import { BusEvents, EventBus, type BusEvent } from '../../core/events';
 
 /** Ahead of the conversations list and the categories screen, which listen at the default priority 0. */
 export const OPEN_CONVERSATION_PRIORITY = 10;

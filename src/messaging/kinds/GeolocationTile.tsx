@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { AppConfig } from '../../app/config';
+import { AppConfig } from '../../core/config';
 import { StaticMap } from '../../platform/staticMap';
 import { useTranslate } from '../../i18n';
 import { MapLinkOpener } from './MapLinkOpener';

@@ -1,4 +1,4 @@
-import { AppConfig } from '../../app/config';
+import { AppConfig } from '../../core/config';
 import { mapsLinks, type MapProvider, type MapsLinks } from '../../platform/mapsLinks';
 import { createMapLink as buildMapLink, type MapLinkRequest, type MapLinkSettings } from '../rules';
 

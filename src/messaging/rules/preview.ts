@@ -1,4 +1,4 @@
-import type { Translate } from '../../i18n';
+import type { MessageKey, Translate } from '../../i18n';
 import { decodeEmoji } from './emoji';
 
 export interface PreviewedMessage {
@@ -6,7 +6,7 @@ export interface PreviewedMessage {
   objects?: readonly { type: string }[] | null;
 }
 
-const OBJECT_LABEL_KEYS: Readonly<Record<string, string>> = {
+const OBJECT_LABEL_KEYS: Readonly<Record<string, MessageKey>> = {
   CALL: 'messages.call_on',
   GEOLOCATION: 'location',
   TRANSFER: 'transactions.transfer',

@@ -2,7 +2,7 @@ import { ApolloProvider } from '@apollo/client/react';
 import { act, cleanup, render } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { BusEvents, EventBus } from '../../app/events';
+import { BusEvents, EventBus } from '../../core/events';
 import type { FakeAppBadge } from '../../platform/push/badge.fake';
 import { createConversationsClient } from '../testing/conversationsClient';
 import { UnreadBadgeWatcher } from '../UnreadBadgeWatcher';

@@ -1,7 +1,7 @@
 import { act, cleanup, render } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { BusEvents, EventBus, type BusEvent, type BusEventMap, type BusEventName } from '../../app/events';
+import { BusEvents, EventBus, type BusEvent, type BusEventMap, type BusEventName } from '../../core/events';
 import { createFakeAppLauncher } from '../../platform/appLauncher/appLauncher.fake';
 import type { FakeCallUi } from '../../platform/callUi/callUi.fake';
 import type { FakeAppBadge } from '../../platform/push/badge.fake';

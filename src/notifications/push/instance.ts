@@ -1,9 +1,9 @@
 import { AppState } from 'react-native';
 
-import { AppConfig } from '../../app/config';
-import { KeyValueStore } from '../../app/store';
+import { AppConfig } from '../../core/config';
+import { KeyValueStore } from '../../core/store';
 import { appLauncher } from '../../platform/appLauncher';
-import { appBadge, pushPlugin, pushService, submitTokenToServer } from '../../platform/push';
+import { appBadge, pushPlugin, pushToken, submitTokenToServer } from '../../platform/push';
 import { voipPush } from '../../platform/voipPush';
 import { createPushService } from './PushService';
 
@@ -12,8 +12,8 @@ export const PushService = createPushService({
   plugin: pushPlugin,
   badge: appBadge,
   launcher: appLauncher,
-  keepToken: (token) => pushService.keepToken(token),
-  keepVoipToken: (token) => pushService.keepVoipToken(token),
+  keepToken: (token) => pushToken.keepToken(token),
+  keepVoipToken: (token) => pushToken.keepVoipToken(token),
   voip: voipPush,
   isActive: () => AppState.currentState === 'active',
   // The incoming-call view's own line, which is not translated either.

@@ -1,4 +1,4 @@
-import type { PushData } from '../../app/events';
+import type { PushData } from '../../core/events';
 
 /** The push payload: the fields of a push that the app reads. Absent when missing or of the wrong type. */
 export type PushPayload = PushData;

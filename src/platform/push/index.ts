@@ -1,7 +1,7 @@
 import { pushPlugin } from './plugin';
-import { pushService } from './push';
+import { pushToken } from './push';
 
-export { pushPlugin, pushService };
+export { pushPlugin, pushToken };
 export { createPushTokenService } from './pushTokenService';
 export type {
   PushNotification,
@@ -14,7 +14,7 @@ export type {
 
 /** Registers the device's push token (null when none has arrived) with the backend; failures are ignored. */
 export async function submitTokenToServer(): Promise<void> {
-  await pushService.submitTokenToServer();
+  await pushToken.submitTokenToServer();
   // A stream-fed platform can only open its stream once the backend knows the device.
   pushPlugin.deviceRegistered();
 }

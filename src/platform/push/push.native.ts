@@ -2,4 +2,4 @@ import { Platform } from 'react-native';
 
 import { createPushTokenService } from './pushTokenService';
 
-export const pushService = createPushTokenService(Platform.OS === 'ios' ? 'ios' : 'android');
+export const pushToken = createPushTokenService(Platform.OS === 'ios' ? 'ios' : 'android');

@@ -1,3 +1,3 @@
 import { createPushTokenService } from './pushTokenService';
 
-export const pushService = createPushTokenService('web');
+export const pushToken = createPushTokenService('web');

@@ -2,13 +2,13 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { meAnswer } from '../../api/testing/fixtures';
-import type { ProfileScreenProps } from '../../app/routes';
+import { meAnswer, meExpert } from '../../api/testing/fixtures';
+import type { ProfileScreenProps } from '../../routes';
 import { createFakeApi } from '../../experts/testing/fakeApi';
-import { createSessionStore, login } from '../../app/store';
+import { createSessionStore, login } from '../../core/store';
 import { setLanguages } from '../../i18n';
-import { pushService } from '../../platform/push';
-import { SIGN_OUT_WAIT_MS } from '..';
+import { pushToken } from '../../platform/push';
+import { SIGN_OUT_WAIT_MS } from '../../auth';
 import { ProfileRoute } from '../screens';
 
 jest.mock('../../platform/imagePicker', () => ({
@@ -29,19 +29,15 @@ function expertMe(fields: Record<string, unknown> = {}, expert: Record<string, u
       lastName: 'Client',
       verificated: 'accepted',
       ...fields,
-      expert: {
-        __typename: 'Expert',
+      expert: meExpert({
         title: 'Tax adviser',
-        description: null,
         language: 'de',
         active: true,
         price: 10,
         rating: 4,
         countOfReviews: 3,
-        categoryId: null,
-        backgroundImage: null,
         ...expert,
-      },
+      }),
     },
   };
 }
@@ -155,12 +151,12 @@ describe('ProfileScreen', () => {
 describe('Log Out', () => {
   beforeEach(() => {
     jest.useFakeTimers();
-    pushService.keepToken('device-1');
+    pushToken.keepToken('device-1');
   });
   afterEach(async () => {
     await cleanup();
     jest.useRealTimers();
-    pushService.keepToken(null);
+    pushToken.keepToken(null);
   });
 
   const logOut = () => fireEvent.press(screen.getByRole('button', { name: 'Log Out' }));

@@ -6,11 +6,11 @@ import type { Article } from '../../api';
 import { ArticleCard, ExpertCard } from '../../experts';
 import { Theme } from '../../ui/theme';
 import { BackButton } from '../../ui/widgets';
-import { ProfileMenu } from '../screen/ProfileMenu';
+import { ProfileMenu } from '../ownProfile/ProfileMenu';
 import { BackArrow } from '../widgets';
 
-jest.mock('../../app/config', () => {
-  const actual = jest.requireActual('../../app/config');
+jest.mock('../../core/config', () => {
+  const actual = jest.requireActual('../../core/config');
   return { ...actual, AppConfig: { ...actual.AppConfig, app: { ...actual.AppConfig.app, theme: 'Dark' } } };
 });
 

@@ -1,3 +1,4 @@
+import { meExpert, meRecord } from '../../api/testing/fixtures';
 import {
   articleSave,
   canRemoveArticle,
@@ -167,34 +168,15 @@ describe('article editor', () => {
 });
 
 describe('expert form', () => {
-  const user: MeRecord = {
-    __typename: 'User',
+  const user: MeRecord = meRecord({
     id: 'u1',
     firstName: 'Ann',
     lastName: 'Lee',
-    email: null,
-    profilePicture: null,
-    phone: null,
     isExpert: true,
-    balance: 0,
-    locale: 'en',
-    referralCode: null,
-    verificated: 'none',
     keywords: 'k',
     country: { __typename: 'Country', id: 'UA', name: 'Ukraine' },
-    expert: {
-      __typename: 'Expert',
-      title: 'Gardener',
-      description: 'd',
-      language: null,
-      active: false,
-      price: 20,
-      rating: 0,
-      countOfReviews: 0,
-      categoryId: 'c2',
-      backgroundImage: null,
-    },
-  };
+    expert: meExpert({ title: 'Gardener', description: 'd', price: 20, categoryId: 'c2' }),
+  });
 
   it.each([
     [null, false, { kind: 'set', active: false }],

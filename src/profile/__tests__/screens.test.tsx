@@ -104,13 +104,13 @@ describe('ArticlesScreen', () => {
     expect(screen.getByText('No Published Articles')).toBeTruthy();
   });
 
-  it('a row opens the editor with that article; Add opens an empty one', async () => {
+  // Add sits in the route's header and opens the editor itself (the browser test of articles presses it).
+  it('a row opens the editor with that article', async () => {
     const api = createFakeApi();
     const openEditor = jest.fn();
-    let header: { onAdd: () => void } | undefined;
     await render(
       <api.wrapper>
-        <ArticlesScreen user={{ id: 'u1' }} openEditor={openEditor} bindHeader={(h) => (header = h)} />
+        <ArticlesScreen user={{ id: 'u1' }} openEditor={openEditor} />
       </api.wrapper>,
     );
     const node = {
@@ -128,8 +128,6 @@ describe('ArticlesScreen', () => {
     );
     await fireEvent.press(screen.getByRole('button', { name: 'Roses' }));
     expect(openEditor).toHaveBeenLastCalledWith(node);
-    header!.onAdd();
-    expect(openEditor).toHaveBeenLastCalledWith();
   });
 });
 

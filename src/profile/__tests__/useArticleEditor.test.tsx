@@ -1,6 +1,6 @@
 import { act, cleanup, renderHook } from '@testing-library/react-native';
 
-import { actions, SessionStore } from '../../app/store';
+import { actions, SessionStore } from '../../core/store';
 import { createFakeApi } from '../../experts/testing/fakeApi';
 import { createFakeAlert } from '../../platform/alert/alert.fake';
 import { REMOVE_ALERT, useArticleEditor, type ArticleEditorInput } from '../articles';

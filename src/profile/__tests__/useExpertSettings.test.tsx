@@ -1,6 +1,7 @@
 import { act, cleanup, renderHook } from '@testing-library/react-native';
 
-import { SessionStore } from '../../app/store';
+import { meExpert, meRecord } from '../../api/testing/fixtures';
+import { SessionStore } from '../../core/store';
 import { createFakeApi } from '../../experts/testing/fakeApi';
 import { Translator } from '../../i18n';
 import { profileUpdateData, type MeRecord } from '../rules';
@@ -9,35 +10,15 @@ import { useExpertSettings } from '../settings';
 // The flash host is handed in; the shell's notifications need not load.
 jest.mock('../../notifications', () => ({ showFlashMessage: jest.fn() }));
 
-const user = (fields: Partial<MeRecord> = {}): MeRecord => ({
-  __typename: 'User',
-  id: 'u1',
-  firstName: 'Ann',
-  lastName: 'Lee',
-  email: 'ann@example.test',
-  profilePicture: null,
-  phone: null,
-  isExpert: false,
-  balance: 0,
-  locale: 'en',
-  referralCode: null,
-  verificated: 'none',
-  keywords: null,
-  country: null,
-  expert: {
-    __typename: 'Expert',
-    title: null,
-    description: null,
-    language: null,
-    active: false,
-    price: 10,
-    rating: 0,
-    countOfReviews: 0,
-    categoryId: null,
-    backgroundImage: null,
-  },
-  ...fields,
-});
+const user = (fields: Partial<MeRecord> = {}): MeRecord =>
+  meRecord({
+    id: 'u1',
+    firstName: 'Ann',
+    lastName: 'Lee',
+    email: 'ann@example.test',
+    expert: meExpert({ price: 10 }),
+    ...fields,
+  });
 
 async function mount(record: MeRecord = user(), features: string[] = ['articles']) {
   const api = createFakeApi();

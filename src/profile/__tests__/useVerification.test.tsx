@@ -1,5 +1,6 @@
 import { act, cleanup, renderHook } from '@testing-library/react-native';
 
+import { meRecord } from '../../api/testing/fixtures';
 import { createFakeApi } from '../../experts/testing/fakeApi';
 import { useVerification } from '../verification';
 
@@ -7,23 +8,7 @@ import { useVerification } from '../verification';
 jest.mock('../../notifications', () => ({ showFlashMessage: jest.fn() }));
 
 const meWith = (verificated: string) => ({
-  me: {
-    __typename: 'User',
-    id: 'u1',
-    firstName: 'Ann',
-    lastName: 'Lee',
-    email: null,
-    profilePicture: null,
-    phone: null,
-    isExpert: true,
-    balance: 0,
-    locale: 'en',
-    referralCode: null,
-    verificated,
-    keywords: null,
-    country: null,
-    expert: null,
-  },
+  me: meRecord({ id: 'u1', firstName: 'Ann', lastName: 'Lee', isExpert: true, verificated }),
 });
 
 async function mount() {

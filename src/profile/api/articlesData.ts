@@ -1,9 +1,8 @@
 import { useApolloClient, useQuery } from '@apollo/client/react';
 import { useCallback, useMemo } from 'react';
 
-import { mutations, queries, type ArticlesQuery } from '../../api';
+import { FetchPolicies, mutations, queries, remote, type ArticlesQuery, type Remote } from '../../api';
 import type { ArticleData } from '../rules';
-import { remote, type Remote } from './remote';
 
 export type ArticleRecord = ArticlesQuery['articles']['edges'][number]['node'];
 export type ArticleEdge = ArticlesQuery['articles']['edges'][number];
@@ -13,7 +12,7 @@ export function useArticleList(userId: string | undefined) {
   const { data, error, refetch } = useQuery(queries.articles.query, {
     variables: { userId: userId ?? '' },
     skip: !userId,
-    fetchPolicy: 'cache-and-network',
+    fetchPolicy: FetchPolicies.cacheAndNetwork,
   });
   const reload = useCallback(() => refetch(), [refetch]);
   const edges = data?.articles?.edges ?? null;

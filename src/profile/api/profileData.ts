@@ -1,12 +1,14 @@
 import { useApolloClient, useQuery } from '@apollo/client/react';
 import { useCallback } from 'react';
 
-import { mutations, queries, type InputUser } from '../../api';
+import { FetchPolicies, mutations, queries, remote, type InputUser, type Remote } from '../../api';
 import type { SelectorItem } from '../rules';
-import { remote, type Remote } from './remote';
 
 /** The signed-in user, kept fresh from the network while the screen is open. */
-export function useMeRecord(fetchPolicy: 'cache-and-network' | 'network-only' = 'cache-and-network') {
+export function useMeRecord(
+  fetchPolicy:
+    typeof FetchPolicies.cacheAndNetwork | typeof FetchPolicies.networkOnly = FetchPolicies.cacheAndNetwork,
+) {
   const { data, loading } = useQuery(queries.me.query, { fetchPolicy });
   return { me: data?.me ?? null, loading };
 }

@@ -1,9 +1,15 @@
 import { useApolloClient } from '@apollo/client/react';
 import { useCallback } from 'react';
 
-import { mutations, uploadVariables, type FileReference, type InputVerification } from '../../api';
+import {
+  mutations,
+  remote,
+  uploadVariables,
+  type FileReference,
+  type InputVerification,
+  type Remote,
+} from '../../api';
 import type { DocumentFile } from '../rules';
-import { remote, type Remote } from './remote';
 
 /** Stores one picture on the backend. */
 export function useUploadFile(): (file: FileReference) => Promise<Remote<DocumentFile>> {

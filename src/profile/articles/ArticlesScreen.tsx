@@ -1,16 +1,23 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { ArticleCard, EmptyListMessage } from '../../experts';
+import { ArticleCard } from '../../experts';
+import { EmptyListMessage } from '../../ui/widgets';
 import { useTranslate } from '../../i18n';
 import { Theme } from '../../ui/theme';
 import type { ArticleRecord } from '../api';
 import { TitleList } from '../widgets';
 import { useArticles, type Articles } from './useArticles';
 
-export function ArticlesView({ articles }: { articles: Articles }) {
+export function ArticlesView({
+  articles,
+  openEditor,
+}: {
+  articles: Articles;
+  openEditor: (article?: ArticleRecord) => void;
+}) {
   const t = useTranslate();
-  const { edges, failed, reload, openEditor } = articles;
+  const { edges, failed, reload } = articles;
   if (!edges && !failed) {
     return (
       <View style={styles.screen}>
@@ -65,17 +72,13 @@ function LoadFailure({ reload }: { reload: () => Promise<unknown> }) {
 
 export interface ArticlesScreenProps {
   user: { id: string };
+  /** A row opens its article; the route's Add opens an empty one. */
   openEditor: (article?: ArticleRecord) => void;
-  /** Hands the Add action to the navigation header once the screen has been drawn. */
-  bindHeader?: (header: { onAdd: () => void }) => void;
 }
 
-export function ArticlesScreen({ user, openEditor, bindHeader }: ArticlesScreenProps) {
-  const articles = useArticles({ userId: user.id, openEditor });
-  useEffect(() => {
-    bindHeader?.({ onAdd: () => openEditor() });
-  }, [bindHeader, openEditor]);
-  return <ArticlesView articles={articles} />;
+export function ArticlesScreen({ user, openEditor }: ArticlesScreenProps) {
+  const articles = useArticles(user.id);
+  return <ArticlesView articles={articles} openEditor={openEditor} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,14 +1,15 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { useSignedInUserId } from '../../experts';
-import { useTranslate } from '../../i18n';
+import { useSignedInUserId } from '../../core/store';
+import { useTranslate, type MessageKey } from '../../i18n';
 import { showFlashMessage, type FlashKind } from '../../notifications';
 import { showAlert as systemAlert, type ShowAlert } from '../../platform/alert';
-import { useArticleChanges, type ArticleRecord, type Remote } from '../api';
+import type { Remote } from '../../api';
+import { useArticleChanges, type ArticleRecord } from '../api';
 import { articleMissing, articleSave, canRemoveArticle, type ArticleMissing } from '../rules';
 
-const MISSING_KEY: Record<Exclude<ArticleMissing, null>, string> = {
+const MISSING_KEY: Record<Exclude<ArticleMissing, null>, MessageKey> = {
   title: 'articles.title_required',
   content: 'articles.content_required',
   both: 'articles.both_required',
@@ -60,7 +61,7 @@ export function useArticleEditor({
   }, []);
 
   const run = useCallback(
-    async (kind: Exclude<EditorBusy, null>, call: () => Promise<Remote<unknown>>, failedKey: string) => {
+    async (kind: Exclude<EditorBusy, null>, call: () => Promise<Remote<unknown>>, failedKey: MessageKey) => {
       // One answer at a time: a second Save would create the article twice.
       if (busyRef.current) return;
       busyRef.current = kind;

@@ -1,15 +1,9 @@
-import { useArticleList, type ArticleRecord } from '../api';
+import { useArticleList } from '../api';
 
-/** The user's own articles for the list screen; rows open the editor. */
-export function useArticles({
-  userId,
-  openEditor,
-}: {
-  userId: string | undefined;
-  openEditor: (article?: ArticleRecord) => void;
-}) {
+/** The user's own articles for the list screen. */
+export function useArticles(userId: string | undefined) {
   const { edges, failed, reload } = useArticleList(userId);
-  return { edges, failed, reload, openEditor };
+  return { edges, failed, reload };
 }
 
 export type Articles = ReturnType<typeof useArticles>;

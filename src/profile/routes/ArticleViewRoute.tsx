@@ -1,8 +1,9 @@
 import { useCallback } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import type { ArticleViewParams, ExpertProfileHostScreenProps } from '../../app/routes';
-import { EmptyListMessage, useSignedInUserId } from '../../experts';
+import type { ArticleViewParams, ExpertProfileHostScreenProps } from '../../routes';
+import { useSignedInUserId } from '../../core/store';
+import { EmptyListMessage } from '../../ui/widgets';
 import { useTranslate } from '../../i18n';
 import { Theme } from '../../ui/theme';
 import { useArticleList, type ArticleRecord } from '../api';

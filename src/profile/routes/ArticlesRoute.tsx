@@ -1,7 +1,7 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 
-import { Routes, type ProfileScreenProps } from '../../app/routes';
-import { useSignedInUserId } from '../../experts';
+import { Routes, type ProfileScreenProps } from '../../routes';
+import { useSignedInUserId } from '../../core/store';
 import { useTranslate } from '../../i18n';
 import { Theme } from '../../ui/theme';
 import type { ArticleRecord } from '../api';
@@ -13,24 +13,23 @@ import { useStackHeader } from './useStackHeader';
 export function ArticlesRoute({ navigation }: ProfileScreenProps<'Articles'>) {
   const t = useTranslate();
   const userId = useSignedInUserId();
-  const [header, setHeader] = useState<{ onAdd: () => void } | null>(null);
+  const openEditor = useCallback(
+    (article?: ArticleRecord) =>
+      navigation.navigate(Routes.AddArticle, article ? { data: article } : undefined),
+    [navigation],
+  );
   const options = useMemo(
     () => ({
       headerShown: true,
       title: t('articles'),
       ...Theme.styles.clearHeaderCombinedWithBorder,
       headerRight: () => (
-        <HeaderTextButton testID="articles-add" label={t('form.action.add')} onPress={header?.onAdd} />
+        <HeaderTextButton testID="articles-add" label={t('form.action.add')} onPress={() => openEditor()} />
       ),
     }),
-    [header, t],
+    [openEditor, t],
   );
   useStackHeader(navigation, options);
-  const openEditor = useCallback(
-    (article?: ArticleRecord) =>
-      navigation.navigate(Routes.AddArticle, article ? { data: article } : undefined),
-    [navigation],
-  );
   if (!userId) return null;
-  return <ArticlesScreen user={{ id: userId }} openEditor={openEditor} bindHeader={setHeader} />;
+  return <ArticlesScreen user={{ id: userId }} openEditor={openEditor} />;
 }

@@ -1,7 +1,8 @@
 import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
-import { Routes, type ProfileScreenProps } from '../../app/routes';
+import { FetchPolicies } from '../../api';
+import { Routes, type ProfileScreenProps } from '../../routes';
 import { useTranslate } from '../../i18n';
 import { Theme } from '../../ui/theme';
 import { useMeRecord } from '../api';
@@ -12,7 +13,7 @@ import { useStackHeader } from './useStackHeader';
 /** Route `ExpertSettings`: the form is filled from the signed-in user, also when opened by its address. */
 export function ExpertSettingsRoute({ navigation }: ProfileScreenProps<'ExpertSettings'>) {
   const t = useTranslate();
-  const { me } = useMeRecord('cache-and-network');
+  const { me } = useMeRecord(FetchPolicies.cacheAndNetwork);
   // Before the screen hands its action over, Save does nothing.
   const [header, setHeader] = useState<ExpertSettingsHeader | null>(null);
   const options = useMemo(

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import type { ProfileScreenProps } from '../../app/routes';
+import type { ProfileScreenProps } from '../../routes';
 import { VerificationScreen } from '../verification';
 import { DevicePictureSource } from './DevicePictureSource';
 import { useStackHeader } from './useStackHeader';

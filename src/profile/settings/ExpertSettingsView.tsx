@@ -2,13 +2,13 @@ import { INPUT_LIMITS } from '../../api';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { ActivityIndicator, StyleSheet, Switch, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
-import { useTranslate } from '../../i18n';
+import { useTranslate, type MessageKey } from '../../i18n';
 import { Theme } from '../../ui/theme';
 import { FormRowStyles, KeyboardScrollView } from '../../ui/widgets';
 import { LabeledInput, PickerField } from '../widgets';
 import type { ExpertSettings, TextField } from './useExpertSettings';
 
-const TEXT_ROWS: { key: string; field: TextField | 'price'; placeholder: string }[] = [
+const TEXT_ROWS: { key: MessageKey; field: TextField | 'price'; placeholder: MessageKey }[] = [
   { key: 'form.first_name', field: 'firstName', placeholder: 'form.placeholder.first_name' },
   { key: 'form.last_name', field: 'lastName', placeholder: 'form.placeholder.last_name' },
   { key: 'form.title', field: 'title', placeholder: 'form.placeholder.title' },

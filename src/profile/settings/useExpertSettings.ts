@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { AppConfig } from '../../app/config';
+import { FetchPolicies } from '../../api';
+import { AppConfig } from '../../core/config';
 import { Translator, useLanguageList, useTranslate } from '../../i18n';
 import { showFlashMessage, type FlashKind } from '../../notifications';
 import {
@@ -50,7 +51,7 @@ export function useExpertSettings({
   const busy = useRef({ generating: false, saving: false });
   const mounted = useRef(true);
 
-  useMeRecord('cache-and-network');
+  useMeRecord(FetchPolicies.cacheAndNetwork);
   const categories = useCategoryItems();
   const countries = useCountryItems();
   const updateProfile = useUpdateProfile();

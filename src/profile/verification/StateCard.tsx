@@ -1,14 +1,14 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useTranslate } from '../../i18n';
+import { useTranslate, type MessageKey } from '../../i18n';
 import type { VerificationView } from '../rules';
 
 type StateView = Exclude<VerificationView, 'form'>;
 
 const STATES: Record<
   StateView,
-  { icon: keyof typeof MaterialCommunityIcons.glyphMap; color: string; title: string; text: string }
+  { icon: keyof typeof MaterialCommunityIcons.glyphMap; color: string; title: MessageKey; text: MessageKey }
 > = {
   onReview: {
     icon: 'clock-time-four-outline',

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
+import { FetchPolicies } from '../../api';
 import { useTranslate } from '../../i18n';
 import { showFlashMessage, type FlashKind } from '../../notifications';
 import { useCreateVerification, useMeRecord } from '../api';
@@ -20,7 +21,7 @@ type Notify = (message: string, kind: FlashKind) => void;
 /** The verification screen: its view from the backend's state, the uploaded documents and Send. */
 export function useVerification({ notify = showFlashMessage }: { notify?: Notify } = {}) {
   const t = useTranslate();
-  const { me } = useMeRecord('network-only');
+  const { me } = useMeRecord(FetchPolicies.networkOnly);
   const [view, setView] = useState<VerificationView>('form');
   const [files, setFiles] = useState<DocumentFiles>({});
   const [loading, setLoading] = useState<Partial<Record<DocumentKind, boolean>>>({});

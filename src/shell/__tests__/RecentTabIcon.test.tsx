@@ -1,6 +1,6 @@
 import { act, cleanup, render, screen } from '@testing-library/react-native';
 
-import { BusEvents, EventBus, type BusEvent, type BusEventMap } from '../../app/events';
+import { BusEvents, EventBus, type BusEvent, type BusEventMap } from '../../core/events';
 import { RecentTabIcon } from '../tabbar/RecentTabIcon';
 
 beforeEach(() => jest.useFakeTimers());

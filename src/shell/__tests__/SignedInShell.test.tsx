@@ -4,19 +4,18 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-
 import { AppState, DeviceEventEmitter, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { EventBus } from '../../app/events';
-import { createSessionStore, login, logout, useAppSelector } from '../../app/store';
+import { EventBus } from '../../core/events';
+import { createSessionStore, login, logout, useAppSelector } from '../../core/store';
 import { InAppNotifier } from '../../notifications';
 import { createConversationsClient } from '../../notifications/testing/conversationsClient';
 import { SignedInShell } from '../SignedInShell';
 
 // The signed-out side and its sign-in SDKs are not under test here.
-jest.mock('../../auth', () => ({ PasswordRecoveryScreen: () => null }));
+jest.mock('../../auth/screens', () => ({ PasswordRecoveryScreen: () => null }));
 // The screens have listeners of their own; this test counts the shell's. The features' widgets stay.
 jest.mock('../../experts', () => ({
   ...jest.requireActual('../../experts'),
   CategoriesScreen: require('../testing/standInScreen').standInScreen('screen-categories'),
-  registerTransferDialog: () => undefined,
 }));
 jest.mock('../../experts/screens', () => {
   const { standInScreen } = require('../testing/standInScreen');

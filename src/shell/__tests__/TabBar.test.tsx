@@ -1,7 +1,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, StyleSheet, Text } from 'react-native';
 
-import { BusEvents, EventBus } from '../../app/events';
+import { BusEvents, EventBus } from '../../core/events';
 import { keyboardEvents as androidEvents } from '../tabbar/keyboardEvents.android';
 import { keyboardEvents as iosEvents } from '../tabbar/keyboardEvents.ios';
 import { HIDDEN_OFFSET, TabBarFrame } from '../tabbar/TabBarFrame';

@@ -9,7 +9,7 @@ import {
   SubcategoryScreen,
 } from './screens';
 import { stackScreenOptions } from './stackOptions';
-import type { CategoriesStackParamList } from '../../app/routes';
+import type { CategoriesStackParamList } from '../../routes';
 
 const Stack = createNativeStackNavigator<CategoriesStackParamList>();
 

@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useTranslate } from '../../i18n';
 import { FavoritesScreen } from './screens';
 import { stackScreenOptions } from './stackOptions';
-import type { FavoritesStackParamList } from '../../app/routes';
+import type { FavoritesStackParamList } from '../../routes';
 
 const Stack = createNativeStackNavigator<FavoritesStackParamList>();
 

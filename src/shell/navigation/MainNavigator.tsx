@@ -8,7 +8,7 @@ import {
   ExpertProfileRoute,
   PasswordRecoveryScreen,
 } from './screens';
-import type { MainStackParamList } from '../../app/routes';
+import type { MainStackParamList } from '../../routes';
 
 const Stack = createNativeStackNavigator<MainStackParamList>();
 

@@ -14,7 +14,7 @@ import { CategoriesStack } from './CategoriesStack';
 import { FavoritesStack } from './FavoritesStack';
 import { ProfileStack } from './ProfileStack';
 import { RecentStack } from './RecentStack';
-import type { MainTabsParamList } from '../../app/routes';
+import type { MainTabsParamList } from '../../routes';
 
 const Tabs = createBottomTabNavigator<MainTabsParamList>();
 
@@ -34,11 +34,9 @@ const renderTabBar = (props: BottomTabBarProps) => <TabBar {...props} />;
 
 /** The four tabs; each tab's stack is created the first time it is opened and kept afterwards. */
 export function MainTabs() {
-  const translate = useTranslate();
+  const t = useTranslate();
   const unread = useUnreadMessagesCount();
-  const messagesName = unread
-    ? `${translate('messages')}, ${unread} ${translate('a11y.unread')}`
-    : translate('messages');
+  const messagesName = unread ? `${t('messages')}, ${unread} ${t('a11y.unread')}` : t('messages');
   return (
     <Tabs.Navigator initialRouteName="categories" screenOptions={tabOptions} tabBar={renderTabBar}>
       <Tabs.Screen
@@ -48,7 +46,7 @@ export function MainTabs() {
           tabBarLabel: 'Categories',
           tabBarIcon: TabIcon('category'),
           tabBarButtonTestID: 'tab-categories',
-          tabBarAccessibilityLabel: translate('categories'),
+          tabBarAccessibilityLabel: t('categories'),
         }}
       />
       <Tabs.Screen
@@ -68,7 +66,7 @@ export function MainTabs() {
           tabBarLabel: 'Favorites',
           tabBarIcon: TabIcon('favorites'),
           tabBarButtonTestID: 'tab-favorites',
-          tabBarAccessibilityLabel: translate('favorites'),
+          tabBarAccessibilityLabel: t('favorites'),
         }}
       />
       <Tabs.Screen
@@ -78,7 +76,7 @@ export function MainTabs() {
           tabBarLabel: 'Profile',
           tabBarIcon: TabIcon('profile'),
           tabBarButtonTestID: 'tab-profile',
-          tabBarAccessibilityLabel: translate('a11y.profile'),
+          tabBarAccessibilityLabel: t('a11y.profile'),
         }}
       />
     </Tabs.Navigator>

@@ -10,7 +10,7 @@ import {
   VerificationRoute,
 } from './screens';
 import { stackScreenOptions } from './stackOptions';
-import type { ProfileStackParamList } from '../../app/routes';
+import type { ProfileStackParamList } from '../../routes';
 
 const Stack = createNativeStackNavigator<ProfileStackParamList>();
 

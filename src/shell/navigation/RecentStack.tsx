@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { ConversationScreen, ConversationsScreen } from './screens';
 import { stackScreenOptions } from './stackOptions';
-import type { RecentStackParamList } from '../../app/routes';
+import type { RecentStackParamList } from '../../routes';
 
 const Stack = createNativeStackNavigator<RecentStackParamList>();
 

@@ -1,4 +1,4 @@
-import { Routes } from '../../app/routes';
+import { Routes } from '../../routes';
 import { Translator } from '../../i18n';
 
 /** Each route's title on the web page, where its screen draws its own header and sets none. */

@@ -1,7 +1,7 @@
 import type { LinkingOptions } from '@react-navigation/native';
 import { getPathFromState, getStateFromPath } from '@react-navigation/native';
 
-import { Routes, type MainStackParamList, type SignedInParamList } from '../../app/routes';
+import { Routes, type MainStackParamList, type SignedInParamList } from '../../routes';
 
 /** How a route's record parameters become the ids of its address, and back. */
 interface ParamsCodec<P> {

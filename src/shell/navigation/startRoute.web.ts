@@ -1,4 +1,4 @@
-import { Routes } from '../../app/routes';
+import { Routes } from '../../routes';
 import { signedInLinkingConfig } from './linkingConfig';
 
 type StartState = { index?: number; routes: { name: string; state?: StartState }[] };

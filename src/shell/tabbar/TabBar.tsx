@@ -1,7 +1,7 @@
 import { BottomTabBar, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { getFocusedRouteNameFromRoute } from '@react-navigation/native';
 
-import { Routes } from '../../app/routes';
+import { Routes } from '../../routes';
 import { TabBarFrame } from './TabBarFrame';
 
 // Screens that take the whole height while they are in front of their tab (a conversation's composer sits

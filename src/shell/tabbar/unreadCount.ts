@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 
-import { BusEvents, EventBus, type BusEvent, type BusEventMap } from '../../app/events';
+import { BusEvents, EventBus, type BusEvent, type BusEventMap } from '../../core/events';
 
 function asCount(value: unknown): number | null {
   // Push data may carry the number as text.

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { BusEvents, EventBus } from '../../app/events';
+import { BusEvents, EventBus } from '../../core/events';
 import { keyboardEvents as platformKeyboardEvents } from './keyboardEvents';
 
 export type KeyboardEventPair = typeof platformKeyboardEvents;

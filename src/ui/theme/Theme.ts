@@ -1,4 +1,4 @@
-import { AppConfig } from '../../app/config';
+import { AppConfig } from '../../core/config';
 import { darkTheme } from './darkTheme';
 import type { ThemeName, ThemeRecord } from './types';
 import { whiteTheme } from './whiteTheme';

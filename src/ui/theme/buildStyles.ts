@@ -4,7 +4,7 @@ import { StyleSheet, type TextStyle } from 'react-native';
 import { adaptiveFontSize } from './layout';
 import { platformSizes } from './platformSizes';
 import { shadow } from './shadow';
-import type { ThemeColors } from './types';
+import type { ThemeColors } from './colors';
 import { windowMetrics } from './windowMetrics';
 
 /** The few layout values in which the themes differ. */

@@ -14,12 +14,12 @@ export interface BackButtonProps {
 }
 
 export function BackButton({ onBack, absolute = true, style, testID = 'back-button' }: BackButtonProps) {
-  const translate = useTranslate();
+  const t = useTranslate();
   return (
     <TouchableOpacity
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={translate('a11y.back')}
+      accessibilityLabel={t('a11y.back')}
       activeOpacity={0.8}
       onPress={onBack}
       style={[styles.button, absolute && styles.absolute, style]}

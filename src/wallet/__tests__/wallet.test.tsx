@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-
 
 import { queries } from '../../api';
 import { meAnswer } from '../../api/testing/fixtures';
-import { BusEvents, EventBus } from '../../app/events';
+import { BusEvents, EventBus } from '../../core/events';
 import { createFakeApi } from '../../experts/testing/fakeApi';
 import { InAppNotifier, showFlashMessage } from '../../notifications';
 import { CallButton, TransferModal } from '..';

@@ -2,11 +2,11 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useApolloClient } from '@apollo/client/react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { queries } from '../../api';
-import { BusEvents, EventBus } from '../../app/events';
+import { startCall } from '../../calls';
 import { useTranslate } from '../../i18n';
 import { showFlashMessage } from '../../notifications';
 import { Theme } from '../../ui/theme';
+import { readBalance } from '../balance/useBalance';
 import { hasMoneyForCall } from '../rules';
 
 export interface CallButtonProps {
@@ -20,22 +20,11 @@ export function CallButton({ user }: CallButtonProps) {
   const client = useApolloClient();
 
   const call = async () => {
-    let balance: number | null | undefined;
-    try {
-      // The cache answers when it holds the signed-in user.
-      const { data, error } = await client.query({ query: queries.me.query, fetchPolicy: 'cache-first' });
-      if (error || !data) return;
-      balance = data.me?.balance;
-    } catch {
-      return;
-    }
-    if (hasMoneyForCall(balance)) {
-      EventBus.dispatch(BusEvents.PUSH, {
-        data: { type: 'CALL_INIT', caller: { id: user.id, name: user.firstName ?? undefined } },
-      });
-    } else {
-      showFlashMessage(t('nomoney'), 'warning');
-    }
+    const balance = await readBalance(client);
+    // Without an answer nothing is known about the balance, so nothing is said.
+    if (balance.error) return;
+    if (hasMoneyForCall(balance.data)) startCall(user);
+    else showFlashMessage(t('nomoney'), 'warning');
   };
 
   return (

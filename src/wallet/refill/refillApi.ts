@@ -1,14 +1,8 @@
 import type { ApolloClient } from '@apollo/client';
 
-import { mutations, queries } from '../../api';
+import { failure, mutations, queries, type Remote } from '../../api';
 import type { CheckoutRequest } from '../../platform/paymentCheckout';
-
-export type Remote<T> = { data: T; error: null } | { data: null; error: Error };
-
-const failure = (error: unknown): { data: null; error: Error } => ({
-  data: null,
-  error: error instanceof Error ? error : new Error(String(error)),
-});
+import { reloadBalance } from '../balance/useBalance';
 
 /** A checkout signed by the backend for `amount`; `orderId` is the visit's order, when it has one. */
 export async function createRefillOrder(
@@ -31,7 +25,7 @@ export async function createRefillOrder(
 export async function confirmRefill(client: ApolloClient, orderId: string): Promise<Remote<number>> {
   const reply = await creditOrder(client, orderId);
   // A refused confirmation re-sends nothing by itself; the balance shown must still be the backend's.
-  if (reply.error) await client.query({ ...queries.me, fetchPolicy: 'network-only' }).catch(() => undefined);
+  if (reply.error) await reloadBalance(client);
   return reply;
 }
 

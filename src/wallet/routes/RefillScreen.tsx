@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import type { ProfileScreenProps } from '../../app/routes';
+import type { ProfileScreenProps } from '../../routes';
 import { useTranslate } from '../../i18n';
 import { PaymentCheckout } from '../../platform/paymentCheckout';
 import { Theme } from '../../ui/theme';

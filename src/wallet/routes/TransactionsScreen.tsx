@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-import type { ProfileScreenProps } from '../../app/routes';
-import { pullToRefresh } from '../../experts';
+import type { ProfileScreenProps } from '../../routes';
+import { pullToRefresh } from '../../ui/widgets';
 import { useTranslate } from '../../i18n';
 import { Theme } from '../../ui/theme';
 import type { TransactionRow } from '../rules';

@@ -1,8 +1,8 @@
 import { useQuery } from '@apollo/client/react';
 import { useCallback, useMemo, useState } from 'react';
 
-import { queries, type MeQuery } from '../../api';
-import { useDelayedRefresh } from '../../experts';
+import { FetchPolicies, queries, type MeQuery } from '../../api';
+import { useDelayedRefresh } from '../../ui/widgets';
 import { getSortedTransactions, withDayRows, type TransactionRow } from '../rules';
 import type { Transaction } from '../types';
 
@@ -25,7 +25,7 @@ type Me = NonNullable<MeQuery['me']>;
  * opened by its address); kept from then on, so new entries do not move the shown balance.
  */
 function useFirstMe(): Me | null {
-  const { data } = useQuery(queries.me.query, { fetchPolicy: 'cache-first' });
+  const { data } = useQuery(queries.me.query, { fetchPolicy: FetchPolicies.cacheFirst });
   const [first, setFirst] = useState<Me | null>(data?.me ?? null);
   const answer = data?.me ?? null;
   if (!first && answer) setFirst(answer);
@@ -37,7 +37,7 @@ export function useTransactionsScreen(): TransactionsView {
   const me = useFirstMe();
   const { data, refetch } = useQuery(queries.transactions.query, {
     variables: { first: ALL_TRANSACTIONS },
-    fetchPolicy: 'cache-and-network',
+    fetchPolicy: FetchPolicies.cacheAndNetwork,
   });
   const edges = data?.transactions.edges;
   const rows = useMemo(

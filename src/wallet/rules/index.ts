@@ -1,4 +1,5 @@
 export * from './balanceFormat';
+export * from './callGuards';
 export * from './refillAmount';
 export * from './transactionDays';
 export * from './transactionTypes';

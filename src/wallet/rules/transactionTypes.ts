@@ -1,3 +1,5 @@
+import { keyFromData, type MessageKey } from '../../i18n';
+
 export type TransactionIcon = 'income' | 'payment' | 'donation';
 
 interface TransactionTypeEntry {
@@ -19,8 +21,8 @@ const typeEntry = (type: string): TransactionTypeEntry | undefined =>
   Object.prototype.hasOwnProperty.call(TransactionTypes, type) ? TransactionTypes[type] : undefined;
 
 /** The caption's key; an unknown type gets a key no table holds, which shows as itself. */
-export function transactionCaptionKey(type: string): string {
-  return `transactions.${typeEntry(type)?.name ?? type}`;
+export function transactionCaptionKey(type: string): MessageKey {
+  return keyFromData(`transactions.${typeEntry(type)?.name ?? type}`);
 }
 
 interface Party {

@@ -18,8 +18,3 @@ export function canSendTransfer(value: string): boolean {
 export function transferSentText(sentInfo: string, shownAmount: string, coinName: string): string {
   return `${sentInfo} ${shownAmount} ${coinName}!`;
 }
-
-/** The conversation's call button only asks for money on the balance; the backend settles the price. */
-export function hasMoneyForCall(balance: number | null | undefined): boolean {
-  return typeof balance === 'number' && balance > 0;
-}

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { BusEvents, createEventBus, type BusEventMap, type PushData } from '../../../app/events';
+import { BusEvents, createEventBus, type BusEventMap, type PushData } from '../../../core/events';
 import { createFakeApi } from '../../../experts/testing/fakeApi';
 import { createFakeAppLauncher, type FakeAppLauncher } from '../../../platform/appLauncher/appLauncher.fake';
 import { createFakeCallUi, type FakeCallUi } from '../../../platform/callUi/callUi.fake';

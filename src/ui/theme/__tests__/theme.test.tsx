@@ -7,14 +7,14 @@ import type { ThemeName, ThemeRecord } from '../types';
 function themeFor(name: ThemeName): ThemeRecord {
   let selected!: ThemeRecord;
   jest.isolateModules(() => {
-    jest.doMock('../../../app/config', () => ({ AppConfig: { app: { theme: name } } }));
+    jest.doMock('../../../core/config', () => ({ AppConfig: { app: { theme: name } } }));
 
     selected = require('../Theme').Theme;
   });
   return selected;
 }
 
-afterEach(() => jest.dontMock('../../../app/config'));
+afterEach(() => jest.dontMock('../../../core/config'));
 
 it.each`
   name       | accent       | margin | cardMargin | emptyStar

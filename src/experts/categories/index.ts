@@ -1,3 +1,0 @@
-export { CategoriesScreen } from './CategoriesScreen';
-export { CategoryCard } from './CategoryCard';
-export { SubcategoryScreen } from './SubcategoryScreen';

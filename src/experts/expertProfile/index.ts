@@ -1,0 +1,9 @@
+export { AboutTab } from './AboutTab';
+export { ArticleCard } from './ArticleCard';
+export { ArticlesTab } from './ArticlesTab';
+export { CallTransferBar } from './CallTransferBar';
+export { ExpertProfileRoute } from './ExpertProfileRoute';
+export { ExpertProfileScreen } from './ExpertProfileScreen';
+export { ProExpertProfileScreen } from './ProExpertProfileScreen';
+export { ProfileHeader } from './ProfileHeader';
+export { ProfileTabs } from './ProfileTabs';
