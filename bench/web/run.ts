@@ -1,7 +1,7 @@
 // The web benchmark: the app against a bare Expo app with the same navigation, Apollo and Redux, in one
 // run. Builds both, compares the bundles, serves each from its own reference backend and times start-up
 // in headless Chromium over interleaved runs.
-//   npm run bench:web -- [--runs N] [--app-dir DIR] [--bare-dir DIR] [--json FILE] [--keep]
+//   npm run bench:web -- [--runs N] [--app-dir DIR] [--bare-dir DIR] [--json FILE] [--keep] [--case NAME]
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -14,6 +14,7 @@ import { importServer, launchChromium } from '../../e2e/harness';
 import { queries } from '../../src/api/queries';
 import { exportWeb, measureBundle, type BundleSize } from './bundle';
 import { startupCases, type Origins, type StartupCase } from './cases';
+import { printForcedLayouts, sourceMapper, traceCase, type TracedCase } from './forcedLayouts';
 import { duplicatesOf, measureStartup, type StartupRun } from './startup';
 import { kB, ms, ratio, spreadOf, verdict } from './stats';
 
@@ -29,6 +30,7 @@ const { values: options } = parseArgs({
     'bare-dir': { type: 'string' },
     json: { type: 'string' },
     keep: { type: 'boolean', default: false },
+    case: { type: 'string' },
   },
 });
 const runs = Number(options.runs);
@@ -90,9 +92,12 @@ interface CaseResult {
   name: string;
   app: StartupRun[];
   bare: StartupRun[];
+  forcedLayouts?: TracedCase;
 }
 
-async function timeCase(browser: Browser, origins: Origins, pair: StartupCase) {
+type Describers = Parameters<typeof traceCase>[2];
+
+async function timeCase(browser: Browser, origins: Origins, pair: StartupCase, describe: Describers) {
   const app = await pair.app(origins);
   const bare = await pair.bare(origins);
   // A first run of each warms the backend and the disk; it is not counted.
@@ -104,6 +109,7 @@ async function timeCase(browser: Browser, origins: Origins, pair: StartupCase) {
     const order = run % 2 ? (['bare', 'app'] as const) : (['app', 'bare'] as const);
     for (const side of order) result[side].push(await measureStartup(browser, side === 'app' ? app : bare));
   }
+  if (pair.traceLayouts) result.forcedLayouts = await traceCase(browser, { app, bare }, describe);
   return result;
 }
 
@@ -116,6 +122,7 @@ function printCase(pair: StartupCase, result: CaseResult): void {
   const judged =
     pair.goal === undefined ? 'for reference (no goal)' : verdict(app.median / bare.median, pair.goal);
   console.log(`ratio ${ratio(app.median, bare.median)}  ${judged}`);
+  if (result.forcedLayouts) printForcedLayouts(result.forcedLayouts, pair.forcedLayoutGoal);
   for (const side of ['app', 'bare'] as const) {
     const last = result[side][result[side].length - 1];
     const names = last.operations.map((operation) => operation.operationName).join(', ') || 'none';
@@ -153,9 +160,14 @@ async function main(): Promise<void> {
 
     const browser = await launchChromium();
     const results: CaseResult[] = [];
+    const describe = { app: sourceMapper(dirs.app), bare: sourceMapper(dirs.bare) };
     try {
-      for (const pair of startupCases(DEMO_ACCOUNTS.client)) {
-        const result = await timeCase(browser, origins, pair);
+      const cases = startupCases(DEMO_ACCOUNTS.client).filter(
+        (pair) => !options.case || pair.name === options.case,
+      );
+      if (cases.length === 0) throw new Error(`no case is named ${options.case}`);
+      for (const pair of cases) {
+        const result = await timeCase(browser, origins, pair, describe);
         printCase(pair, result);
         results.push(result);
       }

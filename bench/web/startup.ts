@@ -26,6 +26,13 @@ export interface GraphqlOperation {
 export interface StartupRun {
   ms: number;
   operations: GraphqlOperation[];
+  /** The browser's performance trace from the start of the span until the page settled, when asked for. */
+  trace?: Buffer;
+}
+
+export interface MeasureOptions {
+  /** Trace categories to record; tracing slows the page, so traced runs are not timed runs. */
+  traceCategories?: string[];
 }
 
 // Runs in the page before its own scripts: resolves with the time of the first animation frame in which
@@ -108,7 +115,12 @@ async function settle(lastRequestAt: () => number): Promise<void> {
 }
 
 /** One run in a fresh context with the HTTP cache off: the span in ms and the GraphQL operations sent. */
-export async function measureStartup(browser: Browser, target: StartupTarget): Promise<StartupRun> {
+export async function measureStartup(
+  browser: Browser,
+  target: StartupTarget,
+  { traceCategories }: MeasureOptions = {},
+): Promise<StartupRun> {
+  let tracing = false;
   const context = await browser.newContext({
     baseURL: target.origin,
     locale: 'en-US',
@@ -132,10 +144,17 @@ export async function measureStartup(browser: Browser, target: StartupTarget): P
       lastRequestAt = Date.now();
     });
 
+    const startTrace = async () => {
+      if (!traceCategories) return;
+      await browser.startTracing(page, { categories: traceCategories });
+      tracing = true;
+    };
+    if (!target.interaction) await startTrace();
     await page.goto(target.path, { waitUntil: 'commit' });
     let ms: number;
     if (target.interaction) {
       await page.locator(target.interaction.ready).first().waitFor({ state: 'visible' });
+      await startTrace();
       const from = (await page.evaluate(watchScript(target.drawn))) as number;
       await target.interaction.act(page);
       ms = (await drawnAt(page)) - from;
@@ -143,8 +162,12 @@ export async function measureStartup(browser: Browser, target: StartupTarget): P
       ms = await drawnAt(page);
     }
     await settle(() => lastRequestAt);
-    return { ms, operations };
+    const trace = tracing ? await browser.stopTracing() : undefined;
+    tracing = false;
+    return { ms, operations, trace };
   } finally {
+    // A failed run must not leave the browser tracing: the next run could not start its own trace.
+    if (tracing) await browser.stopTracing().catch(() => undefined);
     await context.close();
   }
 }
