@@ -31,7 +31,10 @@ export interface StartupRun {
 }
 
 export interface MeasureOptions {
-  /** Trace categories to record; tracing slows the page, so traced runs are not timed runs. */
+  /**
+   * Trace categories to record. A traced run is not timed: tracing slows the page, and the watcher that
+   * times a run reads the page's layout every frame, which would take over the layouts the page forces.
+   */
   traceCategories?: string[];
 }
 
@@ -127,8 +130,9 @@ export async function measureStartup(
     viewport: { width: 390, height: 844 },
   });
   try {
+    const timed = !traceCategories;
     await context.addInitScript({
-      content: initScript(target.localStorage, target.interaction ? null : target.drawn),
+      content: initScript(target.localStorage, target.interaction || !timed ? null : target.drawn),
     });
     const page = await context.newPage();
     page.setDefaultTimeout(30_000);
@@ -151,19 +155,21 @@ export async function measureStartup(
     };
     if (!target.interaction) await startTrace();
     await page.goto(target.path, { waitUntil: 'commit' });
-    let ms: number;
+    let ms = Number.NaN;
     if (target.interaction) {
       await page.locator(target.interaction.ready).first().waitFor({ state: 'visible' });
       await startTrace();
-      const from = (await page.evaluate(watchScript(target.drawn))) as number;
+      const from = timed ? ((await page.evaluate(watchScript(target.drawn))) as number) : 0;
       await target.interaction.act(page);
-      ms = (await drawnAt(page)) - from;
-    } else {
+      if (timed) ms = (await drawnAt(page)) - from;
+    } else if (timed) {
       ms = await drawnAt(page);
     }
     await settle(() => lastRequestAt);
     const trace = tracing ? await browser.stopTracing() : undefined;
     tracing = false;
+    // Untimed, the run still has to have reached its screen to count.
+    if (!timed) await page.locator(target.drawn).first().waitFor({ state: 'attached' });
     return { ms, operations, trace };
   } finally {
     // A failed run must not leave the browser tracing: the next run could not start its own trace.

@@ -11,6 +11,8 @@ const OPENABLE = /^(https?:|mailto:)/i;
 
 /** The text cut into plain runs and links; only web and mail addresses become links. */
 export function linkSegments(text: string): TextSegment[] {
+  // The quick test has no false negatives; the full match runs heavy patterns over every text.
+  if (!linkify.pretest(text)) return text.length > 0 ? [{ text }] : [];
   const matches = linkify.match(text) ?? [];
   const segments: TextSegment[] = [];
   let position = 0;

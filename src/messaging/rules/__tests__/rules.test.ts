@@ -298,6 +298,13 @@ describe('links in a text bubble', () => {
     ['a bare domain', 'www.example.org', [{ text: 'www.example.org', url: 'http://www.example.org' }]],
     ['a mail address', 'mail a@b.com', [{ text: 'mail ' }, { text: 'a@b.com', url: 'mailto:a@b.com' }]],
     ['a protocol-relative address stays text', 'x //evil.test y', [{ text: 'x //evil.test y' }]],
+    [
+      'a domain without www',
+      'visit example.com today',
+      [{ text: 'visit ' }, { text: 'example.com', url: 'http://example.com' }, { text: ' today' }],
+    ],
+    ['full stops and numbers stay text', 'Done. See you at 5.30.', [{ text: 'Done. See you at 5.30.' }]],
+    ['an empty text has no segment', '', []],
   ])('%s', (_case, text, expected) => {
     expect(linkSegments(text)).toEqual(expected);
   });
