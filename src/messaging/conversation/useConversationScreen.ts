@@ -12,7 +12,7 @@ import {
   type OutgoingMessage,
 } from '../hooks';
 import type { MessageListHandle } from '../list';
-import { footerHeight, FOOTER_MIN_HEIGHT, otherParticipant } from '../rules';
+import { footerHeight, FOOTER_MIN_HEIGHT, otherParticipant, prepareLinkSearch } from '../rules';
 
 const cancelLocalNotifications = () => pushPlugin.cancelAllLocalNotifications();
 
@@ -32,6 +32,12 @@ export function useConversationScreen({ route }: Pick<ConversationScreenProps, '
   const title = routeUser.firstName || partner.firstName || '';
   const expert: PanelExpert | null =
     partner.isExpert && partner.id ? { id: partner.id, firstName: partner.firstName } : null;
+
+  // While the first page is on its way, not while its messages are drawn.
+  useEffect(() => {
+    const timer = setTimeout(prepareLinkSearch, 0);
+    return () => clearTimeout(timer);
+  }, []);
 
   const markSeen = useMarkSeen({ cancelLocalNotifications });
   useEffect(() => {

@@ -120,6 +120,22 @@ describe('which messages carry a time label (newest first)', () => {
       [true, false],
     ],
     [
+      '12:40 AM and 12:20 PM of one date share it too',
+      [
+        { senderId: ME, createdAt: at(12, 20) },
+        { senderId: ME, createdAt: at(0, 40) },
+      ],
+      [true, false],
+    ],
+    [
+      'the same date and hour a year apart share it (the key has no year)',
+      [
+        { senderId: ME, createdAt: seconds(new Date(2024, 2, 20, 15, 30)) },
+        { senderId: ME, createdAt: seconds(new Date(2023, 2, 20, 15, 10)) },
+      ],
+      [true, false],
+    ],
+    [
       'the same hour on another day does not',
       [
         { senderId: ME, createdAt: at(15, 50, 20) },
