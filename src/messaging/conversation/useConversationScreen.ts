@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { ConversationScreenProps } from '../../app/routes';
 import { useSignedInUserId } from '../../app/store';
@@ -23,7 +23,8 @@ export function useConversationScreen({ route }: Pick<ConversationScreenProps, '
   const userId = useSignedInUserId() ?? '';
   const chat = useConversation(partnerId);
   const { conversation, settled, reload } = chat;
-  const [list, setList] = useState<MessageListHandle | null>(null);
+  // A ref, not state: attaching the list must not draw the whole screen a second time before its first paint.
+  const list = useRef<MessageListHandle>(null);
   const [panelVisible, setPanelVisible] = useState(false);
   const [maxHeight, setMaxHeight] = useState(FOOTER_MIN_HEIGHT);
 
@@ -56,8 +57,8 @@ export function useConversationScreen({ route }: Pick<ConversationScreenProps, '
 
   const afterSent = useCallback(async () => {
     await reload();
-    list?.scrollToOffset({ offset: 0, animated: false });
-  }, [list, reload]);
+    list.current?.scrollToOffset({ offset: 0, animated: false });
+  }, [reload]);
   const send = useSendMessage(conversation?.id, afterSent);
   const onSubmit = useCallback(
     async (message: OutgoingMessage) => {
@@ -87,7 +88,7 @@ export function useConversationScreen({ route }: Pick<ConversationScreenProps, '
     callee: useMemo(() => ({ id: partnerId, firstName: title }), [partnerId, title]),
     busy: chat.busy,
     user,
-    attachList: setList,
+    attachList: list,
     messages: chat.messages,
     previousAvailable: chat.previousAvailable,
     isLoadingPrevious: chat.isLoadingPrevious,
