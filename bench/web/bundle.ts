@@ -82,7 +82,7 @@ const VLQ_CHARS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz012345678
 const VLQ_VALUE = new Map([...VLQ_CHARS].map((char, index) => [char, index]));
 
 /** The fields of one source-map segment (base64 VLQ, relative values). */
-function decodeSegment(segment: string): number[] {
+export function decodeSegment(segment: string): number[] {
   const values: number[] = [];
   let value = 0;
   let shift = 0;

@@ -23,6 +23,10 @@ export interface StartupCase {
   until: string;
   /** The most the app may take against the bare app; without one the pair is shown for reference. */
   goal?: number;
+  /** Also trace runs of both sides and count the layouts their scripts forced. */
+  traceLayouts?: boolean;
+  /** The most forced layouts the app's traced runs may have (median). */
+  forcedLayoutGoal?: number;
   app(origins: Origins): Promise<StartupTarget>;
   bare(origins: Origins): Promise<StartupTarget>;
 }
@@ -119,6 +123,9 @@ export function startupCases(client: DemoLogin): StartupCase[] {
     {
       name: 'open a conversation',
       until: 'the row is tapped / the newest message is drawn',
+      goal: 1.5,
+      traceLayouts: true,
+      forcedLayoutGoal: 0,
       app: async ({ app }) => {
         const { conversationId, messageId } = await newestConversation(app, client);
         const row = `[data-testid="conversation-row-${conversationId}"]`;

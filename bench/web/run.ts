@@ -2,8 +2,8 @@
 // run. Builds both, compares the bundles, serves each from its own reference backend and times start-up
 // in headless Chromium over interleaved runs.
 // Lighthouse scores a signed-out and a signed-in page of each.
-//   npm run bench:web -- [--runs N] [--lighthouse-runs N] [--lighthouse-reports DIR] [--app-dir DIR]
-//                        [--bare-dir DIR] [--json FILE] [--keep]
+//   npm run bench:web -- [--runs N] [--case NAME] [--lighthouse-runs N] [--lighthouse-reports DIR]
+//                        [--app-dir DIR] [--bare-dir DIR] [--json FILE] [--keep]
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -16,6 +16,7 @@ import { importServer, launchChromium } from '../../e2e/harness';
 import { queries } from '../../src/api/queries';
 import { exportWeb, measureBundle, type BundleSize } from './bundle';
 import { lighthousePages, startupCases, type Origins, type StartupCase } from './cases';
+import { printForcedLayouts, sourceMapper, traceCase, type TracedCase } from './forcedLayouts';
 import { openLighthouse } from './lighthouse';
 import { printPages, scorePages, type PageResult } from './lighthouseTable';
 import { duplicatesOf, measureStartup, type StartupRun } from './startup';
@@ -23,8 +24,8 @@ import { kB, ms, ratio, spreadOf, verdict } from './stats';
 
 const ROOT = path.resolve(__dirname, '../..');
 const BARE_ROOT = path.join(__dirname, 'bare');
-// The bundle's goal was 1.3 before every feature had landed; with all of them it is 1.6.
-const GOALS = { bundleGzip: 1.6, lighthouseScore: 90 };
+// The scripts the page loads first, gzip, against the bare app's.
+const GOALS = { bundleGzip: 1.3, lighthouseScore: 90 };
 
 const { values: options } = parseArgs({
   options: {
@@ -35,6 +36,7 @@ const { values: options } = parseArgs({
     'bare-dir': { type: 'string' },
     json: { type: 'string' },
     keep: { type: 'boolean', default: false },
+    case: { type: 'string' },
   },
 });
 const runs = Number(options.runs);
@@ -99,9 +101,12 @@ interface CaseResult {
   name: string;
   app: StartupRun[];
   bare: StartupRun[];
+  forcedLayouts?: TracedCase;
 }
 
-async function timeCase(browser: Browser, origins: Origins, pair: StartupCase) {
+type Describers = Parameters<typeof traceCase>[2];
+
+async function timeCase(browser: Browser, origins: Origins, pair: StartupCase, describe: Describers) {
   const app = await pair.app(origins);
   const bare = await pair.bare(origins);
   // A first run of each warms the backend and the disk; it is not counted.
@@ -113,6 +118,7 @@ async function timeCase(browser: Browser, origins: Origins, pair: StartupCase) {
     const order = run % 2 ? (['bare', 'app'] as const) : (['app', 'bare'] as const);
     for (const side of order) result[side].push(await measureStartup(browser, side === 'app' ? app : bare));
   }
+  if (pair.traceLayouts) result.forcedLayouts = await traceCase(browser, { app, bare }, describe);
   return result;
 }
 
@@ -125,6 +131,7 @@ function printCase(pair: StartupCase, result: CaseResult): void {
   const judged =
     pair.goal === undefined ? 'for reference (no goal)' : verdict(app.median / bare.median, pair.goal);
   console.log(`ratio ${ratio(app.median, bare.median)}  ${judged}`);
+  if (result.forcedLayouts) printForcedLayouts(result.forcedLayouts, pair.forcedLayoutGoal);
   for (const side of ['app', 'bare'] as const) {
     const last = result[side][result[side].length - 1];
     const names = last.operations.map((operation) => operation.operationName).join(', ') || 'none';
@@ -162,9 +169,14 @@ async function main(): Promise<void> {
 
     const browser = await launchChromium();
     const results: CaseResult[] = [];
+    const describe = { app: sourceMapper(dirs.app), bare: sourceMapper(dirs.bare) };
     try {
-      for (const pair of startupCases(DEMO_ACCOUNTS.client)) {
-        const result = await timeCase(browser, origins, pair);
+      const cases = startupCases(DEMO_ACCOUNTS.client).filter(
+        (pair) => !options.case || pair.name === options.case,
+      );
+      if (cases.length === 0) throw new Error(`no case is named ${options.case}`);
+      for (const pair of cases) {
+        const result = await timeCase(browser, origins, pair, describe);
         printCase(pair, result);
         results.push(result);
       }

@@ -26,6 +26,16 @@ export interface GraphqlOperation {
 export interface StartupRun {
   ms: number;
   operations: GraphqlOperation[];
+  /** The browser's performance trace from the start of the span until the page settled, when asked for. */
+  trace?: Buffer;
+}
+
+export interface MeasureOptions {
+  /**
+   * Trace categories to record. A traced run is not timed: tracing slows the page, and the watcher that
+   * times a run reads the page's layout every frame, which would take over the layouts the page forces.
+   */
+  traceCategories?: string[];
 }
 
 // Runs in the page before its own scripts: resolves with the time of the first animation frame in which
@@ -108,15 +118,21 @@ async function settle(lastRequestAt: () => number): Promise<void> {
 }
 
 /** One run in a fresh context with the HTTP cache off: the span in ms and the GraphQL operations sent. */
-export async function measureStartup(browser: Browser, target: StartupTarget): Promise<StartupRun> {
+export async function measureStartup(
+  browser: Browser,
+  target: StartupTarget,
+  { traceCategories }: MeasureOptions = {},
+): Promise<StartupRun> {
+  let tracing = false;
   const context = await browser.newContext({
     baseURL: target.origin,
     locale: 'en-US',
     viewport: { width: 390, height: 844 },
   });
   try {
+    const timed = !traceCategories;
     await context.addInitScript({
-      content: initScript(target.localStorage, target.interaction ? null : target.drawn),
+      content: initScript(target.localStorage, target.interaction || !timed ? null : target.drawn),
     });
     const page = await context.newPage();
     page.setDefaultTimeout(30_000);
@@ -132,19 +148,32 @@ export async function measureStartup(browser: Browser, target: StartupTarget): P
       lastRequestAt = Date.now();
     });
 
+    const startTrace = async () => {
+      if (!traceCategories) return;
+      await browser.startTracing(page, { categories: traceCategories });
+      tracing = true;
+    };
+    if (!target.interaction) await startTrace();
     await page.goto(target.path, { waitUntil: 'commit' });
-    let ms: number;
+    let ms = Number.NaN;
     if (target.interaction) {
       await page.locator(target.interaction.ready).first().waitFor({ state: 'visible' });
-      const from = (await page.evaluate(watchScript(target.drawn))) as number;
+      await startTrace();
+      const from = timed ? ((await page.evaluate(watchScript(target.drawn))) as number) : 0;
       await target.interaction.act(page);
-      ms = (await drawnAt(page)) - from;
-    } else {
+      if (timed) ms = (await drawnAt(page)) - from;
+    } else if (timed) {
       ms = await drawnAt(page);
     }
     await settle(() => lastRequestAt);
-    return { ms, operations };
+    const trace = tracing ? await browser.stopTracing() : undefined;
+    tracing = false;
+    // Untimed, the run still has to have reached its screen to count.
+    if (!timed) await page.locator(target.drawn).first().waitFor({ state: 'attached' });
+    return { ms, operations, trace };
   } finally {
+    // A failed run must not leave the browser tracing: the next run could not start its own trace.
+    if (tracing) await browser.stopTracing().catch(() => undefined);
     await context.close();
   }
 }

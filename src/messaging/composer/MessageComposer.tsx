@@ -5,9 +5,11 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { Theme } from '../../ui/theme';
 import { useTranslate } from '../../i18n';
+import { FIELD_LINE_HEIGHT, FIELD_PADDING_VERTICAL } from '../rules';
 import type { ComposerProps } from './types';
 import { AttachButton } from './AttachButton';
 import { useDraft } from './useDraft';
+import { useFieldContentSize } from './useFieldContentSize';
 
 const SEND_SIZE = 32;
 
@@ -21,6 +23,7 @@ export function MessageComposer({
   const t = useTranslate();
   const input = useRef<TextInput>(null);
   const { text, setText, send } = useDraft(onSubmit);
+  const sizeReport = useFieldContentSize(input, text, contentSizeChange);
 
   const onSend = () => {
     if (send()) input.current?.focus();
@@ -42,7 +45,7 @@ export function MessageComposer({
         placeholder={t('messages.placeholder')}
         placeholderTextColor="#979AA7"
         accessibilityLabel={t('messages.placeholder')}
-        onContentSizeChange={(event) => contentSizeChange?.(event.nativeEvent.contentSize)}
+        {...sizeReport}
         testID="composer-input"
       />
       <Pressable
@@ -83,9 +86,9 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     color: '#747477',
     fontSize: 16,
-    lineHeight: 25,
+    lineHeight: FIELD_LINE_HEIGHT,
     paddingHorizontal: 14,
-    paddingVertical: 4,
+    paddingVertical: FIELD_PADDING_VERTICAL,
     borderRadius: 20,
     backgroundColor: Theme.colors.contentContainerBackground,
   },

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { ConversationScreenProps } from '../../routes';
 import { useSignedInUserId } from '../../core/store';
@@ -12,7 +12,7 @@ import {
   type OutgoingMessage,
 } from '../hooks';
 import type { MessageListHandle } from '../list';
-import { footerHeight, FOOTER_MIN_HEIGHT, otherParticipant } from '../rules';
+import { footerHeight, FOOTER_MIN_HEIGHT, otherParticipant, prepareLinkSearch } from '../rules';
 
 const cancelLocalNotifications = () => pushPlugin.cancelAllLocalNotifications();
 
@@ -23,7 +23,8 @@ export function useConversationScreen({ route }: Pick<ConversationScreenProps, '
   const userId = useSignedInUserId() ?? '';
   const chat = useConversation(partnerId);
   const { conversation, settled, reload } = chat;
-  const [list, setList] = useState<MessageListHandle | null>(null);
+  // A ref, not state: attaching the list must not draw the whole screen a second time before its first paint.
+  const list = useRef<MessageListHandle>(null);
   const [panelVisible, setPanelVisible] = useState(false);
   const [maxHeight, setMaxHeight] = useState(FOOTER_MIN_HEIGHT);
 
@@ -32,6 +33,12 @@ export function useConversationScreen({ route }: Pick<ConversationScreenProps, '
   const title = routeUser.firstName || partner.firstName || '';
   const expert: PanelExpert | null =
     partner.isExpert && partner.id ? { id: partner.id, firstName: partner.firstName } : null;
+
+  // While the first page is on its way, not while its messages are drawn.
+  useEffect(() => {
+    const timer = setTimeout(prepareLinkSearch, 0);
+    return () => clearTimeout(timer);
+  }, []);
 
   const markSeen = useMarkSeen({ cancelLocalNotifications });
   useEffect(() => {
@@ -50,8 +57,8 @@ export function useConversationScreen({ route }: Pick<ConversationScreenProps, '
 
   const afterSent = useCallback(async () => {
     await reload();
-    list?.scrollToOffset({ offset: 0, animated: false });
-  }, [list, reload]);
+    list.current?.scrollToOffset({ offset: 0, animated: false });
+  }, [reload]);
   const send = useSendMessage(conversation?.id, afterSent);
   const onSubmit = useCallback(
     async (message: OutgoingMessage) => {
@@ -81,7 +88,7 @@ export function useConversationScreen({ route }: Pick<ConversationScreenProps, '
     callee: useMemo(() => ({ id: partnerId, firstName: title }), [partnerId, title]),
     busy: chat.busy,
     user,
-    attachList: setList,
+    attachList: list,
     messages: chat.messages,
     previousAvailable: chat.previousAvailable,
     isLoadingPrevious: chat.isLoadingPrevious,

@@ -2,7 +2,7 @@ import { memo, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Theme } from '../../ui/theme';
-import { useTranslate } from '../../i18n';
+import { dayjs, useTranslate } from '../../i18n';
 import { MessagePartView, TextBubble } from '../kinds';
 import { useClockLabel } from '../hooks';
 import { messageTimeLabel, readMessagePart } from '../rules';
@@ -28,11 +28,28 @@ function MessageRowView({ message, own, showTimeLabel }: MessageRowProps) {
   );
 }
 
+// A draw reads each label twice (the render and React's check for a changed store); a tick reads all of
+// them again. Keyed by the date locale and the translated word too: another language is never served here.
+const labelsAt = { now: Number.NaN, texts: new Map<string, string>() };
+function timeLabelAt(createdAt: number, now: number, yesterday: string): string {
+  if (labelsAt.now !== now) {
+    labelsAt.now = now;
+    labelsAt.texts.clear();
+  }
+  const key = `${createdAt} ${dayjs.locale()} ${yesterday}`;
+  let text = labelsAt.texts.get(key);
+  if (text === undefined) {
+    text = messageTimeLabel(createdAt, now, yesterday);
+    labelsAt.texts.set(key, text);
+  }
+  return text;
+}
+
 /** Its own component, so a clock tick redraws the label alone, and only when its text changes. */
 function MessageTimeLabel({ createdAt }: { createdAt: number }) {
   const t = useTranslate();
   const yesterday = t('date.yesterday');
-  const text = useClockLabel((now) => messageTimeLabel(createdAt, now, yesterday));
+  const text = useClockLabel((now) => timeLabelAt(createdAt, now, yesterday));
   return (
     <Text style={Theme.styles.messageTimeLabel} testID="time-label">
       {text}

@@ -1,4 +1,5 @@
 export * from './emoji';
+export * from './fieldHeight';
 export * from './layout';
 export * from './links';
 export * from './mapLink';

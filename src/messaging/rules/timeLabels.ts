@@ -22,9 +22,13 @@ export function messageTimeLabel(createdAt: number, nowMs: number, yesterdayText
   return `${created.format('ll')}, ${created.format('LT')}`;
 }
 
-/** Messages of one side within the same clock hour share a label; the key has no AM/PM and no year. */
+/**
+ * Messages of one side within the same clock hour share a label; the key has no AM/PM and no year (as
+ * "MMM D, h" would print it). Read from the local date directly: a list compares two keys per message.
+ */
 export function hourKey(createdAt: number): string {
-  return fromBackendTime(createdAt).format('MMM D, h');
+  const date = new Date(createdAt * 1000);
+  return `${date.getMonth()} ${date.getDate()} ${date.getHours() % 12}`;
 }
 
 export interface LabelledMessage {

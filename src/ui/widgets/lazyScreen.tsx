@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, useState, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Theme } from '../theme';
@@ -12,6 +12,9 @@ export function ScreenBusy() {
   );
 }
 
+// The modules that have arrived, by their loader: every screen of a chunk draws at once after the first.
+const arrived = new WeakMap<() => Promise<unknown>, unknown>();
+
 /**
  * A screen whose code arrives on first use: `load` is a dynamic `import()` of a module that exports it
  * under `name` (the bundler puts that module in a chunk of its own). Typed as the screen itself, so a
@@ -21,8 +24,20 @@ export function lazyScreen<Module, Name extends keyof Module>(
   load: () => Promise<Module>,
   name: Name,
 ): Module[Name] {
-  const Screen = lazy(async () => ({ default: (await load())[name] as ComponentType<object> }));
+  const Screen = lazy(async () => {
+    const module = await load();
+    arrived.set(load, module);
+    return { default: module[name] as ComponentType<object> };
+  });
   function LazyScreen(props: object) {
+    // Decided once per mount, so the screen is never remounted when its code arrives. A suspended
+    // screen would show the busy state and be held back for React's fallback throttle (300 ms) even when
+    // its chunk came in long ago.
+    const [Loaded] = useState(() => {
+      const module = arrived.get(load) as Module | undefined;
+      return module ? (module[name] as ComponentType<object>) : null;
+    });
+    if (Loaded) return <Loaded {...props} />;
     return (
       <Suspense fallback={<ScreenBusy />}>
         <Screen {...props} />

@@ -120,6 +120,22 @@ describe('which messages carry a time label (newest first)', () => {
       [true, false],
     ],
     [
+      '12:40 AM and 12:20 PM of one date share it too',
+      [
+        { senderId: ME, createdAt: at(12, 20) },
+        { senderId: ME, createdAt: at(0, 40) },
+      ],
+      [true, false],
+    ],
+    [
+      'the same date and hour a year apart share it (the key has no year)',
+      [
+        { senderId: ME, createdAt: seconds(new Date(2024, 2, 20, 15, 30)) },
+        { senderId: ME, createdAt: seconds(new Date(2023, 2, 20, 15, 10)) },
+      ],
+      [true, false],
+    ],
+    [
       'the same hour on another day does not',
       [
         { senderId: ME, createdAt: at(15, 50, 20) },
@@ -298,6 +314,13 @@ describe('links in a text bubble', () => {
     ['a bare domain', 'www.example.org', [{ text: 'www.example.org', url: 'http://www.example.org' }]],
     ['a mail address', 'mail a@b.com', [{ text: 'mail ' }, { text: 'a@b.com', url: 'mailto:a@b.com' }]],
     ['a protocol-relative address stays text', 'x //evil.test y', [{ text: 'x //evil.test y' }]],
+    [
+      'a domain without www',
+      'visit example.com today',
+      [{ text: 'visit ' }, { text: 'example.com', url: 'http://example.com' }, { text: ' today' }],
+    ],
+    ['full stops and numbers stay text', 'Done. See you at 5.30.', [{ text: 'Done. See you at 5.30.' }]],
+    ['an empty text has no segment', '', []],
   ])('%s', (_case, text, expected) => {
     expect(linkSegments(text)).toEqual(expected);
   });
