@@ -1,31 +1,31 @@
 import { randomBytes } from 'node:crypto';
 import type { Ctx } from './context.ts';
 import { fileUrl, loadUser, requireUser } from './context.ts';
-import { decodeId, encodeId } from '../ids.ts';
-import { badInput, conflict, forbidden, notFound, tooManyRequests } from '../errors.ts';
+import { decodeId } from '../ids.ts';
+import { EmailTaken } from '../store/accounts/types.ts';
+import { badInput, conflict, DomainError, forbidden, notFound, tooManyRequests } from '../errors.ts';
 import { LIMITS, amountCents, email as emailOf, lang, priceCents, text } from '../validate.ts';
 import { newToken, tokenDigest } from '../auth.ts';
 import { Busy } from '../signIn.ts';
 import { bearer } from './bearer.ts';
 import { verifySocialToken, type Provider } from '../social.ts';
-import { videoToken } from '../video.ts';
 import { priceValue } from './price.ts';
-import { announceMissed } from '../calls/ringer.ts';
+import { ownFile as ownFileOf } from '../accounts/ownFile.ts';
+import { memberConversation, sendMessage } from '../messaging/sendMessage.ts';
+import { payToExpert } from '../wallet/payToExpert.ts';
+import {
+  acceptCall,
+  declineCall,
+  finishCall,
+  giveUpCall,
+  participantCall,
+  startCall,
+} from '../calls/sessions.ts';
 import { sendMail } from '../mail.ts';
-import { GraphQLError } from 'graphql';
 import { confirmedPayment, decodeSigned, type ConfirmedPayment } from '../liqpay.ts';
 import { creditPayment, openCheckout, refillAmount, UnknownOrder } from '../payments/refill.ts';
 import { sniffImage, MAX_UPLOAD_BYTES } from '../files.ts';
-import {
-  DuplicatePayment,
-  InsufficientFunds,
-  type CallRow,
-  type MessageObjectRow,
-  type MessageRow,
-  type Platform,
-  type UserPatch,
-  type UserRow,
-} from '../store/types.ts';
+import { DuplicatePayment, type Platform, type UserPatch, type UserRow } from '../store/types.ts';
 
 const now = () => Math.floor(Date.now() / 1000);
 
@@ -60,14 +60,6 @@ function userIdArg(id: unknown, what = 'User'): number {
   return n;
 }
 
-async function ownFile(ctx: Ctx, me: UserRow, id: unknown, what: string): Promise<string | null> {
-  if (id === null || id === undefined || id === '') return null;
-  if (typeof id !== 'string') throw badInput(`${what} is not valid`);
-  const f = await ctx.app.store.getFile(id);
-  if (!f || f.ownerId !== me.id) throw badInput(`${what}: no such uploaded file`);
-  return f.id;
-}
-
 async function countryCode(ctx: Ctx, id: unknown): Promise<string | null> {
   if (id === null || id === undefined || id === '') return null;
   if (typeof id !== 'string') throw badInput('Country is not valid');
@@ -75,29 +67,6 @@ async function countryCode(ctx: Ctx, id: unknown): Promise<string | null> {
   if (!c) throw badInput('Unknown country');
   return c.code;
 }
-
-const displayName = (u: UserRow) => u.firstName || u.lastName || 'User';
-
-async function newMessagePush(ctx: Ctx, sender: UserRow, recipientId: number, m: MessageRow) {
-  const content = m.content ?? '';
-  const badgeNumber = await ctx.app.store.unreadTotal(recipientId);
-  await ctx.app.hub.send(recipientId, {
-    type: 'NEW_MESSAGE',
-    senderId: encodeId('user', sender.id),
-    senderName: sender.firstName,
-    content,
-    alert: `${displayName(sender)}: ${content || '(Attachments)'}`,
-    badgeNumber,
-    conversationId: encodeId('conversation', m.conversationId),
-    messageId: encodeId('message', m.id),
-  });
-}
-
-const PAYMENT_TITLE: Record<string, (name: string, amount: number) => string> = {
-  en: (n, a) => `${n} sent you ${a}`,
-  uk: (n, a) => `${n} надсилає вам ${a}`,
-  ru: (n, a) => `${n} отправляет вам ${a}`,
-};
 
 async function socialLogin(ctx: Ctx, provider: Provider, token: unknown) {
   const t = text(token, 'Token', LIMITS.token, true)!;
@@ -125,22 +94,6 @@ async function socialLogin(ctx: Ctx, provider: Provider, token: unknown) {
   }
   await store.linkSocialIdentity(provider, profile.subject, user.id);
   return issueToken(ctx, asSelf(ctx, user));
-}
-
-async function callForParticipant(ctx: Ctx, id: string): Promise<{ call: CallRow; me: UserRow }> {
-  const me = requireUser(ctx);
-  const n = decodeId('call', id);
-  const call = n === null ? null : await ctx.app.store.getCall(n);
-  if (!call || (call.callerId !== me.id && call.calleeId !== me.id)) throw notFound('Call session not found');
-  return { call, me };
-}
-
-async function conversationForMember(ctx: Ctx, id: string) {
-  const me = requireUser(ctx);
-  const n = decodeId('conversation', id);
-  const conv = n === null ? null : await ctx.app.store.getConversation(n);
-  if (!conv || (conv.userA !== me.id && conv.userB !== me.id)) throw notFound('Conversation not found');
-  return { conv, me, other: conv.userA === me.id ? conv.userB : conv.userA };
 }
 
 interface InputExpert {
@@ -191,7 +144,19 @@ async function ownArticle(ctx: Ctx, id: string) {
   return { a, me };
 }
 
-async function activeExpert(ctx: Ctx, id: number): Promise<UserRow> {
+const ownFile = (ctx: Ctx, me: UserRow, id: unknown, what: string) => ownFileOf(ctx.app, me, id, what);
+
+async function callOf(ctx: Ctx, id: string) {
+  const me = requireUser(ctx);
+  return { me, call: await participantCall(ctx.app, me, decodeId('call', id)) };
+}
+
+async function conversationForMember(ctx: Ctx, id: string) {
+  const me = requireUser(ctx);
+  return { me, ...(await memberConversation(ctx.app, me, decodeId('conversation', id))) };
+}
+
+async function activeExpertArg(ctx: Ctx, id: number): Promise<UserRow> {
   const u = await loadUser(ctx, id);
   if (!u) throw notFound('Expert not found');
   if (!u.expertActive) throw badInput('This user is not an expert');
@@ -245,7 +210,7 @@ export const Mutation = {
         createdAt: now(),
       });
     } catch (err) {
-      if (String(err).includes('UNIQUE')) throw conflict('This e-mail is already registered');
+      if (err instanceof EmailTaken) throw conflict(err.message);
       throw err;
     }
     return issueToken(ctx, asSelf(ctx, user));
@@ -349,79 +314,27 @@ export const Mutation = {
     return true;
   },
 
-  initCallWithUser: async (_: unknown, a: { userId?: string | null }, ctx: Ctx) => {
-    const me = requireUser(ctx);
-    const calleeId = userIdArg(a.userId);
-    if (calleeId === me.id) throw badInput('You cannot call yourself');
-    const callee = await loadUser(ctx, calleeId);
-    if (!callee) throw notFound('User not found');
-    const price = callee.expertActive ? callee.expertPriceCents : 0;
-    const fresh = (await ctx.app.store.getUser(me.id))!;
-    if (fresh.balanceCents < price) throw badInput('Not enough money on the balance for this call');
-    const call = await ctx.app.store.createCall(me.id, callee.id, price, now());
-    ctx.app.ringer.ring(call);
-    const room = encodeId('call', call.id);
-    const token = videoToken(ctx.app.settings, ctx.app.devSecret, room, encodeId('user', me.id));
-    await ctx.app.hub.send(callee.id, {
-      type: 'CALL_REQUEST',
-      id: room,
-      caller: { id: encodeId('user', me.id), name: me.firstName },
-      token: videoToken(ctx.app.settings, ctx.app.devSecret, room, encodeId('user', callee.id)),
-    });
-    return { session: call, token };
-  },
+  initCallWithUser: async (_: unknown, a: { userId?: string | null }, ctx: Ctx) =>
+    startCall(ctx.app, requireUser(ctx), userIdArg(a.userId)),
 
   acceptedCallSession: async (_: unknown, a: { id: string }, ctx: Ctx) => {
-    const { call, me } = await callForParticipant(ctx, a.id);
-    if (call.calleeId !== me.id) throw forbidden('Only the called user can accept this call');
-    const t = await ctx.app.store.acceptCall(call.id, now());
-    const room = encodeId('call', call.id);
-    if (t.call?.status !== 'pending') ctx.app.ringer.stop(call.id);
-    if (!t.ok) {
-      if (t.reason === 'funds') {
-        await ctx.app.signals.closeRoom(room);
-        await ctx.app.hub.send(call.callerId, { type: 'CALL_CANCELED', id: room });
-        throw badInput('The caller does not have enough money for this call');
-      }
-      if (t.call?.status === 'accepted') return true;
-      throw badInput(`This call is ${t.call?.status ?? 'over'}`);
-    }
-    await ctx.app.hub.send(call.callerId, { type: 'CALL_ACCEPTED', id: room });
-    return true;
+    const { me, call } = await callOf(ctx, a.id);
+    return acceptCall(ctx.app, me, call);
   },
 
   cancelCallSession: async (_: unknown, a: { id: string }, ctx: Ctx) => {
-    const { call, me } = await callForParticipant(ctx, a.id);
-    const room = encodeId('call', call.id);
-    if (call.callerId === me.id) return Mutation.missedCallSession(_, a, ctx);
-    const t = await ctx.app.store.endCall(call.id, ['pending'], 'canceled', now());
-    if (!t.ok) return t.call?.status === 'canceled';
-    ctx.app.ringer.stop(call.id);
-    await ctx.app.signals.closeRoom(room);
-    await ctx.app.hub.send(call.callerId, { type: 'CALL_CANCELED', id: room });
-    return true;
+    const { me, call } = await callOf(ctx, a.id);
+    return declineCall(ctx.app, me, call);
   },
 
-  missedCallSession: async (_: unknown, a: { id: string }, ctx: Ctx): Promise<boolean> => {
-    const { call, me } = await callForParticipant(ctx, a.id);
-    if (call.callerId !== me.id) throw forbidden('Only the caller can give up a call');
-    const t = await ctx.app.store.endCall(call.id, ['pending'], 'missed', now());
-    if (!t.ok) return t.call?.status === 'missed';
-    ctx.app.ringer.stop(call.id);
-    await ctx.app.signals.closeRoom(encodeId('call', call.id));
-    const callee = await loadUser(ctx, call.calleeId);
-    if (callee) await announceMissed(ctx.app, t.call, { caller: me, callee }, false);
-    return true;
+  missedCallSession: async (_: unknown, a: { id: string }, ctx: Ctx) => {
+    const { me, call } = await callOf(ctx, a.id);
+    return giveUpCall(ctx.app, me, call);
   },
 
   finishCallSession: async (_: unknown, a: { id: string }, ctx: Ctx) => {
-    const { call, me } = await callForParticipant(ctx, a.id);
-    const t = await ctx.app.store.endCall(call.id, ['accepted'], 'finished', now());
-    if (!t.ok) return t.call?.status === 'finished';
-    await ctx.app.signals.closeRoom(encodeId('call', call.id));
-    const other = call.callerId === me.id ? call.calleeId : call.callerId;
-    await ctx.app.hub.send(other, { type: 'CALL_FINISHED', id: encodeId('call', call.id) });
-    return true;
+    const { me, call } = await callOf(ctx, a.id);
+    return finishCall(ctx.app, me, call);
   },
 
   sendMessage: async (
@@ -433,44 +346,12 @@ export const Mutation = {
     },
     ctx: Ctx,
   ) => {
-    const { conv, me, other } = await conversationForMember(ctx, a.conversationId);
-    const content = text(a.content, 'Message', LIMITS.message);
-    const objects: MessageObjectRow[] = [];
-    for (const o of a.objects ?? []) {
-      if (!o) continue;
-      if (objects.length >= 10) throw badInput('A message holds at most 10 attachments');
-      let data: unknown;
-      try {
-        data = typeof o.data === 'string' ? JSON.parse(o.data) : o.data;
-      } catch {
-        throw badInput('Attachment data must be JSON text');
-      }
-      const rec = (data ?? {}) as Record<string, unknown>;
-      if (o.type === 'FILE') {
-        const fileId = await ownFile(ctx, me, rec.fileId, 'Attachment');
-        if (!fileId) throw badInput('Attachment needs a fileId');
-        objects.push({ type: 'FILE', data: { fileId } });
-      } else if (o.type === 'GEOLOCATION') {
-        const latitude = Number(rec.latitude);
-        const longitude = Number(rec.longitude);
-        const okLat = typeof rec.latitude === 'number' && Math.abs(latitude) <= 90;
-        const okLon = typeof rec.longitude === 'number' && Math.abs(longitude) <= 180;
-        if (!okLat || !okLon) throw badInput('Location needs a latitude and a longitude');
-        objects.push({ type: 'GEOLOCATION', data: { latitude, longitude } });
-      } else {
-        throw badInput('Attachment type must be FILE or GEOLOCATION');
-      }
-    }
-    if (!content && !objects.length) throw badInput('A message needs text or an attachment');
-    const m = await ctx.app.store.addMessage({
-      conversationId: conv.id,
-      senderId: me.id,
-      content,
-      objects,
-      createdAt: now(),
+    const me = requireUser(ctx);
+    return sendMessage(ctx.app, me, {
+      conversationId: decodeId('conversation', a.conversationId),
+      content: a.content,
+      objects: a.objects ?? [],
     });
-    await newMessagePush(ctx, me, other, m);
-    return m;
   },
 
   markMessagesAsSeen: async (_: unknown, a: { conversationId: string; messageIds: string[] }, ctx: Ctx) => {
@@ -546,7 +427,7 @@ export const Mutation = {
     } catch (e) {
       if (e instanceof DuplicatePayment) throw conflict(e.message);
       if (e instanceof UnknownOrder) throw notFound(e.message);
-      if (e instanceof GraphQLError) throw e;
+      if (e instanceof DomainError) throw e;
       throw badInput((e as Error).message);
     }
   },
@@ -555,27 +436,9 @@ export const Mutation = {
     const me = requireUser(ctx);
     const receiverId = userIdArg(a.receiverId, 'Expert');
     if (receiverId === me.id) throw badInput('You cannot pay yourself');
-    const cents = amountCents(a.amount);
-    const receiver = await activeExpert(ctx, receiverId);
-    try {
-      const { tx } = await ctx.app.store.transfer(me.id, receiver.id, cents, now());
-      const title = (PAYMENT_TITLE[receiver.locale?.slice(0, 2) ?? 'en'] ?? PAYMENT_TITLE.en)(
-        displayName(me),
-        cents / 100,
-      );
-      await ctx.app.hub.send(receiver.id, {
-        type: 'PAYMENT_RECEIVED',
-        title,
-        amount: cents / 100,
-        senderId: encodeId('user', me.id),
-        senderName: me.firstName,
-      });
-      ctx.memo.users.delete(me.id);
-      return tx;
-    } catch (e) {
-      if (e instanceof InsufficientFunds) throw badInput(e.message);
-      throw e;
-    }
+    const tx = await payToExpert(ctx.app, me, receiverId, amountCents(a.amount));
+    ctx.memo.users.delete(me.id);
+    return tx;
   },
 
   addReview: async (
@@ -586,7 +449,7 @@ export const Mutation = {
     const me = requireUser(ctx);
     const expertId = userIdArg(a.expertId, 'Expert');
     if (expertId === me.id) throw badInput('You cannot review yourself');
-    await activeExpert(ctx, expertId);
+    await activeExpertArg(ctx, expertId);
     const rating = a.data.rating;
     if (!Number.isFinite(rating) || rating < 1 || rating > 5) throw badInput('Rating must be from 1 to 5');
     return ctx.app.store.upsertReview({
@@ -644,7 +507,7 @@ export const Mutation = {
     const me = requireUser(ctx);
     const id = userIdArg(a.userId, 'Expert');
     if (id === me.id) throw badInput('You cannot add yourself to favourites');
-    await activeExpert(ctx, id);
+    await activeExpertArg(ctx, id);
     await ctx.app.store.addFavorite(me.id, id, now());
     return true;
   },

@@ -27,12 +27,13 @@ import {
   Expert,
   File,
   Message,
+  PageInfo,
   Review,
   Transaction,
   User,
   Verification,
 } from './types.ts';
-import { badInput, invalidToken, unauthenticated } from '../errors.ts';
+import { DomainError, invalidToken, unauthenticated } from '../errors.ts';
 import { tokenDigest } from '../auth.ts';
 import { costPlugins } from './limits.ts';
 import { bearer } from './bearer.ts';
@@ -186,7 +187,11 @@ const operationRules: Plugin = {
     if (!op) return;
     const fields = rootFields(args.document, op);
     if (fields.filter((f) => MONEY.has(f)).length > 1) {
-      setResultAndStopExecution({ errors: [badInput('Send one payment per request')] });
+      setResultAndStopExecution({
+        errors: [
+          new GraphQLError('Send one payment per request', { extensions: { code: 'BAD_USER_INPUT' } }),
+        ],
+      });
       return;
     }
     if (ctx.user) return;
@@ -214,6 +219,7 @@ export function buildYoga(app: App, blobs: FileBlobs) {
         Expert,
         File,
         Message,
+        PageInfo,
         Review,
         Transaction,
         User,
@@ -236,6 +242,14 @@ export function buildYoga(app: App, blobs: FileBlobs) {
       isDev: false,
       maskError(error, message) {
         const original = error instanceof GraphQLError ? error.originalError : error;
+        if (original instanceof DomainError) {
+          const at = error instanceof GraphQLError ? error : undefined;
+          return new GraphQLError(original.message, {
+            nodes: at?.nodes,
+            path: at?.path,
+            extensions: { code: original.code },
+          });
+        }
         if (error instanceof GraphQLError && (!original || original instanceof GraphQLError)) return error;
         app.log(`unexpected error: ${(original as Error | undefined)?.stack ?? String(original)}`);
         return new GraphQLError(message, { extensions: { code: 'INTERNAL_SERVER_ERROR' } });

@@ -1,20 +1,26 @@
 import type { ServerResponse } from 'node:http';
-import { createHash } from 'node:crypto';
+import { createHash, randomUUID } from 'node:crypto';
 import type { Store, DeviceRow, QueuedPush } from '../store/types.ts';
 import type { Bus, BusPayload } from '../bus/types.ts';
 import { LocalBus } from '../bus/local.ts';
 import { SerialByKey } from '../serial.ts';
 import type { Limits, Settings } from '../config.ts';
-import { sendFcm } from './fcm.ts';
-import { sendApns } from './apns.ts';
+import { FcmSender, type FcmUrls } from './fcm.ts';
+import { ApnsSender } from './apns.ts';
+import { compactPush, type PushOutcome, type PushPayload } from './payload.ts';
 
-/** The push payload: `type` and its fields (see README, "Pushes"). */
-export type PushPayload = { type: string } & Record<string, unknown>;
+export { compactPush, type PushPayload } from './payload.ts';
+
+/** Where the phone providers are (tests point them at stand-ins). */
+export interface ProviderUrls {
+  fcm?: FcmUrls;
+  apns?: string;
+}
 
 const HEARTBEAT_MS = 15_000;
+// How long an instance's claim on a device's stream lasts unless its heartbeat renews it.
+const HOLD_MS = 3 * HEARTBEAT_MS;
 const SWEEP_MS = 10 * 60_000;
-// Longest text a shortened push keeps per field.
-const SHORT_TEXT = 200;
 
 // Bus channels: a push was queued for a device; devices were signed out.
 const PUSHED = 'push';
@@ -24,17 +30,6 @@ const KEYS_PER_CUT = 100;
 
 /** How a device is named on the bus: a digest, so tokens (which open streams) never travel in clear. */
 const busKey = (token: string) => createHash('sha256').update(token).digest('base64url');
-
-/** The push as JSON within `maxBytes`: long texts (message content, alert) are cut when it is over. */
-export function compactPush(data: PushPayload, maxBytes: number): string | null {
-  let json = JSON.stringify(data);
-  if (Buffer.byteLength(json) <= maxBytes) return json;
-  const short: Record<string, unknown> = {};
-  for (const [k, v] of Object.entries(data))
-    short[k] = typeof v === 'string' && v.length > SHORT_TEXT ? `${v.slice(0, SHORT_TEXT - 1)}…` : v;
-  json = JSON.stringify(short);
-  return Buffer.byteLength(json) <= maxBytes ? json : null;
-}
 
 /**
  * Delivers pushes to a user's registered devices: web devices over their server-sent-events streams,
@@ -53,6 +48,10 @@ export class PushHub {
   private readonly timers: NodeJS.Timeout[];
   private readonly limits: Limits['push'];
   private readonly unsubscribe: (() => void)[];
+  private readonly fcm: FcmSender | null;
+  private readonly apns: ApnsSender | null;
+  /** This instance, as the holder of its streams. */
+  private readonly holder = randomUUID();
 
   constructor(
     private readonly store: Store,
@@ -60,13 +59,18 @@ export class PushHub {
     private readonly log: (line: string) => void,
     private readonly now: () => number = Date.now,
     private readonly bus: Bus = new LocalBus(log),
+    urls: ProviderUrls = {},
   ) {
     this.limits = settings.limits.push;
+    this.fcm = settings.fcm ? new FcmSender(settings.fcm, urls.fcm) : null;
+    this.apns = settings.apns ? new ApnsSender(settings.apns, urls.apns) : null;
     this.serial = new SerialByKey(log, 'delivering web pushes');
     this.timers = [
       setInterval(() => {
-        for (const [token, open] of this.streams)
+        for (const [token, open] of this.streams) {
           for (const res of [...open]) this.write(token, res, ': ping\n\n');
+          this.hold(token);
+        }
       }, HEARTBEAT_MS),
       setInterval(
         () => void this.sweep().catch((e: Error) => this.log(`push sweep failed: ${e.message}`)),
@@ -87,28 +91,40 @@ export class PushHub {
     ];
   }
 
+  /** Sends a push to every device of the user now (the outbox's worker sends those a write recorded). */
   async send(userId: number, payload: PushPayload): Promise<void> {
     const devices = await this.store.listDevices(userId);
     const data = { ...payload, sentAt: this.now() };
-    await Promise.all(devices.map((d) => this.deliver(d, data)));
+    await Promise.all(
+      devices.map((d) =>
+        this.deliver(d, data).catch((e: Error) =>
+          this.log(`push to a ${d.platform} device failed: ${e.message}`),
+        ),
+      ),
+    );
   }
 
-  private async deliver(device: DeviceRow, data: PushPayload): Promise<void> {
-    try {
-      if (device.platform === 'web') {
-        const json = compactPush(data, this.limits.pushBytes);
-        if (json) await this.toWeb(device.token, json);
-        else this.log(`a ${data.type} push is over ${this.limits.pushBytes} bytes; not sent`);
-      } else if (device.platform === 'android' && this.settings.fcm) {
-        const gone = await sendFcm(this.settings.fcm, device.token, data);
-        if (gone) await this.store.removeDevice(device.token);
-      } else if (device.platform === 'ios' && this.settings.apns) {
-        const gone = await sendApns(this.settings.apns, device.token, data);
-        if (gone) await this.store.removeDevice(device.token);
+  /**
+   * Delivers one push to one device; `outboxId` names its row in the outbox, which a web push leaves
+   * in the same step as it is queued or written. Throws PushDeferred when worth another try.
+   */
+  async deliver(device: DeviceRow, data: PushPayload, outboxId?: number): Promise<PushOutcome> {
+    let outcome: PushOutcome = 'refused';
+    if (device.platform === 'web') {
+      const json = compactPush(data, this.limits.pushBytes);
+      if (!json) this.log(`a ${data.type} push is over ${this.limits.pushBytes} bytes; not sent`);
+      else {
+        await this.toWeb(device.token, json, outboxId);
+        outcome = 'sent';
       }
-    } catch (e) {
-      this.log(`push to a ${device.platform} device failed: ${(e as Error).message}`);
+    } else if (device.platform === 'android' && this.fcm) {
+      outcome = await this.fcm.send(device.token, data);
+    } else if (device.platform === 'ios' && this.apns) {
+      outcome = await this.apns.send(device.token, data);
     }
+    if (outcome === 'gone') await this.store.removeDevice(device.token);
+    if (outcome === 'refused' && device.platform !== 'web') this.log(`a ${data.type} push was refused`);
+    return outcome;
   }
 
   /** Writes to a stream unless its client has stopped reading: then the stream is closed. */
@@ -124,10 +140,20 @@ export class PushHub {
   }
 
   /** Writes to a stream here, or queues the push and hands it to a stream here or on another instance. */
-  private async toWeb(token: string, json: string): Promise<void> {
+  private async toWeb(token: string, json: string, outboxId?: number): Promise<void> {
     // Straight to a stream here when nothing queued is being written before it.
-    if (!this.serial.busy(token) && this.writeHere(token, json)) return;
-    const id = await this.store.enqueuePush(token, json, this.now(), this.limits.queue);
+    if (!this.serial.busy(token) && this.attached(token)) {
+      if (outboxId !== undefined && !(await this.store.takeOutbox(outboxId))) return;
+      if (this.writeHere(token, json)) return;
+      outboxId = undefined;
+    }
+    const at = this.now();
+    const keep = this.limits.queue;
+    const id =
+      outboxId === undefined
+        ? await this.store.enqueuePush(token, json, at, keep)
+        : await this.store.queueFromOutbox(outboxId, token, json, at, keep);
+    if (id === null) return;
     if (this.attached(token)) return this.serial.run(token, () => this.claimOne(token, id));
     try {
       await this.bus.publish(PUSHED, { key: busKey(token), id });
@@ -135,6 +161,13 @@ export class PushHub {
       // Not lost: it waits in the queue for the device's next stream or the bus's resync.
       this.log(`announcing a web push failed: ${(e as Error).message}`);
     }
+  }
+
+  /** Tells every instance that a stream of the device is open here, so its queue is not trimmed. */
+  private hold(token: string): Promise<void> {
+    return this.store
+      .holdStream(token, this.holder, Date.now() + HOLD_MS)
+      .catch((e: Error) => this.log(`holding a push stream failed: ${e.message}`));
   }
 
   /** Writes to every stream of the device here; whether one took it. */
@@ -177,10 +210,16 @@ export class PushHub {
     if (!open) return;
     const i = open.indexOf(res);
     if (i >= 0) open.splice(i, 1);
-    if (!open.length) {
-      this.streams.delete(token);
-      this.tokens.delete(busKey(token));
-    }
+    if (!open.length) this.forget(token);
+  }
+
+  /** No stream of the device is left here. */
+  private forget(token: string): void {
+    this.streams.delete(token);
+    this.tokens.delete(busKey(token));
+    void this.store
+      .releaseStream(token, this.holder)
+      .catch((e: Error) => this.log(`releasing a push stream failed: ${e.message}`));
   }
 
   /** Opens a stream for a web device and flushes what was queued for it; settles when flushed. */
@@ -206,7 +245,10 @@ export class PushHub {
       seen();
     });
     // Registered before the queue is read: a push queued meanwhile is either read now or heard later.
-    return this.serial.run(token, () => this.flush(token));
+    return this.serial.run(token, async () => {
+      await this.hold(token);
+      await this.flush(token);
+    });
   }
 
   /** Forgets what was queued for a device, e.g. when another account takes it over. */
@@ -215,9 +257,10 @@ export class PushHub {
   }
 
   private closeStreams(token: string): void {
-    for (const res of this.streams.get(token) ?? []) res.end();
-    this.streams.delete(token);
-    this.tokens.delete(busKey(token));
+    const open = this.streams.get(token);
+    if (!open) return;
+    for (const res of open) res.end();
+    this.forget(token);
   }
 
   /** Closes a device's streams, here and on other instances, and forgets its queue: it was signed out or removed. */
@@ -251,8 +294,13 @@ export class PushHub {
     return Boolean(this.streams.get(token)?.length);
   }
 
-  queued(token: string): Promise<number> {
-    return this.store.countPushes(token, this.now() - this.limits.queueTtlSeconds * 1000);
+  /** Pushes waiting for the device: in its web queue, and in the outbox still to be handed on. */
+  async queued(token: string): Promise<number> {
+    const [queued, recorded] = await Promise.all([
+      this.store.countPushes(token, this.now() - this.limits.queueTtlSeconds * 1000),
+      this.store.countOutbox(token),
+    ]);
+    return queued + recorded;
   }
 
   /** Drops expired pushes and forgets web devices that stayed away too long. */
@@ -267,8 +315,7 @@ export class PushHub {
   close(): void {
     for (const t of this.timers) clearInterval(t);
     for (const off of this.unsubscribe) off();
-    for (const open of this.streams.values()) for (const res of open) res.end();
-    this.streams.clear();
-    this.tokens.clear();
+    for (const token of [...this.streams.keys()]) this.closeStreams(token);
+    this.apns?.close();
   }
 }

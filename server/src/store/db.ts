@@ -1,9 +1,9 @@
 import Database from 'better-sqlite3';
 import { MIGRATIONS } from './migrations.ts';
 
-export type Row = Record<string, unknown>;
-export const str = (v: unknown): string | null => (v === null || v === undefined ? null : String(v));
-export const num = (v: unknown): number | null => (v === null || v === undefined ? null : Number(v));
+import type { Row } from './common.ts';
+
+export { num, str, type Row } from './common.ts';
 
 /** `?, ?, ?` for an IN list of the given values. */
 export const placeholders = (values: readonly unknown[]) => values.map(() => '?').join(',');

@@ -253,4 +253,29 @@ export const MIGRATIONS: string[] = [
   CREATE INDEX signal_mailbox_room ON signal_mailbox(room);
   CREATE INDEX signal_mailbox_at ON signal_mailbox(at_ms);
   `,
+  // Pushes a write caused, recorded in its transaction, one row per device; sent after the commit.
+  `
+  CREATE TABLE push_outbox (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    token TEXT NOT NULL,
+    user_id INTEGER NOT NULL,
+    payload TEXT NOT NULL,
+    badge INTEGER NOT NULL,
+    attempts INTEGER NOT NULL DEFAULT 0,
+    due_ms INTEGER NOT NULL,
+    expires_ms INTEGER NOT NULL
+  );
+  CREATE INDEX push_outbox_due ON push_outbox(due_ms, id);
+  CREATE INDEX push_outbox_token ON push_outbox(token);
+
+  CREATE TABLE push_streams (
+    token TEXT NOT NULL,
+    holder TEXT NOT NULL,
+    until_ms INTEGER NOT NULL,
+    PRIMARY KEY (token, holder)
+  );
+
+  DROP INDEX call_sessions_pending;
+  CREATE INDEX call_sessions_pending ON call_sessions(created_at, id) WHERE status = 'pending';
+  `,
 ];

@@ -1,11 +1,11 @@
-import { str } from './db.ts';
+import { str } from './common.ts';
 import { PgDb, type PgOptions } from './pg/db.ts';
 import { pgAccounts } from './accounts/pg.ts';
 import { pgCalls } from './calls/pg.ts';
 import { pgCatalogue } from './catalogue/pg.ts';
 import { pgFiles } from './files/pg.ts';
 import { pgMessaging } from './messaging/pg.ts';
-import { pgPushes } from './pushes/pg.ts';
+import { pgOutbox, pgPushes } from './pushes/pg.ts';
 import { pgShared } from './shared/pg.ts';
 import { pgWallet } from './wallet/pg.ts';
 import type { Store } from './types.ts';
@@ -44,6 +44,7 @@ export async function openPgStore(url: string, options: PgOptions = {}): Promise
     ...pgMessaging(db),
     ...pgWallet(db),
     ...pgPushes(db),
+    ...pgOutbox(db),
     ...pgCalls(db),
     ...pgShared(db.pool),
   };

@@ -6,7 +6,7 @@ import { ExpertIndex } from './catalogue/expertIndex.ts';
 import { sqliteCatalogue } from './catalogue/sqlite.ts';
 import { sqliteFiles } from './files/sqlite.ts';
 import { sqliteMessaging } from './messaging/sqlite.ts';
-import { sqlitePushes } from './pushes/sqlite.ts';
+import { sqliteOutbox, sqlitePushes } from './pushes/sqlite.ts';
 import { sqliteShared } from './shared/sqlite.ts';
 import { sqliteWallet } from './wallet/sqlite.ts';
 import type { Store } from './types.ts';
@@ -49,6 +49,7 @@ export function openSqliteStore(path: string): SqliteStore {
     ...sqliteMessaging(conn),
     ...sqliteWallet(conn),
     ...sqlitePushes(conn),
+    ...sqliteOutbox(conn),
     ...sqliteCalls(conn),
     ...sqliteShared(conn),
   };

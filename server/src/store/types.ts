@@ -6,7 +6,7 @@ import type { CallStore } from './calls/types.ts';
 import type { CatalogueStore } from './catalogue/types.ts';
 import type { FileStore } from './files/types.ts';
 import type { MessagingStore } from './messaging/types.ts';
-import type { PushStore } from './pushes/types.ts';
+import type { PushOutboxStore, PushStore } from './pushes/types.ts';
 import type { SharedStore } from './shared/types.ts';
 import type { WalletStore } from './wallet/types.ts';
 
@@ -34,6 +34,7 @@ export interface Store
     MessagingStore,
     WalletStore,
     PushStore,
+    PushOutboxStore,
     CallStore,
     SharedStore {
   close(): Promise<void>;

@@ -1,7 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { GraphQLError } from 'graphql';
 import type { App } from '../../app.ts';
 import { DuplicatePayment } from '../../store/types.ts';
+import { DomainError } from '../../errors.ts';
 import { confirmedPayment, decodeSigned } from '../../liqpay.ts';
 import { creditPayment, RESULT_PATH, UnknownOrder } from '../../payments/refill.ts';
 import { paymentDonePage } from '../pages.ts';
@@ -32,7 +32,7 @@ export function paymentCallbackRoute(app: App) {
     } catch (e) {
       if (e instanceof DuplicatePayment) return json(res, 409, { error: e.message });
       // An unknown order, or an amount out of bounds: refused, and nothing is credited.
-      if (e instanceof UnknownOrder || e instanceof GraphQLError) return json(res, 400, { error: e.message });
+      if (e instanceof UnknownOrder || e instanceof DomainError) return json(res, 400, { error: e.message });
       throw e;
     }
   };

@@ -1,8 +1,8 @@
-import { num, str } from '../db.ts';
+import { num, str } from '../common.ts';
 import { pgCode, type PgDb, type PgQueries } from '../pg/db.ts';
 import { lower } from '../catalogue/words.ts';
 import { PATCH_COLUMNS, toMail, toUser } from './users.ts';
-import type { AccountStore, UserPatch, UserRow } from './types.ts';
+import { EmailTaken, type AccountStore, type UserPatch, type UserRow } from './types.ts';
 
 const UNIQUE_VIOLATION = '23505';
 
@@ -26,18 +26,23 @@ export function pgAccounts(db: PgDb): AccountStore {
   return {
     async createUser(n) {
       return db.tx(async (q) => {
-        const r = await q.one(
-          `INSERT INTO users (email, password_hash, first_name, last_name, phone, locale, country_code, created_at, last_seen)
+        const r = await q
+          .one(
+            `INSERT INTO users (email, password_hash, first_name, last_name, phone, locale, country_code, created_at, last_seen)
            VALUES ($1, $2, $3, $4, $5, $6, $7, $8, $8) RETURNING *`,
-          n.email,
-          n.passwordHash,
-          n.firstName,
-          n.lastName,
-          n.phone ?? null,
-          n.locale ?? null,
-          n.countryCode ?? null,
-          n.createdAt,
-        );
+            n.email,
+            n.passwordHash,
+            n.firstName,
+            n.lastName,
+            n.phone ?? null,
+            n.locale ?? null,
+            n.countryCode ?? null,
+            n.createdAt,
+          )
+          .catch((e: unknown) => {
+            if (pgCode(e) === UNIQUE_VIOLATION) throw new EmailTaken();
+            throw e;
+          });
         const u = toUser(r!);
         await reindex(q, u);
         return u;

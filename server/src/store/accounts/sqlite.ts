@@ -1,23 +1,35 @@
 import { num, str, type SqliteDb } from '../db.ts';
 import type { ExpertIndex } from '../catalogue/expertIndex.ts';
 import { PATCH_COLUMNS, readUser, readUsers, toMail, toUser } from './users.ts';
-import type { AccountStore, UserPatch } from './types.ts';
+import { EmailTaken, type AccountStore, type UserPatch } from './types.ts';
+
+/** A unique e-mail refused by the database (a sign-up racing another) becomes EmailTaken. */
+function insertOrTaken<T>(insert: () => T): T {
+  try {
+    return insert();
+  } catch (e) {
+    if ((e as { code?: unknown }).code === 'SQLITE_CONSTRAINT_UNIQUE') throw new EmailTaken();
+    throw e;
+  }
+}
 
 export function sqliteAccounts(db: SqliteDb, index: ExpertIndex): AccountStore {
   return {
     async createUser(n) {
-      const info = db.run(
-        `INSERT INTO users (email, password_hash, first_name, last_name, phone, locale, country_code, created_at, last_seen)
+      const info = insertOrTaken(() =>
+        db.run(
+          `INSERT INTO users (email, password_hash, first_name, last_name, phone, locale, country_code, created_at, last_seen)
          VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-        n.email,
-        n.passwordHash,
-        n.firstName,
-        n.lastName,
-        n.phone ?? null,
-        n.locale ?? null,
-        n.countryCode ?? null,
-        n.createdAt,
-        n.createdAt,
+          n.email,
+          n.passwordHash,
+          n.firstName,
+          n.lastName,
+          n.phone ?? null,
+          n.locale ?? null,
+          n.countryCode ?? null,
+          n.createdAt,
+          n.createdAt,
+        ),
       );
       const u = readUser(db, Number(info.lastInsertRowid))!;
       index.reindex(u);

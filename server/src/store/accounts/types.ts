@@ -27,6 +27,13 @@ export interface UserRow {
   createdAt: number;
 }
 
+/** Another account holds the e-mail address (two sign-ups at once included). */
+export class EmailTaken extends Error {
+  constructor() {
+    super('This e-mail is already registered');
+  }
+}
+
 export interface NewUser {
   email: string | null;
   passwordHash: string | null;
@@ -102,6 +109,7 @@ export interface MailRow {
 
 /** Users, their credentials and sign-in identities, expert verification and the mail outbox. */
 export interface AccountStore {
+  /** EmailTaken when another account has the address. */
   createUser(user: NewUser): Promise<UserRow>;
   getUser(id: number): Promise<UserRow | null>;
   getUsers(ids: number[]): Promise<Map<number, UserRow>>;

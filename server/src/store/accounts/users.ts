@@ -1,4 +1,5 @@
-import { num, str, type Row, type SqliteDb } from '../db.ts';
+import { num, str, type Row } from '../common.ts';
+import type { SqliteDb } from '../db.ts';
 import type { MailRow, UserColumn, UserPatch, UserRow, VerificationState } from './types.ts';
 
 /** The column each field of a profile change is written to. */

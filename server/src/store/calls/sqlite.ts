@@ -5,6 +5,8 @@ import { moveMoney, recordTransaction } from '../wallet/sqlite.ts';
 import type { TransactionRow } from '../wallet/types.ts';
 import type { CallRow, CallStore, CallTransition } from './types.ts';
 import { toCall } from './rows.ts';
+import { sqliteRecordPushes } from '../pushes/sqlite.ts';
+import type { PushOrder } from '../pushes/types.ts';
 
 export function sqliteCalls(db: SqliteDb): CallStore {
   const readCall = (id: number): CallRow | null => {
@@ -12,16 +14,28 @@ export function sqliteCalls(db: SqliteDb): CallStore {
     return r ? toCall(r) : null;
   };
 
+  /** A transition and the pushes it causes, in one transaction. */
+  const withPushes = (change: () => CallTransition, pushes?: (t: CallTransition) => PushOrder[]) =>
+    db.tx(() => {
+      const t = change();
+      if (pushes) sqliteRecordPushes(db, pushes(t));
+      return t;
+    });
+
   return {
-    async createCall(callerId, calleeId, priceCents, at) {
-      const info = db.run(
-        "INSERT INTO call_sessions (caller_id, callee_id, status, price_cents, created_at) VALUES (?, ?, 'pending', ?, ?)",
-        callerId,
-        calleeId,
-        priceCents,
-        at,
-      );
-      return readCall(Number(info.lastInsertRowid))!;
+    async createCall(callerId, calleeId, priceCents, at, pushes) {
+      return db.tx(() => {
+        const info = db.run(
+          "INSERT INTO call_sessions (caller_id, callee_id, status, price_cents, created_at) VALUES (?, ?, 'pending', ?, ?)",
+          callerId,
+          calleeId,
+          priceCents,
+          at,
+        );
+        const call = readCall(Number(info.lastInsertRowid))!;
+        if (pushes) sqliteRecordPushes(db, pushes(call));
+        return call;
+      });
     },
 
     async getCall(id) {
@@ -29,11 +43,13 @@ export function sqliteCalls(db: SqliteDb): CallStore {
     },
 
     async listPendingCalls() {
-      return db.all("SELECT * FROM call_sessions WHERE status = 'pending' ORDER BY created_at").map(toCall);
+      return db
+        .all("SELECT * FROM call_sessions WHERE status = 'pending' ORDER BY created_at, id")
+        .map(toCall);
     },
 
-    async acceptCall(id, at) {
-      return db.tx((): CallTransition => {
+    async acceptCall(id, at, pushes) {
+      return withPushes(() => {
         const call = readCall(id);
         if (!call || call.status !== 'pending') return { ok: false, call, reason: 'state' };
         let chargeTx: TransactionRow | null = null;
@@ -66,11 +82,11 @@ export function sqliteCalls(db: SqliteDb): CallStore {
           at,
         );
         return { ok: true, call: readCall(id)!, chargeTx, message };
-      });
+      }, pushes);
     },
 
-    async endCall(id, from, to, at) {
-      return db.tx((): CallTransition => {
+    async endCall(id, from, to, at, pushes) {
+      return withPushes(() => {
         const call = readCall(id);
         if (!call || !from.includes(call.status)) return { ok: false, call, reason: 'state' };
         db.run('UPDATE call_sessions SET status = ?, ended_at = ? WHERE id = ?', to, at, id);
@@ -79,7 +95,7 @@ export function sqliteCalls(db: SqliteDb): CallStore {
           message = appendEvent(db, call.callerId, call.calleeId, { type: 'MISSED', data: null }, at);
         }
         return { ok: true, call: readCall(id)!, chargeTx: null, message };
-      });
+      }, pushes);
     },
   };
 }

@@ -1,5 +1,6 @@
 import type { MessageRow } from '../messaging/types.ts';
 import type { TransactionRow } from '../wallet/types.ts';
+import type { Pushes } from '../pushes/types.ts';
 
 export type CallStatus = 'pending' | 'accepted' | 'canceled' | 'missed' | 'finished';
 
@@ -19,12 +20,24 @@ export type CallTransition =
   | { ok: false; call: CallRow | null; reason: 'state' | 'funds' };
 
 export interface CallStore {
-  createCall(callerId: number, calleeId: number, priceCents: number, at: number): Promise<CallRow>;
+  createCall(
+    callerId: number,
+    calleeId: number,
+    priceCents: number,
+    at: number,
+    pushes?: Pushes<CallRow>,
+  ): Promise<CallRow>;
   getCall(id: number): Promise<CallRow | null>;
   /** Calls still ringing, oldest first. */
   listPendingCalls(): Promise<CallRow[]>;
   /** pending -> accepted: charges the caller once and leaves a CALL message. */
-  acceptCall(id: number, at: number): Promise<CallTransition>;
+  acceptCall(id: number, at: number, pushes?: Pushes<CallTransition>): Promise<CallTransition>;
   /** Moves a call from one of `from` to `to`; a MISSED message when `to` is missed. */
-  endCall(id: number, from: CallStatus[], to: CallStatus, at: number): Promise<CallTransition>;
+  endCall(
+    id: number,
+    from: CallStatus[],
+    to: CallStatus,
+    at: number,
+    pushes?: Pushes<CallTransition>,
+  ): Promise<CallTransition>;
 }

@@ -1,3 +1,4 @@
+import { pgRecordPushes } from '../pushes/pg.ts';
 import type { PgDb, PgQueries } from '../pg/db.ts';
 import { toConversation, toListedConversation, toMessage } from './rows.ts';
 import type { ConversationRow, MemberView, MessageRow, MessagingStore, NewMessage } from './types.ts';
@@ -177,8 +178,12 @@ export function pgMessaging(db: PgDb): MessagingStore {
       return { rows, total: Math.max(0, conv.messageCount - member.clearedCount), hasOlder, hasNewer };
     },
 
-    async addMessage(m) {
-      return db.tx((q) => pgAppendMessage(q, m));
+    async addMessage(m, pushes) {
+      return db.tx(async (q) => {
+        const message = await pgAppendMessage(q, m);
+        if (pushes) await pgRecordPushes(q, pushes(message));
+        return message;
+      });
     },
 
     async markSeen(conversationId, userId, ids, at) {

@@ -1,3 +1,4 @@
+import { sqliteRecordPushes } from '../pushes/sqlite.ts';
 import type { SqliteDb } from '../db.ts';
 import type { ConversationRow, MemberView, MessageRow, MessagingStore, NewMessage } from './types.ts';
 import { toConversation, toListedConversation, toMessage } from './rows.ts';
@@ -162,8 +163,12 @@ export function sqliteMessaging(db: SqliteDb): MessagingStore {
       return { rows, total: Math.max(0, conv.messageCount - member.clearedCount), hasOlder, hasNewer };
     },
 
-    async addMessage(m) {
-      return db.tx(() => appendMessage(db, m));
+    async addMessage(m, pushes) {
+      return db.tx(() => {
+        const message = appendMessage(db, m);
+        if (pushes) sqliteRecordPushes(db, pushes(message));
+        return message;
+      });
     },
 
     async markSeen(conversationId, userId, ids, at) {

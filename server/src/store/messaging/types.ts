@@ -1,3 +1,4 @@
+import type { Pushes } from '../pushes/types.ts';
 export interface ConversationRow {
   id: number;
   userA: number;
@@ -60,7 +61,7 @@ export interface MessagingStore {
   listConversations(userId: number): Promise<ConversationRow[]>;
   getMessage(id: number): Promise<MessageRow | null>;
   listMessages(conversationId: number, userId: number, req: MessagePageRequest): Promise<MessagePage>;
-  addMessage(m: NewMessage): Promise<MessageRow>;
+  addMessage(m: NewMessage, pushes?: Pushes<MessageRow>): Promise<MessageRow>;
   markSeen(conversationId: number, userId: number, ids: number[], at: number): Promise<number>;
   unreadCount(conversationId: number, userId: number): Promise<number>;
   unreadTotal(userId: number): Promise<number>;

@@ -246,4 +246,26 @@ export const PG_MIGRATIONS: string[] = [
   CREATE INDEX signal_mailbox_room ON signal_mailbox (room);
   CREATE INDEX signal_mailbox_at ON signal_mailbox (at_ms);
   `,
+  // Pushes a write caused, recorded in its transaction, one row per device; sent after the commit.
+  `
+  CREATE TABLE push_outbox (
+    id BIGSERIAL PRIMARY KEY,
+    token TEXT NOT NULL,
+    user_id BIGINT NOT NULL,
+    payload TEXT NOT NULL,
+    badge INTEGER NOT NULL,
+    attempts INTEGER NOT NULL DEFAULT 0,
+    due_ms BIGINT NOT NULL,
+    expires_ms BIGINT NOT NULL
+  );
+  CREATE INDEX push_outbox_due ON push_outbox (due_ms, id);
+  CREATE INDEX push_outbox_token ON push_outbox (token);
+
+  CREATE TABLE push_streams (
+    token TEXT NOT NULL,
+    holder TEXT NOT NULL,
+    until_ms BIGINT NOT NULL,
+    PRIMARY KEY (token, holder)
+  );
+  `,
 ];

@@ -1,5 +1,5 @@
 // Rows of the domain's tables as records, for every store.
-import type { Row } from '../db.ts';
+import type { Row } from '../common.ts';
 import type { DeviceRow, Platform } from './types.ts';
 
 export const toDevice = (r: Row): DeviceRow => ({

@@ -1,5 +1,6 @@
 import type { SqliteDb } from '../db.ts';
-import type { PushStore } from './types.ts';
+import type { PushOrder, PushOutboxStore, PushStore } from './types.ts';
+import * as sql from './outbox.ts';
 import { toDevice } from './rows.ts';
 
 /** Deletes the devices the query selects, in one transaction; returns their tokens. */
@@ -58,6 +59,55 @@ export function sqlitePushes(db: SqliteDb): PushStore {
 
     async removeSilentWebDevices(before) {
       return tokensRemoved(db, "SELECT token FROM devices WHERE platform = 'web' AND updated_at < ?", before);
+    },
+  };
+}
+
+/** Records pushes; inside a write's transaction they commit with it. */
+export function sqliteRecordPushes(db: SqliteDb, orders: PushOrder[]): void {
+  const now = Date.now();
+  for (const o of orders) db.run(sql.RECORD, ...sql.recordParams(o, now));
+}
+
+/** Queues a web push and trims the device's queue (see TRIM); its id. */
+export function sqliteQueuePush(db: SqliteDb, token: string, json: string, at: number, keep: number): number {
+  const id = Number(db.one(sql.QUEUE, token, json, at)!.id);
+  db.run(sql.TRIM, token, token, keep, token, Date.now());
+  return id;
+}
+
+export function sqliteOutbox(db: SqliteDb): PushOutboxStore {
+  const claim = sql.claim('');
+  return {
+    async recordPushes(orders) {
+      db.tx(() => sqliteRecordPushes(db, orders));
+    },
+    async claimOutbox(now, leaseUntil, limit) {
+      return db
+        .all(claim, leaseUntil, now, limit)
+        .map(sql.toOutboxPush)
+        .sort((a, b) => a.id - b.id);
+    },
+    async finishOutbox(id) {
+      db.run(sql.FINISH, id);
+    },
+    async retryOutbox(id, dueAt) {
+      db.run(sql.RETRY, dueAt, id);
+    },
+    async takeOutbox(id) {
+      return Boolean(db.one(sql.TAKE, id));
+    },
+    async queueFromOutbox(id, token, json, at, keep) {
+      return db.tx(() => (db.one(sql.TAKE, id) ? sqliteQueuePush(db, token, json, at, keep) : null));
+    },
+    async countOutbox(token) {
+      return Number(db.one(sql.COUNT, token)?.n ?? 0);
+    },
+    async holdStream(token, holder, until) {
+      db.run(sql.HOLD, token, holder, until);
+    },
+    async releaseStream(token, holder) {
+      db.run(sql.RELEASE, token, holder);
     },
   };
 }

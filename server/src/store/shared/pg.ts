@@ -1,5 +1,10 @@
 import type { Pool } from 'pg';
 import type { QueuedPush, QueuedSignal, SharedStore } from './types.ts';
+import * as sql from '../pushes/outbox.ts';
+
+const QUEUE = sql.toPg(sql.QUEUE);
+const TRIM = sql.toPg(sql.TRIM);
+const SWEEP_STREAMS = sql.toPg(sql.SWEEP_STREAMS);
 
 /** What the shared state needs of PostgreSQL: pg's Pool offers it. */
 export type PgQueryable = Pick<Pool, 'query'>;
@@ -29,16 +34,8 @@ export function pgShared(db: PgQueryable): SharedStore {
 
   return {
     async enqueuePush(token, json, at, keep) {
-      const [r] = await rows('INSERT INTO push_queue (token, json, at_ms) VALUES ($1, $2, $3) RETURNING id', [
-        token,
-        json,
-        at,
-      ]);
-      await changed(
-        `DELETE FROM push_queue WHERE token = $1 AND id <=
-           (SELECT id FROM push_queue WHERE token = $1 ORDER BY id DESC LIMIT 1 OFFSET $2)`,
-        [token, keep],
-      );
+      const [r] = await rows(QUEUE, [token, json, at]);
+      await changed(TRIM, [token, token, keep, token, Date.now()]);
       return Number(r.id);
     },
 
@@ -63,11 +60,14 @@ export function pgShared(db: PgQueryable): SharedStore {
     },
 
     async dropPushes(tokens) {
-      if (tokens.length) await changed('DELETE FROM push_queue WHERE token = ANY($1)', [tokens]);
+      if (!tokens.length) return;
+      await changed('DELETE FROM push_queue WHERE token = ANY($1)', [tokens]);
+      await changed('DELETE FROM push_outbox WHERE token = ANY($1)', [tokens]);
     },
 
     async sweepPushes(before) {
       await changed('DELETE FROM push_queue WHERE at_ms < $1', [before]);
+      await changed(SWEEP_STREAMS, [Date.now()]);
     },
 
     async signInLockedUntil(keys, since) {

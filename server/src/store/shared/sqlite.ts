@@ -1,5 +1,7 @@
 import type { Row, SqliteDb } from '../db.ts';
 import type { QueuedPush, QueuedSignal, SharedStore } from './types.ts';
+import { sqliteQueuePush } from '../pushes/sqlite.ts';
+import { DROP as DROP_OUTBOX, SWEEP_STREAMS } from '../pushes/outbox.ts';
 
 const toPush = (r: Row): QueuedPush => ({
   id: Number(r.id),
@@ -18,20 +20,7 @@ const toSignal = (r: Row): QueuedSignal => ({
 export function sqliteShared(db: SqliteDb): SharedStore {
   return {
     async enqueuePush(token, json, at, keep) {
-      return db.tx(() => {
-        const id = Number(
-          db.run('INSERT INTO push_queue (token, json, at_ms) VALUES (?, ?, ?)', token, json, at)
-            .lastInsertRowid,
-        );
-        db.run(
-          `DELETE FROM push_queue WHERE token = ? AND id <=
-             (SELECT id FROM push_queue WHERE token = ? ORDER BY id DESC LIMIT 1 OFFSET ?)`,
-          token,
-          token,
-          keep,
-        );
-        return id;
-      });
+      return db.tx(() => sqliteQueuePush(db, token, json, at, keep));
     },
 
     async claimPush(id) {
@@ -55,12 +44,16 @@ export function sqliteShared(db: SqliteDb): SharedStore {
 
     async dropPushes(tokens) {
       db.tx(() => {
-        for (const t of tokens) db.run('DELETE FROM push_queue WHERE token = ?', t);
+        for (const t of tokens) {
+          db.run('DELETE FROM push_queue WHERE token = ?', t);
+          db.run(DROP_OUTBOX, t);
+        }
       });
     },
 
     async sweepPushes(before) {
       db.run('DELETE FROM push_queue WHERE at_ms < ?', before);
+      db.run(SWEEP_STREAMS, Date.now());
     },
 
     async signInLockedUntil(keys, since) {

@@ -1,3 +1,4 @@
+import { pgRecordPushes } from '../pushes/pg.ts';
 import type { PgDb, PgQueries } from '../pg/db.ts';
 import { pgAppendEvent } from '../messaging/pg.ts';
 import { toPaymentOrder, toTransaction } from './rows.ts';
@@ -118,7 +119,7 @@ export function pgWallet(db: PgDb): WalletStore {
       });
     },
 
-    async transfer(senderId, receiverId, cents, at) {
+    async transfer(senderId, receiverId, cents, at, pushes) {
       return db.tx(async (q) => {
         if (!(await pgMoveMoney(q, senderId, receiverId, cents))) throw new InsufficientFunds();
         const tx = await pgRecordTransaction(q, 'TRANSFER', cents, senderId, receiverId, at, null);
@@ -129,6 +130,7 @@ export function pgWallet(db: PgDb): WalletStore {
           { type: 'TRANSFER', data: { amount: cents / 100 } },
           at,
         );
+        if (pushes) await pgRecordPushes(q, pushes(tx));
         return { tx, message };
       });
     },

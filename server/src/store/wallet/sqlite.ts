@@ -1,3 +1,4 @@
+import { sqliteRecordPushes } from '../pushes/sqlite.ts';
 import type { SqliteDb } from '../db.ts';
 import { appendEvent } from '../messaging/sqlite.ts';
 import {
@@ -100,7 +101,7 @@ export function sqliteWallet(db: SqliteDb): WalletStore {
       });
     },
 
-    async transfer(senderId, receiverId, cents, at) {
+    async transfer(senderId, receiverId, cents, at, pushes) {
       return db.tx(() => {
         if (!moveMoney(db, senderId, receiverId, cents)) throw new InsufficientFunds();
         const tx = recordTransaction(db, 'TRANSFER', cents, senderId, receiverId, at, null);
@@ -111,6 +112,7 @@ export function sqliteWallet(db: SqliteDb): WalletStore {
           { type: 'TRANSFER', data: { amount: cents / 100 } },
           at,
         );
+        if (pushes) sqliteRecordPushes(db, pushes(tx));
         return { tx, message };
       });
     },

@@ -1,3 +1,4 @@
+import type { Pushes } from '../pushes/types.ts';
 import type { Page } from '../common.ts';
 import type { MessageRow } from '../messaging/types.ts';
 
@@ -56,6 +57,7 @@ export interface WalletStore {
     receiverId: number,
     cents: number,
     at: number,
+    pushes?: Pushes<TransactionRow>,
   ): Promise<{ tx: TransactionRow; message: MessageRow }>;
   listTransactions(userId: number, limit: number, beforeId: number | null): Promise<Page<TransactionRow>>;
 }
