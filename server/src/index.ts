@@ -153,7 +153,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     failure: { status: 502, count: 0 },
   };
   const stopServices = async () => {
-    outbox.close();
+    await outbox.close();
     hub.close();
     ringer.close();
     clearInterval(throttleSweep);

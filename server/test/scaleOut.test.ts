@@ -1,7 +1,7 @@
 import { describe, it, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import { Q, M, DEMO_ACCOUNTS, JPEG, client, openStream, start, until } from './helpers.ts';
-import { twoInstances, userWithStream } from './instances.ts';
+import { burstToOneDevice, twoInstances, userWithStream } from './instances.ts';
 import { LocalBus } from '../src/bus/local.ts';
 import { settingsFromEnv } from '../src/config.ts';
 import { signPayload } from '../src/auth.ts';
@@ -10,7 +10,13 @@ import { decodeId } from '../src/ids.ts';
 
 const settings = () =>
   settingsFromEnv(
-    { CALL_RING_SECONDS: '2', SIGNIN_ACCOUNT_ATTEMPTS: '2', SIGNIN_BACKOFF_SECONDS: '60' },
+    {
+      CALL_RING_SECONDS: '2',
+      SIGNIN_ACCOUNT_ATTEMPTS: '2',
+      SIGNIN_BACKOFF_SECONDS: '60',
+      // A short queue: pushes on their way to a stream must not be trimmed.
+      PUSH_QUEUE_LIMIT: '5',
+    },
     'development',
   );
 
@@ -51,6 +57,9 @@ describe('two instances on one database', () => {
       anna.stream.close();
     }
   });
+
+  it('400 pushes to one online device through both instances all arrive, once each', () =>
+    burstToOneDevice(pair));
 
   it('what waited for a device goes out on whichever instance it reconnects to', async () => {
     const anna = await userWithStream(pair.a, pair.a, DEMO_ACCOUNTS.anna);

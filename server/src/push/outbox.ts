@@ -30,6 +30,8 @@ export class PushWorker {
   private readonly max: number;
   private readonly leaseMs: number;
   private busy = 0;
+  /** Leased here and not yet handled: given back at close, so another instance need not wait out the lease. */
+  private readonly held = new Set<number>();
   private running: Promise<void> | null = null;
   private again = false;
   private closed = false;
@@ -73,8 +75,11 @@ export class PushWorker {
       if (!rows.length) return;
       for (const row of rows) {
         this.busy++;
+        this.held.add(row.id);
         void this.serial.run(row.token, () =>
-          this.handle(row).finally(() => {
+          this.handle(row).then((handled) => {
+            // One skipped at closing stays held: close gives it back.
+            if (handled) this.held.delete(row.id);
             this.busy--;
             // A full worker stopped reading; a freed slot picks up what waits.
             if (this.busy === this.max - 1) this.wake();
@@ -84,14 +89,15 @@ export class PushWorker {
     }
   }
 
-  private async handle(row: OutboxPush): Promise<void> {
-    if (this.closed) return;
+  /** Sends one push, or schedules its next try; false when skipped because the worker is closing. */
+  private async handle(row: OutboxPush): Promise<boolean> {
+    if (this.closed) return false;
     try {
       const device = await this.store.getDevice(row.token);
       // Signed out, or the device now belongs to another account: nothing for it any more.
       if (!device || device.userId !== row.userId || Date.now() > row.expiresAt) {
         await this.store.finishOutbox(row.id);
-        return;
+        return true;
       }
       const payload = JSON.parse(row.payload) as PushPayload;
       if (row.badge) payload.badgeNumber = await this.store.unreadTotal(row.userId);
@@ -101,6 +107,7 @@ export class PushWorker {
     } catch (e) {
       await this.failed(row, e as Error);
     }
+    return true;
   }
 
   private async failed(row: OutboxPush, e: Error): Promise<void> {
@@ -116,8 +123,15 @@ export class PushWorker {
     }
   }
 
-  close(): void {
+  /** Stops; pushes leased here and not yet sent are made due again for the other instances. */
+  async close(): Promise<void> {
     this.closed = true;
     clearInterval(this.timer);
+    await this.running;
+    const now = Date.now();
+    for (const id of this.held)
+      await this.store
+        .retryOutbox(id, now)
+        .catch((e: Error) => this.log(`giving back a push failed: ${e.message}`));
   }
 }
