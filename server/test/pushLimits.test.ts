@@ -6,7 +6,7 @@ import { Q, M, DEMO_ACCOUNTS, client, serverForSuite, start, openStream } from '
 import type { RunningServer } from '../src/index.ts';
 import { settingsFromEnv } from '../src/config.ts';
 import { decodeId } from '../src/ids.ts';
-import { PushHub } from '../src/push/hub.ts';
+import { PushHub } from '../src/pushes/hub.ts';
 
 const webToken = () => `web-${randomUUID()}`;
 const streamUrl = (server: RunningServer, token: string) => `${server.url}/push/stream?deviceToken=${token}`;

@@ -5,7 +5,7 @@ import { burstToOneDevice, twoInstances, userWithStream } from './instances.ts';
 import { LocalBus } from '../src/bus/local.ts';
 import { settingsFromEnv } from '../src/config.ts';
 import { signPayload } from '../src/auth.ts';
-import { DEV_VIDEO_PREFIX } from '../src/video.ts';
+import { DEV_VIDEO_PREFIX } from '../src/calls/video.ts';
 import { decodeId } from '../src/ids.ts';
 
 const settings = () =>

@@ -3,7 +3,7 @@
 // and order on the same data.
 import type Database from 'better-sqlite3';
 import type { Page } from '../src/store/common.ts';
-import type { ExpertSearch } from '../src/store/catalogue/types.ts';
+import type { ExpertSearch } from '../src/catalogue/store/types.ts';
 
 const ID_SPACE = 2 ** 32;
 const idOfKey = (key: number) => key % ID_SPACE;

@@ -1,7 +1,7 @@
 import type { App } from '../app.ts';
 import { badInput, forbidden, notFound } from '../errors.ts';
 import { encodeId } from '../ids.ts';
-import { videoToken } from '../video.ts';
+import { videoToken } from './video.ts';
 import type { CallRow, CallStatus, CallTransition, PushOrder, UserRow } from '../store/types.ts';
 
 type CallApp = Pick<App, 'store' | 'outbox' | 'ringer' | 'signals' | 'settings' | 'devSecret'>;

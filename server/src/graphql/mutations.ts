@@ -2,13 +2,13 @@ import { randomBytes } from 'node:crypto';
 import type { Ctx } from './context.ts';
 import { fileUrl, loadUser, requireUser } from './context.ts';
 import { decodeId } from '../ids.ts';
-import { EmailTaken } from '../store/accounts/types.ts';
+import { EmailTaken } from '../accounts/store/types.ts';
 import { badInput, conflict, DomainError, forbidden, notFound, tooManyRequests } from '../errors.ts';
 import { LIMITS, amountCents, email as emailOf, lang, priceCents, text } from '../validate.ts';
 import { newToken, tokenDigest } from '../auth.ts';
-import { Busy } from '../signIn.ts';
+import { Busy } from '../accounts/signIn.ts';
 import { bearer } from './bearer.ts';
-import { verifySocialToken, type Provider } from '../social.ts';
+import { verifySocialToken, type Provider } from '../accounts/social.ts';
 import { priceValue } from './price.ts';
 import { ownFile as ownFileOf } from '../accounts/ownFile.ts';
 import { memberConversation, sendMessage } from '../messaging/sendMessage.ts';
@@ -22,8 +22,8 @@ import {
   startCall,
 } from '../calls/sessions.ts';
 import { sendMail } from '../mail.ts';
-import { confirmedPayment, decodeSigned, type ConfirmedPayment } from '../liqpay.ts';
-import { creditPayment, openCheckout, refillAmount, UnknownOrder } from '../payments/refill.ts';
+import { confirmedPayment, decodeSigned, type ConfirmedPayment } from '../wallet/payments/liqpay.ts';
+import { creditPayment, openCheckout, refillAmount, UnknownOrder } from '../wallet/payments/refill.ts';
 import { sniffImage, MAX_UPLOAD_BYTES } from '../files.ts';
 import { DuplicatePayment, type Platform, type UserPatch, type UserRow } from '../store/types.ts';
 

@@ -1,13 +1,13 @@
 import { str } from './common.ts';
 import { PgDb, type PgOptions } from './pg/db.ts';
-import { pgAccounts } from './accounts/pg.ts';
-import { pgCalls } from './calls/pg.ts';
-import { pgCatalogue } from './catalogue/pg.ts';
+import { pgAccounts } from '../accounts/store/pg.ts';
+import { pgCalls } from '../calls/store/pg.ts';
+import { pgCatalogue } from '../catalogue/store/pg.ts';
 import { pgFiles } from './files/pg.ts';
-import { pgMessaging } from './messaging/pg.ts';
-import { pgOutbox, pgPushes } from './pushes/pg.ts';
+import { pgMessaging } from '../messaging/store/pg.ts';
+import { pgOutbox, pgPushes } from '../pushes/store/pg.ts';
 import { pgShared } from './shared/pg.ts';
-import { pgWallet } from './wallet/pg.ts';
+import { pgWallet } from '../wallet/store/pg.ts';
 import type { Store } from './types.ts';
 
 /** The store over a PostgreSQL database shared by any number of instances; `db` is for tools and tests. */

@@ -2,8 +2,8 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { App } from '../../app.ts';
 import { DuplicatePayment } from '../../store/types.ts';
 import { DomainError } from '../../errors.ts';
-import { confirmedPayment, decodeSigned } from '../../liqpay.ts';
-import { creditPayment, RESULT_PATH, UnknownOrder } from '../../payments/refill.ts';
+import { confirmedPayment, decodeSigned } from '../../wallet/payments/liqpay.ts';
+import { creditPayment, RESULT_PATH, UnknownOrder } from '../../wallet/payments/refill.ts';
 import { paymentDonePage } from '../pages.ts';
 import { json, readJson, send } from '../util.ts';
 

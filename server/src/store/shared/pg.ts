@@ -1,6 +1,6 @@
 import type { Pool } from 'pg';
 import type { QueuedPush, QueuedSignal, SharedStore } from './types.ts';
-import * as sql from '../pushes/outbox.ts';
+import * as sql from '../../pushes/store/outbox.ts';
 
 const QUEUE = sql.toPg(sql.QUEUE);
 const TRIM = sql.toPg(sql.TRIM);

@@ -1,7 +1,7 @@
 import type { Row, SqliteDb } from '../db.ts';
 import type { QueuedPush, QueuedSignal, SharedStore } from './types.ts';
-import { sqliteQueuePush } from '../pushes/sqlite.ts';
-import { DROP as DROP_OUTBOX, SWEEP_STREAMS } from '../pushes/outbox.ts';
+import { sqliteQueuePush } from '../../pushes/store/sqlite.ts';
+import { DROP as DROP_OUTBOX, SWEEP_STREAMS } from '../../pushes/store/outbox.ts';
 
 const toPush = (r: Row): QueuedPush => ({
   id: Number(r.id),
