@@ -126,7 +126,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
       throw e;
     }));
   const hub = new PushHub(store, settings, log, Date.now, bus, options.pushUrls);
-  const outbox = new PushWorker(store, hub, log);
+  const outbox = new PushWorker(store, hub, (userId) => store.unreadTotal(userId), log);
   const payments = paymentGateway(settings, devSecret, options.liqpayUrl);
   const ringer = new CallRinger({ store, outbox, log }, settings.callRingSeconds);
   const signals = new SignalHub(store, bus, log);

@@ -1,6 +1,6 @@
 import type { App } from '../app.ts';
 import { badInput } from '../errors.ts';
-import type { UserRow } from '../store/types.ts';
+import type { UserRow } from './store/types.ts';
 
 /** The id of one of `me`'s own uploads, null when none is given; `what` names it in the refusal. */
 export async function ownFile(

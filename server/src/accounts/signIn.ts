@@ -1,6 +1,6 @@
 import { hashPassword, verifyPassword } from '../auth.ts';
 import type { Limits } from '../config.ts';
-import type { SharedStore } from '../store/types.ts';
+import type { SharedStore } from '../shared/types.ts';
 
 /** Refused at once: too many password hashes are already running or waiting. */
 export class Busy extends Error {

@@ -1,5 +1,5 @@
 import type { App } from '../app.ts';
-import type { CallRow } from '../store/types.ts';
+import type { CallRow } from './store/types.ts';
 import { expireCall } from './sessions.ts';
 
 const nowSeconds = () => Math.floor(Date.now() / 1000);

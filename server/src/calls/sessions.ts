@@ -2,7 +2,9 @@ import type { App } from '../app.ts';
 import { badInput, forbidden, notFound } from '../errors.ts';
 import { encodeId } from '../ids.ts';
 import { videoToken } from './video.ts';
-import type { CallRow, CallStatus, CallTransition, PushOrder, UserRow } from '../store/types.ts';
+import type { CallRow, CallStatus, CallTransition } from './store/types.ts';
+import type { PushOrder } from '../pushes/store/types.ts';
+import type { UserRow } from '../accounts/store/types.ts';
 
 type CallApp = Pick<App, 'store' | 'outbox' | 'ringer' | 'signals' | 'settings' | 'devSecret'>;
 

@@ -4,7 +4,8 @@ import { encodeId } from '../ids.ts';
 import { LIMITS, text } from '../validate.ts';
 import { ownFile } from '../accounts/ownFile.ts';
 import { displayName } from '../accounts/names.ts';
-import type { ConversationRow, MessageObjectRow, MessageRow, UserRow } from '../store/types.ts';
+import type { ConversationRow, MessageObjectRow, MessageRow } from './store/types.ts';
+import type { UserRow } from '../accounts/store/types.ts';
 
 export interface AttachmentInput {
   type: string;

@@ -1,6 +1,7 @@
 import type { ServerResponse } from 'node:http';
 import { createHash, randomUUID } from 'node:crypto';
-import type { Store, DeviceRow, QueuedPush } from '../store/types.ts';
+import type { DeviceRow, PushOutboxStore, PushStore } from './store/types.ts';
+import type { QueuedPush, SharedStore } from '../shared/types.ts';
 import type { Bus, BusPayload } from '../bus/types.ts';
 import { LocalBus } from '../bus/local.ts';
 import { SerialByKey } from '../serial.ts';
@@ -10,6 +11,9 @@ import { ApnsSender } from './apns.ts';
 import { compactPush, type PushOutcome, type PushPayload } from './payload.ts';
 
 export { compactPush, type PushPayload } from './payload.ts';
+
+/** What delivering pushes needs of the store. */
+export type PushHubStore = PushStore & PushOutboxStore & SharedStore;
 
 /** Where the phone providers are (tests point them at stand-ins). */
 export interface ProviderUrls {
@@ -54,7 +58,7 @@ export class PushHub {
   private readonly holder = randomUUID();
 
   constructor(
-    private readonly store: Store,
+    private readonly store: PushHubStore,
     private readonly settings: Settings,
     private readonly log: (line: string) => void,
     private readonly now: () => number = Date.now,

@@ -1,6 +1,6 @@
-import type { OutboxPush, Store } from '../store/types.ts';
+import type { OutboxPush } from './store/types.ts';
 import { SerialByKey } from '../serial.ts';
-import type { PushHub } from './hub.ts';
+import type { PushHub, PushHubStore } from './hub.ts';
 import type { PushPayload } from './payload.ts';
 
 export interface OutboxOptions {
@@ -37,8 +37,10 @@ export class PushWorker {
   private closed = false;
 
   constructor(
-    private readonly store: Store,
+    private readonly store: PushHubStore,
     private readonly hub: PushHub,
+    /** The unread count a push's badge shows (the messages' business). */
+    private readonly badge: (userId: number) => Promise<number>,
     private readonly log: (line: string) => void,
     o: OutboxOptions = {},
   ) {
@@ -100,7 +102,7 @@ export class PushWorker {
         return true;
       }
       const payload = JSON.parse(row.payload) as PushPayload;
-      if (row.badge) payload.badgeNumber = await this.store.unreadTotal(row.userId);
+      if (row.badge) payload.badgeNumber = await this.badge(row.userId);
       payload.sentAt = Date.now();
       await this.hub.deliver(device, payload, row.id);
       await this.store.finishOutbox(row.id);

@@ -1,12 +1,12 @@
-import { str } from './common.ts';
-import { PgDb, type PgOptions } from './pg/db.ts';
+import { str } from '../db/rows.ts';
+import { PgDb, type PgOptions } from '../db/pg.ts';
 import { pgAccounts } from '../accounts/store/pg.ts';
 import { pgCalls } from '../calls/store/pg.ts';
 import { pgCatalogue } from '../catalogue/store/pg.ts';
 import { pgFiles } from './files/pg.ts';
 import { pgMessaging } from '../messaging/store/pg.ts';
 import { pgOutbox, pgPushes } from '../pushes/store/pg.ts';
-import { pgShared } from './shared/pg.ts';
+import { pgShared } from '../shared/pg.ts';
 import { pgWallet } from '../wallet/store/pg.ts';
 import type { Store } from './types.ts';
 

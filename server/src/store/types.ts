@@ -7,17 +7,17 @@ import type { CatalogueStore } from '../catalogue/store/types.ts';
 import type { FileStore } from './files/types.ts';
 import type { MessagingStore } from '../messaging/store/types.ts';
 import type { PushOutboxStore, PushStore } from '../pushes/store/types.ts';
-import type { SharedStore } from './shared/types.ts';
+import type { SharedStore } from '../shared/types.ts';
 import type { WalletStore } from '../wallet/store/types.ts';
 
-export type * from './common.ts';
+export type * from '../db/rows.ts';
 export type * from '../accounts/store/types.ts';
 export type * from '../catalogue/store/types.ts';
 export type * from './files/types.ts';
 export type * from '../messaging/store/types.ts';
 export type * from '../pushes/store/types.ts';
 export type * from '../calls/store/types.ts';
-export type * from './shared/types.ts';
+export type * from '../shared/types.ts';
 export {
   DuplicatePayment,
   InsufficientFunds,

@@ -2,7 +2,8 @@ import type { App } from '../app.ts';
 import { badInput, notFound } from '../errors.ts';
 import { encodeId } from '../ids.ts';
 import { displayName } from '../accounts/names.ts';
-import { InsufficientFunds, type TransactionRow, type UserRow } from '../store/types.ts';
+import { InsufficientFunds, type TransactionRow } from './store/types.ts';
+import type { UserRow } from '../accounts/store/types.ts';
 
 const PAYMENT_TITLE: Record<string, (name: string, amount: number) => string> = {
   en: (n, a) => `${n} sent you ${a}`,

@@ -1,6 +1,6 @@
-import { num, str } from '../../store/common.ts';
-import { pgCode, type PgDb, type PgQueries } from '../../store/pg/db.ts';
-import { lower } from '../../catalogue/store/words.ts';
+import { num, str } from '../../db/rows.ts';
+import { pgCode, type PgDb, type PgQueries } from '../../db/pg.ts';
+import { lower } from './words.ts';
 import { PATCH_COLUMNS, toMail, toUser } from './users.ts';
 import { EmailTaken, type AccountStore, type UserPatch, type UserRow } from './types.ts';
 

@@ -1,5 +1,5 @@
-import { num, str, type SqliteDb } from '../../store/db.ts';
-import type { ExpertIndex } from '../../catalogue/store/expertIndex.ts';
+import { num, str, type SqliteDb } from '../../db/sqlite.ts';
+import type { ExpertIndex } from './expertIndex.ts';
 import { PATCH_COLUMNS, readUser, readUsers, toMail, toUser } from './users.ts';
 import { EmailTaken, type AccountStore, type UserPatch } from './types.ts';
 

@@ -135,3 +135,19 @@ export interface AccountStore {
   addMail(m: Omit<MailRow, 'id'>): Promise<MailRow>;
   listMail(): Promise<MailRow[]>;
 }
+
+/** A search of active experts (the catalogue's), answered from the accounts' search index. */
+export interface ExpertSearch {
+  categoryIds: number[] | null;
+  query: string | null;
+  limit: number;
+  offset: number;
+  /** Rows carry only these columns of `users` (besides id and rating); all when absent. */
+  columns?: readonly UserColumn[];
+}
+
+/** A page of the search; the total is a separate count, made only when asked for. */
+export interface ExpertPage {
+  rows: UserRow[];
+  hasMore: boolean;
+}

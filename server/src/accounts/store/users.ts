@@ -1,5 +1,5 @@
-import { num, str, type Row } from '../../store/common.ts';
-import type { SqliteDb } from '../../store/db.ts';
+import { num, str, type Row } from '../../db/rows.ts';
+import type { SqliteDb } from '../../db/sqlite.ts';
 import type { MailRow, UserColumn, UserPatch, UserRow, VerificationState } from './types.ts';
 
 /** The column each field of a profile change is written to. */

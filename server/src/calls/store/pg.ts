@@ -1,4 +1,4 @@
-import type { PgDb, PgQueries } from '../../store/pg/db.ts';
+import type { PgDb, PgQueries } from '../../db/pg.ts';
 import { pgAppendEvent } from '../../messaging/store/pg.ts';
 import type { MessageRow } from '../../messaging/store/types.ts';
 import { pgMoveMoney, pgRecordTransaction } from '../../wallet/store/pg.ts';

@@ -1,4 +1,4 @@
-import type { SqliteDb } from '../../store/db.ts';
+import type { SqliteDb } from '../../db/sqlite.ts';
 import { appendEvent } from '../../messaging/store/sqlite.ts';
 import type { MessageRow } from '../../messaging/store/types.ts';
 import { moveMoney, recordTransaction } from '../../wallet/store/sqlite.ts';

@@ -1,10 +1,10 @@
-import type { PgDb, PgQueries, Row } from '../../store/pg/db.ts';
+import type { PgDb, PgQueries, Row } from '../../db/pg.ts';
 import { USER_COLUMNS, toUser } from '../../accounts/store/users.ts';
-import type { UserColumn } from '../../accounts/store/types.ts';
-import type { Page } from '../../store/common.ts';
+import type { ExpertSearch, UserColumn } from '../../accounts/store/types.ts';
+import type { Page } from '../../db/rows.ts';
 import { toArticle, toCategory, toCountry, toReview } from './rows.ts';
-import { searchWords } from './words.ts';
-import type { CatalogueStore, ExpertSearch } from './types.ts';
+import { searchWords } from '../../accounts/store/words.ts';
+import type { CatalogueStore } from './types.ts';
 
 /** A newest-first page of an expert's reviews or an author's articles, with their total. */
 async function pageOf<T>(

@@ -1,7 +1,7 @@
-import { placeholders, type Row, type SqliteDb } from '../../store/db.ts';
+import { placeholders, type Row, type SqliteDb } from '../../db/sqlite.ts';
 import { readUser, toUser } from '../../accounts/store/users.ts';
-import type { Page } from '../../store/common.ts';
-import type { ExpertIndex } from './expertIndex.ts';
+import type { Page } from '../../db/rows.ts';
+import type { ExpertIndex } from '../../accounts/store/expertIndex.ts';
 import type { CatalogueStore } from './types.ts';
 import { toArticle, toCategory, toCountry, toReview } from './rows.ts';
 

@@ -1,5 +1,5 @@
-import type { UserColumn, UserRow } from '../../accounts/store/types.ts';
-import type { Lang, Page } from '../../store/common.ts';
+import type { ExpertPage, ExpertSearch, UserRow } from '../../accounts/store/types.ts';
+import type { Lang, Page } from '../../db/rows.ts';
 
 export interface CategoryRow {
   id: number;
@@ -12,21 +12,6 @@ export interface CategoryRow {
 export interface CountryRow {
   code: string;
   names: Record<Lang, string>;
-}
-
-export interface ExpertSearch {
-  categoryIds: number[] | null;
-  query: string | null;
-  limit: number;
-  offset: number;
-  /** Rows carry only these columns of `users` (besides id and rating); all when absent. */
-  columns?: readonly UserColumn[];
-}
-
-/** A page of the search; the total is a separate count, made only when asked for. */
-export interface ExpertPage {
-  rows: UserRow[];
-  hasMore: boolean;
 }
 
 export interface ReviewRow {

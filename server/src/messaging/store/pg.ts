@@ -1,5 +1,5 @@
 import { pgRecordPushes } from '../../pushes/store/pg.ts';
-import type { PgDb, PgQueries } from '../../store/pg/db.ts';
+import type { PgDb, PgQueries } from '../../db/pg.ts';
 import { toConversation, toListedConversation, toMessage } from './rows.ts';
 import type { ConversationRow, MemberView, MessageRow, MessagingStore, NewMessage } from './types.ts';
 

@@ -1,5 +1,5 @@
 // Rows of the domain's tables as records, for every store.
-import { num, str, type Row } from '../../store/common.ts';
+import { num, str, type Row } from '../../db/rows.ts';
 import type { ConversationRow, MessageRow } from './types.ts';
 
 export function toMessage(r: Row): MessageRow {

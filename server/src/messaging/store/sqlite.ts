@@ -1,5 +1,5 @@
 import { sqliteRecordPushes } from '../../pushes/store/sqlite.ts';
-import type { SqliteDb } from '../../store/db.ts';
+import type { SqliteDb } from '../../db/sqlite.ts';
 import type { ConversationRow, MemberView, MessageRow, MessagingStore, NewMessage } from './types.ts';
 import { toConversation, toListedConversation, toMessage } from './rows.ts';
 

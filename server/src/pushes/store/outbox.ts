@@ -1,13 +1,9 @@
-// The push outbox and the stream holders, in SQL both stores speak alike (`?` placeholders; `toPg`
-// numbers them for PostgreSQL).
-import type { Row } from '../../store/common.ts';
+// The push outbox, in SQL both stores speak alike (`?` placeholders; `toPg` numbers them for
+// PostgreSQL).
+import type { Row } from '../../db/rows.ts';
 import type { OutboxPush, PushOrder } from './types.ts';
 
-/** `$1, $2, ...` for PostgreSQL in place of each `?`. */
-export const toPg = (sql: string) => {
-  let i = 0;
-  return sql.replace(/\?/g, () => `$${++i}`);
-};
+export { HOLD, RELEASE, toPg } from '../../shared/pushQueue.ts';
 
 // A call push is useless once the call stopped ringing; anything else is still worth a day later.
 const CALL_PUSH_MS = 60_000;
@@ -42,18 +38,3 @@ export const toOutboxPush = (r: Row): OutboxPush => ({
   attempts: Number(r.attempts),
   expiresAt: Number(r.expires_ms),
 });
-
-export const HOLD = `INSERT INTO push_streams (token, holder, until_ms) VALUES (?, ?, ?)
-  ON CONFLICT (token, holder) DO UPDATE SET until_ms = excluded.until_ms`;
-export const RELEASE = 'DELETE FROM push_streams WHERE token = ? AND holder = ?';
-export const SWEEP_STREAMS = 'DELETE FROM push_streams WHERE until_ms < ?';
-
-export const QUEUE = 'INSERT INTO push_queue (token, json, at_ms) VALUES (?, ?, ?) RETURNING id';
-/**
- * Keeps a device's newest `keep` queued pushes, unless a stream of it is open on some instance: that
- * instance is taking them out, and trimming then would lose pushes it has not reached yet.
- * Parameters: token, token, keep, token, now.
- */
-export const TRIM = `DELETE FROM push_queue WHERE token = ? AND id <=
-    (SELECT id FROM push_queue WHERE token = ? ORDER BY id DESC LIMIT 1 OFFSET ?)
-  AND NOT EXISTS (SELECT 1 FROM push_streams WHERE token = ? AND until_ms > ?)`;

@@ -1,12 +1,11 @@
-import type { PgDb, PgQueries } from '../../store/pg/db.ts';
+import type { PgDb, PgQueries } from '../../db/pg.ts';
 import { toDevice } from './rows.ts';
 import type { PushOrder, PushOutboxStore, PushStore } from './types.ts';
 import * as sql from './outbox.ts';
+import { pgQueuePush } from '../../shared/pushQueue.ts';
 
 const RECORD = sql.toPg(sql.RECORD);
 const CLAIM = sql.toPg(sql.claim(' FOR UPDATE SKIP LOCKED'));
-const QUEUE = sql.toPg(sql.QUEUE);
-const TRIM = sql.toPg(sql.TRIM);
 const [FINISH, RETRY, TAKE, COUNT, HOLD, RELEASE] = [
   sql.FINISH,
   sql.RETRY,
@@ -20,13 +19,6 @@ const [FINISH, RETRY, TAKE, COUNT, HOLD, RELEASE] = [
 export async function pgRecordPushes(q: PgQueries, orders: PushOrder[]): Promise<void> {
   const now = Date.now();
   for (const o of orders) await q.run(RECORD, ...sql.recordParams(o, now));
-}
-
-/** Queues a web push and trims the device's queue (see TRIM); its id. */
-export async function pgQueuePush(q: PgQueries, token: string, json: string, at: number, keep: number) {
-  const id = Number((await q.one(QUEUE, token, json, at))!.id);
-  await q.run(TRIM, token, token, keep, token, Date.now());
-  return id;
 }
 
 export function pgOutbox(db: PgDb): PushOutboxStore {

@@ -1,5 +1,5 @@
 // Rows of the domain's tables as records, for every store.
-import type { Row } from '../../store/common.ts';
+import type { Row } from '../../db/rows.ts';
 import type { DeviceRow, Platform } from './types.ts';
 
 export const toDevice = (r: Row): DeviceRow => ({

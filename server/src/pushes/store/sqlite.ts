@@ -1,6 +1,7 @@
-import type { SqliteDb } from '../../store/db.ts';
+import type { SqliteDb } from '../../db/sqlite.ts';
 import type { PushOrder, PushOutboxStore, PushStore } from './types.ts';
 import * as sql from './outbox.ts';
+import { sqliteQueuePush } from '../../shared/pushQueue.ts';
 import { toDevice } from './rows.ts';
 
 /** Deletes the devices the query selects, in one transaction; returns their tokens. */
@@ -67,13 +68,6 @@ export function sqlitePushes(db: SqliteDb): PushStore {
 export function sqliteRecordPushes(db: SqliteDb, orders: PushOrder[]): void {
   const now = Date.now();
   for (const o of orders) db.run(sql.RECORD, ...sql.recordParams(o, now));
-}
-
-/** Queues a web push and trims the device's queue (see TRIM); its id. */
-export function sqliteQueuePush(db: SqliteDb, token: string, json: string, at: number, keep: number): number {
-  const id = Number(db.one(sql.QUEUE, token, json, at)!.id);
-  db.run(sql.TRIM, token, token, keep, token, Date.now());
-  return id;
 }
 
 export function sqliteOutbox(db: SqliteDb): PushOutboxStore {

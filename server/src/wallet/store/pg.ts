@@ -1,5 +1,5 @@
 import { pgRecordPushes } from '../../pushes/store/pg.ts';
-import type { PgDb, PgQueries } from '../../store/pg/db.ts';
+import type { PgDb, PgQueries } from '../../db/pg.ts';
 import { pgAppendEvent } from '../../messaging/store/pg.ts';
 import { toPaymentOrder, toTransaction } from './rows.ts';
 import {

@@ -1,5 +1,5 @@
 // Rows of the domain's tables as records, for every store.
-import { num, type Row } from '../../store/common.ts';
+import { num, type Row } from '../../db/rows.ts';
 import type { PaymentOrderRow, TransactionRow, TransactionType } from './types.ts';
 
 export function toTransaction(r: Row): TransactionRow {

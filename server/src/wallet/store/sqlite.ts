@@ -1,5 +1,5 @@
 import { sqliteRecordPushes } from '../../pushes/store/sqlite.ts';
-import type { SqliteDb } from '../../store/db.ts';
+import type { SqliteDb } from '../../db/sqlite.ts';
 import { appendEvent } from '../../messaging/store/sqlite.ts';
 import {
   DuplicatePayment,

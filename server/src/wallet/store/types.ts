@@ -1,5 +1,5 @@
 import type { Pushes } from '../../pushes/store/types.ts';
-import type { Page } from '../../store/common.ts';
+import type { Page } from '../../db/rows.ts';
 import type { MessageRow } from '../../messaging/store/types.ts';
 
 export type TransactionType = 'REFILL' | 'TRANSFER' | 'SERVICE';

@@ -1,21 +1,7 @@
-import type { Row, SqliteDb } from '../db.ts';
-import type { QueuedPush, QueuedSignal, SharedStore } from './types.ts';
-import { sqliteQueuePush } from '../../pushes/store/sqlite.ts';
-import { DROP as DROP_OUTBOX, SWEEP_STREAMS } from '../../pushes/store/outbox.ts';
-
-const toPush = (r: Row): QueuedPush => ({
-  id: Number(r.id),
-  token: String(r.token),
-  json: String(r.json),
-  at: Number(r.at_ms),
-});
-
-const toSignal = (r: Row): QueuedSignal => ({
-  id: Number(r.id),
-  room: String(r.room),
-  from: String(r.from_identity),
-  json: String(r.json),
-});
+import type { SqliteDb } from '../db/sqlite.ts';
+import type { SharedStore } from './types.ts';
+import { toPush, toSignal } from './rows.ts';
+import { DROP_OUTBOX, SWEEP_STREAMS, sqliteQueuePush } from './pushQueue.ts';
 
 export function sqliteShared(db: SqliteDb): SharedStore {
   return {

@@ -1,5 +1,5 @@
 import pg from 'pg';
-import { PG_MIGRATIONS } from './migrations.ts';
+import { PG_MIGRATIONS } from './pgMigrations.ts';
 
 export type Row = Record<string, unknown>;
 

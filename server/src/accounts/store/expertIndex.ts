@@ -1,7 +1,6 @@
-import { num, placeholders, type SqliteDb } from '../../store/db.ts';
-import { USER_COLUMNS, toUser } from '../../accounts/store/users.ts';
-import type { UserColumn, UserRow } from '../../accounts/store/types.ts';
-import type { ExpertPage, ExpertSearch } from './types.ts';
+import { num, placeholders, type SqliteDb } from '../../db/sqlite.ts';
+import { USER_COLUMNS, toUser } from './users.ts';
+import type { ExpertPage, ExpertSearch, UserColumn, UserRow } from './types.ts';
 import { lower, searchWords } from './words.ts';
 
 interface Plan {

@@ -1,9 +1,9 @@
 import Database from 'better-sqlite3';
-import { MIGRATIONS } from './migrations.ts';
+import { MIGRATIONS } from './sqliteMigrations.ts';
 
-import type { Row } from './common.ts';
+import type { Row } from './rows.ts';
 
-export { num, str, type Row } from './common.ts';
+export { num, str, type Row } from './rows.ts';
 
 /** `?, ?, ?` for an IN list of the given values. */
 export const placeholders = (values: readonly unknown[]) => values.map(() => '?').join(',');

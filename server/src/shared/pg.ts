@@ -1,6 +1,7 @@
 import type { Pool } from 'pg';
-import type { QueuedPush, QueuedSignal, SharedStore } from './types.ts';
-import * as sql from '../../pushes/store/outbox.ts';
+import type { SharedStore } from './types.ts';
+import { toPush, toSignal } from './rows.ts';
+import * as sql from './pushQueue.ts';
 
 const QUEUE = sql.toPg(sql.QUEUE);
 const TRIM = sql.toPg(sql.TRIM);
@@ -10,21 +11,6 @@ const SWEEP_STREAMS = sql.toPg(sql.SWEEP_STREAMS);
 export type PgQueryable = Pick<Pool, 'query'>;
 
 type PgRow = Record<string, unknown>;
-
-// BIGINT and BIGSERIAL come back as text.
-const toPush = (r: PgRow): QueuedPush => ({
-  id: Number(r.id),
-  token: String(r.token),
-  json: String(r.json),
-  at: Number(r.at_ms),
-});
-
-const toSignal = (r: PgRow): QueuedSignal => ({
-  id: Number(r.id),
-  room: String(r.room),
-  from: String(r.from_identity),
-  json: String(r.json),
-});
 
 export function pgShared(db: PgQueryable): SharedStore {
   const rows = async (text: string, params: unknown[]): Promise<PgRow[]> =>
