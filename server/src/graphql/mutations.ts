@@ -1,9 +1,9 @@
 import { randomBytes } from 'node:crypto';
 import type { Ctx } from './context.ts';
-import { fileUrl, loadUser, requireUser } from './context.ts';
+import { fileUrl, requireUser } from './context.ts';
 import { decodeId } from '../ids.ts';
 import { EmailTaken } from '../accounts/store/types.ts';
-import { badInput, conflict, DomainError, forbidden, notFound, tooManyRequests } from '../errors.ts';
+import { badInput, conflict, DomainError, notFound, tooManyRequests } from '../errors.ts';
 import { LIMITS, amountCents, email as emailOf, lang, priceCents, text } from '../validate.ts';
 import { newToken, tokenDigest } from '../auth.ts';
 import { Busy } from '../accounts/signIn.ts';
@@ -13,6 +13,9 @@ import { priceValue } from './price.ts';
 import { ownFile as ownFileOf } from '../accounts/ownFile.ts';
 import { memberConversation, sendMessage } from '../messaging/sendMessage.ts';
 import { payToExpert } from '../wallet/payToExpert.ts';
+import { forgetDevice, registerDevice } from '../pushes/devices.ts';
+import { createArticle, deleteArticle, updateArticle, type ArticleInput } from '../catalogue/articles.ts';
+import { addFavorite, reviewExpert } from '../catalogue/experts.ts';
 import {
   acceptCall,
   declineCall,
@@ -22,8 +25,8 @@ import {
   startCall,
 } from '../calls/sessions.ts';
 import { sendMail } from '../mail.ts';
-import { confirmedPayment, decodeSigned, type ConfirmedPayment } from '../wallet/payments/liqpay.ts';
-import { creditPayment, openCheckout, refillAmount, UnknownOrder } from '../wallet/payments/refill.ts';
+import { confirmOrder, creditReport } from '../wallet/payments/confirm.ts';
+import { openCheckout, refillAmount, UnknownOrder } from '../wallet/payments/refill.ts';
 import { sniffImage, MAX_UPLOAD_BYTES } from '../files.ts';
 import { DuplicatePayment, type Platform, type UserPatch, type UserRow } from '../store/types.ts';
 
@@ -120,30 +123,6 @@ interface InputUser {
   expert?: InputExpert | null;
 }
 
-interface InputArticle {
-  title?: string | null;
-  content?: string | null;
-  imageId?: string | null;
-}
-
-async function articleFields(ctx: Ctx, me: UserRow, o: InputArticle) {
-  if (!o) throw badInput('Article is required');
-  return {
-    title: text(o.title, 'Title', LIMITS.articleTitle, true)!,
-    content: text(o.content, 'Content', LIMITS.articleContent, true)!,
-    imageFileId: await ownFile(ctx, me, o.imageId, 'Image'),
-  };
-}
-
-async function ownArticle(ctx: Ctx, id: string) {
-  const me = requireUser(ctx);
-  const n = decodeId('article', id);
-  const a = n === null ? null : await ctx.app.store.getArticle(n);
-  if (!a) throw notFound('Article not found');
-  if (a.authorId !== me.id) throw forbidden('Only the author can change this article');
-  return { a, me };
-}
-
 const ownFile = (ctx: Ctx, me: UserRow, id: unknown, what: string) => ownFileOf(ctx.app, me, id, what);
 
 async function callOf(ctx: Ctx, id: string) {
@@ -154,13 +133,6 @@ async function callOf(ctx: Ctx, id: string) {
 async function conversationForMember(ctx: Ctx, id: string) {
   const me = requireUser(ctx);
   return { me, ...(await memberConversation(ctx.app, me, decodeId('conversation', id))) };
-}
-
-async function activeExpertArg(ctx: Ctx, id: number): Promise<UserRow> {
-  const u = await loadUser(ctx, id);
-  if (!u) throw notFound('Expert not found');
-  if (!u.expertActive) throw badInput('This user is not an expert');
-  return u;
 }
 
 export const Mutation = {
@@ -224,16 +196,7 @@ export const Mutation = {
     const me = requireUser(ctx);
     const token = text(a.token, 'Device token', LIMITS.token);
     if (!token) return false;
-    if (!a.platform) throw badInput('Platform is required');
-    if (a.platform === 'web' && token.length < LIMITS.webTokenMin)
-      throw badInput(`A web device token must be random text of at least ${LIMITS.webTokenMin} characters`);
-    const previous = await ctx.app.store.getDevice(token);
-    // Pushes kept for the previous account must not reach the next one on a shared device.
-    if (previous && previous.userId !== me.id) await ctx.app.hub.drop(token);
-    await ctx.app.store.upsertDevice({ token, userId: me.id, platform: a.platform }, now());
-    // Devices past the account's limit give way, oldest first.
-    const keep = ctx.app.settings.limits.push.devicesPerAccount;
-    await ctx.app.hub.cut(await ctx.app.store.trimDevices(me.id, keep, token));
+    await registerDevice(ctx.app, me.id, token, a.platform ?? null);
     return true;
   },
 
@@ -241,11 +204,7 @@ export const Mutation = {
     const me = requireUser(ctx);
     const token = bearer(ctx.request.headers.get('authorization'));
     if (token) await ctx.app.store.removeAccessToken(tokenDigest(token));
-    const device = a.deviceToken ? await ctx.app.store.getDevice(a.deviceToken) : null;
-    if (device && device.userId === me.id) {
-      await ctx.app.store.removeDevice(device.token);
-      await ctx.app.hub.cut([device.token]);
-    }
+    if (a.deviceToken) await forgetDevice(ctx.app, me.id, a.deviceToken);
     return true;
   },
 
@@ -400,30 +359,16 @@ export const Mutation = {
     const me = requireUser(ctx);
     const gateway = ctx.app.payments;
     if (!gateway) throw badInput('Payments are not configured');
-    const balance = async () => ((await ctx.app.store.getUser(me.id))?.balanceCents ?? 0) / 100;
-    const credit = async (payment: ConfirmedPayment) => {
-      const r = await creditPayment(ctx.app, payment, me.id);
-      ctx.memo.users.delete(me.id);
-      return r.balanceCents / 100;
-    };
     try {
-      if (a.data && a.signature) {
-        return await credit(confirmedPayment(gateway.keys, decodeSigned(gateway.keys, a.data, a.signature)));
+      let cents: number;
+      if (a.data && a.signature) cents = await creditReport(ctx.app, gateway, a.data, a.signature, me.id);
+      else {
+        const orderId = text(a.orderId, 'Order', 100);
+        if (!orderId) throw badInput('A payment confirmation is required');
+        cents = await confirmOrder(ctx.app, gateway, me.id, orderId);
       }
-      const orderId = text(a.orderId, 'Order', 100);
-      if (!orderId) throw badInput('A payment confirmation is required');
-      const order = await ctx.app.store.getPaymentOrder(orderId);
-      if (!order || order.userId !== me.id) throw notFound('Payment order not found');
-      // The server-to-server callback may have credited it already: confirming is then done.
-      if (order.credited) return await balance();
-      const payment = confirmedPayment(gateway.keys, await gateway.status(orderId));
-      if (payment.orderId !== orderId) throw badInput('Payment is for another order');
-      try {
-        return await credit(payment);
-      } catch (e) {
-        if (e instanceof DuplicatePayment) return await balance();
-        throw e;
-      }
+      ctx.memo.users.delete(me.id);
+      return cents / 100;
     } catch (e) {
       if (e instanceof DuplicatePayment) throw conflict(e.message);
       if (e instanceof UnknownOrder) throw notFound(e.message);
@@ -445,21 +390,7 @@ export const Mutation = {
     _: unknown,
     a: { expertId: string; data: { comment?: string | null; rating: number } },
     ctx: Ctx,
-  ) => {
-    const me = requireUser(ctx);
-    const expertId = userIdArg(a.expertId, 'Expert');
-    if (expertId === me.id) throw badInput('You cannot review yourself');
-    await activeExpertArg(ctx, expertId);
-    const rating = a.data.rating;
-    if (!Number.isFinite(rating) || rating < 1 || rating > 5) throw badInput('Rating must be from 1 to 5');
-    return ctx.app.store.upsertReview({
-      expertId,
-      reviewerId: me.id,
-      rating,
-      comment: text(a.data.comment, 'Comment', LIMITS.comment),
-      createdAt: now(),
-    });
-  },
+  ) => reviewExpert(ctx.app, requireUser(ctx), userIdArg(a.expertId, 'Expert'), a.data),
 
   createVerification: async (
     _: unknown,
@@ -482,33 +413,19 @@ export const Mutation = {
     });
   },
 
-  createArticle: async (_: unknown, a: { object: InputArticle }, ctx: Ctx) => {
-    const me = requireUser(ctx);
-    const f = await articleFields(ctx, me, a.object);
-    const t = now();
-    return ctx.app.store.createArticle({ authorId: me.id, ...f, createdAt: t, updatedAt: t });
-  },
+  createArticle: async (_: unknown, a: { object: ArticleInput }, ctx: Ctx) =>
+    createArticle(ctx.app, requireUser(ctx), a.object),
 
-  updateArticle: async (_: unknown, a: { id: string; object: InputArticle }, ctx: Ctx) => {
-    const { a: article, me } = await ownArticle(ctx, a.id);
-    const f = await articleFields(ctx, me, a.object);
-    // An edit without a new picture keeps the old one.
-    const imageFileId = a.object.imageId === undefined ? article.imageFileId : f.imageFileId;
-    return ctx.app.store.updateArticle(article.id, { ...f, imageFileId, updatedAt: now() });
-  },
+  updateArticle: async (_: unknown, a: { id: string; object: ArticleInput }, ctx: Ctx) =>
+    updateArticle(ctx.app, requireUser(ctx), decodeId('article', a.id), a.object),
 
   deleteArticle: async (_: unknown, a: { id: string }, ctx: Ctx) => {
-    const { a: article } = await ownArticle(ctx, a.id);
-    await ctx.app.store.deleteArticle(article.id);
+    await deleteArticle(ctx.app, requireUser(ctx), decodeId('article', a.id));
     return true;
   },
 
   addToFavorites: async (_: unknown, a: { userId: string }, ctx: Ctx) => {
-    const me = requireUser(ctx);
-    const id = userIdArg(a.userId, 'Expert');
-    if (id === me.id) throw badInput('You cannot add yourself to favourites');
-    await activeExpertArg(ctx, id);
-    await ctx.app.store.addFavorite(me.id, id, now());
+    await addFavorite(ctx.app, requireUser(ctx), userIdArg(a.userId, 'Expert'));
     return true;
   },
 

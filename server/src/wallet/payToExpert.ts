@@ -1,5 +1,6 @@
 import type { App } from '../app.ts';
-import { badInput, notFound } from '../errors.ts';
+import { badInput } from '../errors.ts';
+import { activeExpert } from '../accounts/activeExpert.ts';
 import { encodeId } from '../ids.ts';
 import { displayName } from '../accounts/names.ts';
 import { InsufficientFunds, type TransactionRow } from './store/types.ts';
@@ -10,14 +11,6 @@ const PAYMENT_TITLE: Record<string, (name: string, amount: number) => string> = 
   uk: (n, a) => `${n} надсилає вам ${a}`,
   ru: (n, a) => `${n} отправляет вам ${a}`,
 };
-
-/** An active expert other than `me`, or the refusal. */
-export async function activeExpert(app: Pick<App, 'store'>, id: number | null): Promise<UserRow> {
-  const u = id === null ? null : await app.store.getUser(id);
-  if (!u) throw notFound('Expert not found');
-  if (!u.expertActive) throw badInput('This user is not an expert');
-  return u;
-}
 
 /**
  * Moves money to an expert; the TRANSFER message and the expert's PAYMENT_RECEIVED push are written

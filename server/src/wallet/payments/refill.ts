@@ -76,7 +76,7 @@ export class UnknownOrder extends Error {
 }
 
 /** Credits a verified payment once, to its order's user, with the amount LiqPay reported. */
-export async function creditPayment(app: App, payment: ConfirmedPayment, userId?: number) {
+export async function creditPayment(app: Pick<App, 'store'>, payment: ConfirmedPayment, userId?: number) {
   const order = await app.store.getPaymentOrder(payment.orderId);
   if (!order || (userId !== undefined && order.userId !== userId)) throw new UnknownOrder();
   return app.store.creditPaymentOrder(order.id, amountCents(payment.amount), now());
