@@ -2,13 +2,11 @@ import { randomBytes } from 'node:crypto';
 import type { Ctx } from './context.ts';
 import { fileUrl, requireUser } from './context.ts';
 import { decodeId } from '../ids.ts';
-import { EmailTaken } from '../accounts/store/types.ts';
-import { badInput, conflict, DomainError, notFound, tooManyRequests } from '../errors.ts';
-import { LIMITS, amountCents, email as emailOf, lang, priceCents, text } from '../validate.ts';
+import { badInput, conflict, DomainError, notFound } from '../errors.ts';
+import { LIMITS, amountCents, lang, priceCents, text } from '../validate.ts';
 import { newToken, tokenDigest } from '../auth.ts';
-import { Busy } from '../accounts/signIn.ts';
 import { bearer } from './bearer.ts';
-import { verifySocialToken, type Provider } from '../accounts/social.ts';
+import { countryCode, signInWithEmail, signInWithProvider, signUpWithEmail } from '../accounts/sessions.ts';
 import { priceValue } from './price.ts';
 import { ownFile as ownFileOf } from '../accounts/ownFile.ts';
 import { memberConversation, sendMessage } from '../messaging/sendMessage.ts';
@@ -32,71 +30,19 @@ import { DuplicatePayment, type Platform, type UserPatch, type UserRow } from '.
 
 const now = () => Math.floor(Date.now() / 1000);
 
-/** A password hash, or a clean refusal when too many are already waiting. */
-async function guarded<T>(hashing: Promise<T>): Promise<T> {
-  try {
-    return await hashing;
-  } catch (e) {
-    if (e instanceof Busy) throw tooManyRequests(e.message);
-    throw e;
-  }
-}
-
-async function issueToken(ctx: Ctx, user: UserRow) {
-  const token = newToken();
-  await ctx.app.store.addAccessToken(tokenDigest(token), user.id, now());
-  return { accessToken: token, user };
-}
-
 /**
  * Sign-in results show the signed-in user's private fields; the rest of the request still runs as
  * the caller of its token, never as the user just signed in.
  */
-function asSelf(ctx: Ctx, user: UserRow) {
-  ctx.signedIn = user;
-  return user;
+function signedIn<T extends { user: UserRow }>(ctx: Ctx, session: T): T {
+  ctx.signedIn = session.user;
+  return session;
 }
 
 function userIdArg(id: unknown, what = 'User'): number {
   const n = decodeId('user', typeof id === 'string' ? id : null);
   if (n === null) throw notFound(`${what} not found`);
   return n;
-}
-
-async function countryCode(ctx: Ctx, id: unknown): Promise<string | null> {
-  if (id === null || id === undefined || id === '') return null;
-  if (typeof id !== 'string') throw badInput('Country is not valid');
-  const c = await ctx.app.store.getCountry(id.trim().toUpperCase());
-  if (!c) throw badInput('Unknown country');
-  return c.code;
-}
-
-async function socialLogin(ctx: Ctx, provider: Provider, token: unknown) {
-  const t = text(token, 'Token', LIMITS.token, true)!;
-  let profile;
-  try {
-    profile = await verifySocialToken(ctx.app.settings, ctx.app.devSecret, provider, t);
-  } catch (e) {
-    throw badInput(`Sign-in failed: ${(e as Error).message}`);
-  }
-  const store = ctx.app.store;
-  let userId = await store.findSocialIdentity(provider, profile.subject);
-  if (userId === null && profile.email && profile.emailVerified) {
-    userId = (await store.getUserByEmail(profile.email.toLowerCase()))?.id ?? null;
-  }
-  let user = userId !== null ? await store.getUser(userId) : null;
-  if (!user) {
-    const free = profile.email && !(await store.getUserByEmail(profile.email.toLowerCase()));
-    user = await store.createUser({
-      email: free ? profile.email!.toLowerCase() : null,
-      passwordHash: null,
-      firstName: profile.firstName.slice(0, LIMITS.name),
-      lastName: profile.lastName.slice(0, LIMITS.name),
-      createdAt: now(),
-    });
-  }
-  await store.linkSocialIdentity(provider, profile.subject, user.id);
-  return issueToken(ctx, asSelf(ctx, user));
 }
 
 interface InputExpert {
@@ -136,57 +82,16 @@ async function conversationForMember(ctx: Ctx, id: string) {
 }
 
 export const Mutation = {
-  loginWithEmail: async (_: unknown, a: { email: string; password: string }, ctx: Ctx) => {
-    const e = typeof a.email === 'string' ? a.email.trim().toLowerCase().slice(0, LIMITS.email) : '';
-    const { throttle } = ctx.app;
-    const keys = [`account:${e}`, `address:${ctx.clientAddress}`];
-    const wait = await throttle.wait(keys);
-    if (wait > 0) throw tooManyRequests(`Too many sign-in attempts. Try again in ${wait} s`);
-    const user = e ? await ctx.app.store.getUserByEmail(e) : null;
-    const ok = await guarded(ctx.app.passwords.verify(String(a.password ?? ''), user?.passwordHash ?? null));
-    if (!user || !ok) {
-      await throttle.failed(keys);
-      throw badInput('Wrong e-mail or password');
-    }
-    await throttle.succeeded(keys[0]);
-    return issueToken(ctx, asSelf(ctx, user));
-  },
+  loginWithEmail: async (_: unknown, a: { email: string; password: string }, ctx: Ctx) =>
+    signedIn(ctx, await signInWithEmail(ctx.app, a.email, a.password, ctx.clientAddress)),
 
-  loginWithFacebook: (_: unknown, a: { token: string }, ctx: Ctx) => socialLogin(ctx, 'facebook', a.token),
-  loginWithLinkedin: (_: unknown, a: { token: string }, ctx: Ctx) => socialLogin(ctx, 'linkedin', a.token),
+  loginWithFacebook: async (_: unknown, a: { token: string }, ctx: Ctx) =>
+    signedIn(ctx, await signInWithProvider(ctx.app, 'facebook', a.token)),
+  loginWithLinkedin: async (_: unknown, a: { token: string }, ctx: Ctx) =>
+    signedIn(ctx, await signInWithProvider(ctx.app, 'linkedin', a.token)),
 
-  registerWithEmail: async (_: unknown, a: { data?: InputUser | null }, ctx: Ctx) => {
-    const d = a.data;
-    if (!d) throw badInput('Registration data is required');
-    const e = emailOf(d.email);
-    const password = typeof d.password === 'string' ? d.password : '';
-    if (password.length < LIMITS.passwordMin)
-      throw badInput(`Password must be at least ${LIMITS.passwordMin} characters`);
-    if (password.length > LIMITS.passwordMax)
-      throw badInput(`Password must be at most ${LIMITS.passwordMax} characters`);
-    const firstName = text(d.firstName, 'First name', LIMITS.name, true)!;
-    const lastName = text(d.lastName, 'Last name', LIMITS.name) ?? '';
-    const phone = text(d.phoneNumber, 'Phone number', LIMITS.phone);
-    const code = await countryCode(ctx, d.countryId);
-    if (await ctx.app.store.getUserByEmail(e)) throw conflict('This e-mail is already registered');
-    let user: UserRow;
-    try {
-      user = await ctx.app.store.createUser({
-        email: e,
-        passwordHash: await guarded(ctx.app.passwords.hash(password)),
-        firstName,
-        lastName,
-        phone,
-        locale: lang(d.locale),
-        countryCode: code,
-        createdAt: now(),
-      });
-    } catch (err) {
-      if (err instanceof EmailTaken) throw conflict(err.message);
-      throw err;
-    }
-    return issueToken(ctx, asSelf(ctx, user));
-  },
+  registerWithEmail: async (_: unknown, a: { data?: InputUser | null }, ctx: Ctx) =>
+    signedIn(ctx, await signUpWithEmail(ctx.app, a.data)),
 
   registerDeviceToken: async (
     _: unknown,
@@ -222,7 +127,7 @@ export const Mutation = {
     if (d.lastName !== undefined && d.lastName !== null)
       p.lastName = text(d.lastName, 'Last name', LIMITS.name) ?? '';
     if (d.locale !== undefined) p.locale = d.locale === null ? null : (lang(d.locale) ?? me.locale);
-    if (d.countryId !== undefined) p.countryCode = await countryCode(ctx, d.countryId);
+    if (d.countryId !== undefined) p.countryCode = await countryCode(ctx.app, d.countryId);
     if (d.keywords !== undefined) p.keywords = text(d.keywords, 'Keywords', LIMITS.keywords);
     if (d.profilePictureId !== undefined)
       p.profileFileId = await ownFile(ctx, me, d.profilePictureId, 'Profile picture');
