@@ -3,14 +3,15 @@ import type { Ctx } from './context.ts';
 import { fileUrl, requireUser } from './context.ts';
 import { decodeId } from '../ids.ts';
 import { badInput, conflict, DomainError, notFound } from '../errors.ts';
-import { LIMITS, amountCents, lang, priceCents, text } from '../validate.ts';
+import { LIMITS, amountCents, text } from '../validate.ts';
 import { newToken, tokenDigest } from '../auth.ts';
 import { bearer } from './bearer.ts';
-import { countryCode, signInWithEmail, signInWithProvider, signUpWithEmail } from '../accounts/sessions.ts';
+import { signInWithEmail, signInWithProvider, signUpWithEmail } from '../accounts/sessions.ts';
 import { priceValue } from './price.ts';
-import { ownFile as ownFileOf } from '../accounts/ownFile.ts';
-import { memberConversation, sendMessage } from '../messaging/sendMessage.ts';
+import { sendMessage } from '../messaging/sendMessage.ts';
 import { payToExpert } from '../wallet/payToExpert.ts';
+import { newReferralCode, requestVerification, updateProfile } from '../accounts/profile.ts';
+import { hideConversation, markSeen } from '../messaging/conversations.ts';
 import { forgetDevice, registerDevice } from '../pushes/devices.ts';
 import { createArticle, deleteArticle, updateArticle, type ArticleInput } from '../catalogue/articles.ts';
 import { addFavorite, reviewExpert } from '../catalogue/experts.ts';
@@ -26,7 +27,7 @@ import { sendMail } from '../mail.ts';
 import { confirmOrder, creditReport } from '../wallet/payments/confirm.ts';
 import { openCheckout, refillAmount, UnknownOrder } from '../wallet/payments/refill.ts';
 import { sniffImage, MAX_UPLOAD_BYTES } from '../files.ts';
-import { DuplicatePayment, type Platform, type UserPatch, type UserRow } from '../store/types.ts';
+import { DuplicatePayment, type Platform, type UserRow } from '../store/types.ts';
 
 const now = () => Math.floor(Date.now() / 1000);
 
@@ -69,16 +70,9 @@ interface InputUser {
   expert?: InputExpert | null;
 }
 
-const ownFile = (ctx: Ctx, me: UserRow, id: unknown, what: string) => ownFileOf(ctx.app, me, id, what);
-
 async function callOf(ctx: Ctx, id: string) {
   const me = requireUser(ctx);
   return { me, call: await participantCall(ctx.app, me, decodeId('call', id)) };
-}
-
-async function conversationForMember(ctx: Ctx, id: string) {
-  const me = requireUser(ctx);
-  return { me, ...(await memberConversation(ctx.app, me, decodeId('conversation', id))) };
 }
 
 export const Mutation = {
@@ -115,48 +109,11 @@ export const Mutation = {
 
   updateProfile: async (_: unknown, a: { data?: InputUser | null }, ctx: Ctx) => {
     const me = requireUser(ctx);
-    const d = a.data;
-    if (!d) throw badInput('Profile data is required');
-    if (d.email !== undefined && d.email !== null && d.email.trim().toLowerCase() !== (me.email ?? '')) {
-      throw badInput('The e-mail address cannot be changed here');
-    }
-    if (d.password) throw badInput('The password cannot be changed here');
-    const p: UserPatch = {};
-    if (d.firstName !== undefined && d.firstName !== null)
-      p.firstName = text(d.firstName, 'First name', LIMITS.name, true)!;
-    if (d.lastName !== undefined && d.lastName !== null)
-      p.lastName = text(d.lastName, 'Last name', LIMITS.name) ?? '';
-    if (d.locale !== undefined) p.locale = d.locale === null ? null : (lang(d.locale) ?? me.locale);
-    if (d.countryId !== undefined) p.countryCode = await countryCode(ctx.app, d.countryId);
-    if (d.keywords !== undefined) p.keywords = text(d.keywords, 'Keywords', LIMITS.keywords);
-    if (d.profilePictureId !== undefined)
-      p.profileFileId = await ownFile(ctx, me, d.profilePictureId, 'Profile picture');
-    const x = d.expert;
-    if (x) {
-      if (x.title !== undefined) p.expertTitle = text(x.title, 'Title', LIMITS.title);
-      if (x.description !== undefined)
-        p.expertDescription = text(x.description, 'Description', LIMITS.description);
-      if (x.language !== undefined) {
-        const l = x.language === null || x.language === '' ? null : lang(x.language);
-        if (x.language && !l) throw badInput('Language must be one of en, uk, ru');
-        p.expertLanguage = l;
-      }
-      if (x.categoryId !== undefined) {
-        if (x.categoryId === null || x.categoryId === '') p.expertCategoryId = null;
-        else {
-          const id = decodeId('category', x.categoryId);
-          const exists = id !== null && (await ctx.app.store.listCategories()).some((c) => c.id === id);
-          if (!exists) throw badInput('Unknown category');
-          p.expertCategoryId = id;
-        }
-      }
-      if (x.active !== undefined && x.active !== null) p.expertActive = x.active;
-      if (x.backgroundImageId !== undefined) {
-        p.expertBackgroundFileId = await ownFile(ctx, me, x.backgroundImageId, 'Background image');
-      }
-      if (x.price !== undefined && x.price !== null) p.expertPriceCents = priceCents(priceValue(x.price));
-    }
-    const user = await ctx.app.store.updateUser(me.id, p);
+    const x = a.data?.expert;
+    // The price arrives as a number or a numeric text (scalar `Price`).
+    const price = x?.price === undefined || x.price === null ? x?.price : priceValue(x.price);
+    const expert = x ? { ...x, price: price as number | null | undefined } : x;
+    const user = await updateProfile(ctx.app, me, a.data ? { ...a.data, expert } : a.data);
     ctx.user = user;
     ctx.memo.users.delete(me.id);
     return user;
@@ -219,15 +176,12 @@ export const Mutation = {
   },
 
   markMessagesAsSeen: async (_: unknown, a: { conversationId: string; messageIds: string[] }, ctx: Ctx) => {
-    const { conv, me } = await conversationForMember(ctx, a.conversationId);
-    if (a.messageIds.length > 1000) throw badInput('At most 1000 messages at once');
     const ids = a.messageIds.map((id) => decodeId('message', id)).filter((n): n is number => n !== null);
-    return ctx.app.store.markSeen(conv.id, me.id, ids, now());
+    return markSeen(ctx.app, requireUser(ctx), decodeId('conversation', a.conversationId), ids);
   },
 
   deleteConversation: async (_: unknown, a: { id: string }, ctx: Ctx) => {
-    const { conv, me } = await conversationForMember(ctx, a.id);
-    await ctx.app.store.hideConversation(conv.id, me.id);
+    await hideConversation(ctx.app, requireUser(ctx), decodeId('conversation', a.id));
     return true;
   },
 
@@ -301,22 +255,7 @@ export const Mutation = {
     _: unknown,
     a: { data: { passport?: string | null; diploma?: string | null; license?: string | null } },
     ctx: Ctx,
-  ) => {
-    const me = requireUser(ctx);
-    if (me.verification === 'accepted') throw badInput('Your account is already verified');
-    const passport = await ownFile(ctx, me, a.data.passport, 'Passport');
-    const diploma = await ownFile(ctx, me, a.data.diploma, 'Diploma');
-    const license = await ownFile(ctx, me, a.data.license, 'License');
-    if (!passport || !diploma) throw badInput('Passport and diploma are required');
-    return ctx.app.store.createVerification({
-      userId: me.id,
-      passport,
-      diploma,
-      license: license ?? '',
-      status: 'onReview',
-      createdAt: now(),
-    });
-  },
+  ) => requestVerification(ctx.app, requireUser(ctx), a.data),
 
   createArticle: async (_: unknown, a: { object: ArticleInput }, ctx: Ctx) =>
     createArticle(ctx.app, requireUser(ctx), a.object),
@@ -341,13 +280,6 @@ export const Mutation = {
     return true;
   },
 
-  generateReferralCode: async (_: unknown, __: unknown, ctx: Ctx) => {
-    const me = requireUser(ctx);
-    const alphabet = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
-    for (let i = 0; i < 10; i++) {
-      const code = [...randomBytes(8)].map((b) => alphabet[b % alphabet.length]).join('');
-      if (await ctx.app.store.setReferralCode(me.id, code)) return code;
-    }
-    throw new Error('could not generate a unique referral code');
-  },
+  generateReferralCode: async (_: unknown, __: unknown, ctx: Ctx) =>
+    newReferralCode(ctx.app, requireUser(ctx)),
 };
