@@ -6,11 +6,17 @@ import { badInput, conflict, DomainError, notFound } from '../errors.ts';
 import { LIMITS, amountCents, text } from '../validate.ts';
 import { newToken, tokenDigest } from '../auth.ts';
 import { bearer } from './bearer.ts';
-import { signInWithEmail, signInWithProvider, signUpWithEmail } from '../accounts/sessions.ts';
+import { signInWithEmail, signInWithProvider, signUpWithEmail, type SignUp } from '../accounts/sessions.ts';
 import { priceValue } from './price.ts';
 import { sendMessage } from '../messaging/sendMessage.ts';
 import { payToExpert } from '../wallet/payToExpert.ts';
-import { newReferralCode, requestVerification, updateProfile } from '../accounts/profile.ts';
+import {
+  newReferralCode,
+  requestVerification,
+  updateProfile,
+  type ExpertInput,
+  type ProfileInput,
+} from '../accounts/profile.ts';
 import { hideConversation, markSeen } from '../messaging/conversations.ts';
 import { forgetDevice, registerDevice } from '../pushes/devices.ts';
 import { createArticle, deleteArticle, updateArticle, type ArticleInput } from '../catalogue/articles.ts';
@@ -46,29 +52,9 @@ function userIdArg(id: unknown, what = 'User'): number {
   return n;
 }
 
-interface InputExpert {
-  title?: string | null;
-  language?: string | null;
-  categoryId?: string | null;
-  description?: string | null;
-  active?: boolean | null;
-  backgroundImageId?: string | null;
-  /** A number or a numeric text; see `priceValue`. */
-  price?: unknown;
-}
-
-interface InputUser {
-  firstName?: string | null;
-  lastName?: string | null;
-  email?: string | null;
-  password?: string | null;
-  phoneNumber?: string | null;
-  locale?: string | null;
-  countryId?: string | null;
-  keywords?: string | null;
-  profilePictureId?: string | null;
-  expert?: InputExpert | null;
-}
+/** As sent: the price a number or a numeric text; see `priceValue`. */
+type InputExpert = Omit<ExpertInput, 'price'> & { price?: unknown };
+type InputUser = Omit<ProfileInput, 'expert'> & SignUp & { expert?: InputExpert | null };
 
 async function callOf(ctx: Ctx, id: string) {
   const me = requireUser(ctx);
