@@ -10,13 +10,7 @@ import { decodeId } from '../src/ids.ts';
 
 const settings = () =>
   settingsFromEnv(
-    {
-      CALL_RING_SECONDS: '2',
-      SIGNIN_ACCOUNT_ATTEMPTS: '2',
-      SIGNIN_BACKOFF_SECONDS: '60',
-      // A short queue: pushes on their way to a stream must not be trimmed.
-      PUSH_QUEUE_LIMIT: '5',
-    },
+    { CALL_RING_SECONDS: '2', SIGNIN_ACCOUNT_ATTEMPTS: '2', SIGNIN_BACKOFF_SECONDS: '60' },
     'development',
   );
 
