@@ -1,29 +1,45 @@
 import type { PgDb, PgQueries } from '../../db/pg.ts';
-import { pgAppendEvent } from '../../messaging/store/pg.ts';
-import type { MessageRow } from '../../messaging/store/types.ts';
-import { pgMoveMoney, pgRecordTransaction } from '../../wallet/store/pg.ts';
-import type { TransactionRow } from '../../wallet/store/types.ts';
-import { toCall } from './rows.ts';
-import type { CallRow, CallStore, CallTransition } from './types.ts';
+import { runAwaited } from '../../db/steps.ts';
+import { pgMoneyStep } from '../../wallet/store/pg.ts';
 import { pgRecordPushes } from '../../pushes/store/pg.ts';
-import type { PushOrder } from '../../pushes/store/types.ts';
-
-/** A transition and the pushes it causes, in one transaction. */
-function withPushes(
-  db: PgDb,
-  change: (q: PgQueries) => Promise<CallTransition>,
-  pushes?: (t: CallTransition) => PushOrder[],
-) {
-  return db.tx(async (q) => {
-    const t = await change(q);
-    if (pushes) await pgRecordPushes(q, pushes(t));
-    return t;
-  });
-}
+import { toCall } from './rows.ts';
+import type { CallRow, CallStore } from './types.ts';
+import { acceptRule, endRule, type CallStep } from './rules.ts';
 
 async function readCall(q: PgQueries, id: number, lock = false): Promise<CallRow | null> {
   const r = await q.one(`SELECT * FROM call_sessions WHERE id = $1${lock ? ' FOR UPDATE' : ''}`, id);
   return r ? toCall(r) : null;
+}
+
+/** How PostgreSQL carries out the call rules' steps, on the transaction's connection. */
+function pgCallStep(q: PgQueries) {
+  const money = pgMoneyStep(q);
+  return async (s: CallStep): Promise<unknown> => {
+    switch (s.kind) {
+      case 'lockCall':
+        return readCall(q, s.id, true);
+      case 'setStatus':
+        return toCall(
+          (await q.one(
+            'UPDATE call_sessions SET status = $1, ended_at = $2 WHERE id = $3 RETURNING *',
+            s.status,
+            s.at,
+            s.id,
+          ))!,
+        );
+      case 'markAccepted':
+        return toCall(
+          (await q.one(
+            "UPDATE call_sessions SET status = 'accepted', accepted_at = $1, charge_tx_id = $2 WHERE id = $3 RETURNING *",
+            s.at,
+            s.chargeTxId,
+            s.id,
+          ))!,
+        );
+      default:
+        return money(s);
+    }
+  };
 }
 
 export function pgCalls(db: PgDb): CallStore {
@@ -55,78 +71,11 @@ export function pgCalls(db: PgDb): CallStore {
     },
 
     async acceptCall(id, at, pushes) {
-      return withPushes(
-        db,
-        async (q): Promise<CallTransition> => {
-          // The session's row is locked: of two accepts (or an accept and a hang-up) on any instances,
-          // the second sees what the first did.
-          const call = await readCall(q, id, true);
-          if (!call || call.status !== 'pending') return { ok: false, call, reason: 'state' };
-          let chargeTx: TransactionRow | null = null;
-          if (call.priceCents > 0) {
-            if (!(await pgMoveMoney(q, call.callerId, call.calleeId, call.priceCents))) {
-              await q.run(
-                "UPDATE call_sessions SET status = 'canceled', ended_at = $1 WHERE id = $2",
-                at,
-                id,
-              );
-              return { ok: false, call: await readCall(q, id), reason: 'funds' };
-            }
-            chargeTx = await pgRecordTransaction(
-              q,
-              'SERVICE',
-              call.priceCents,
-              call.callerId,
-              call.calleeId,
-              at,
-              null,
-            );
-          }
-          const accepted = await q.one(
-            "UPDATE call_sessions SET status = 'accepted', accepted_at = $1, charge_tx_id = $2 WHERE id = $3 RETURNING *",
-            at,
-            chargeTx?.id ?? null,
-            id,
-          );
-          const message = await pgAppendEvent(
-            q,
-            call.callerId,
-            call.calleeId,
-            { type: 'CALL', data: { startedAt: at } },
-            at,
-          );
-          return { ok: true, call: toCall(accepted!), chargeTx, message };
-        },
-        pushes,
-      );
+      return db.tx((q) => runAwaited(acceptRule(id, at, pushes), pgCallStep(q)));
     },
 
     async endCall(id, from, to, at, pushes) {
-      return withPushes(
-        db,
-        async (q): Promise<CallTransition> => {
-          const call = await readCall(q, id, true);
-          if (!call || !from.includes(call.status)) return { ok: false, call, reason: 'state' };
-          const ended = await q.one(
-            'UPDATE call_sessions SET status = $1, ended_at = $2 WHERE id = $3 RETURNING *',
-            to,
-            at,
-            id,
-          );
-          let message: MessageRow | null = null;
-          if (to === 'missed') {
-            message = await pgAppendEvent(
-              q,
-              call.callerId,
-              call.calleeId,
-              { type: 'MISSED', data: null },
-              at,
-            );
-          }
-          return { ok: true, call: toCall(ended!), chargeTx: null, message };
-        },
-        pushes,
-      );
+      return db.tx((q) => runAwaited(endRule(id, from, to, at, pushes), pgCallStep(q)));
     },
   };
 }

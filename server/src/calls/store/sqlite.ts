@@ -1,12 +1,10 @@
 import type { SqliteDb } from '../../db/sqlite.ts';
-import { appendEvent } from '../../messaging/store/sqlite.ts';
-import type { MessageRow } from '../../messaging/store/types.ts';
-import { moveMoney, recordTransaction } from '../../wallet/store/sqlite.ts';
-import type { TransactionRow } from '../../wallet/store/types.ts';
-import type { CallRow, CallStore, CallTransition } from './types.ts';
-import { toCall } from './rows.ts';
+import { runNow } from '../../db/steps.ts';
+import { sqliteMoneyStep } from '../../wallet/store/sqlite.ts';
 import { sqliteRecordPushes } from '../../pushes/store/sqlite.ts';
-import type { PushOrder } from '../../pushes/store/types.ts';
+import type { CallRow, CallStore } from './types.ts';
+import { toCall } from './rows.ts';
+import { acceptRule, endRule, type CallStep } from './rules.ts';
 
 export function sqliteCalls(db: SqliteDb): CallStore {
   const readCall = (id: number): CallRow | null => {
@@ -14,13 +12,27 @@ export function sqliteCalls(db: SqliteDb): CallStore {
     return r ? toCall(r) : null;
   };
 
-  /** A transition and the pushes it causes, in one transaction. */
-  const withPushes = (change: () => CallTransition, pushes?: (t: CallTransition) => PushOrder[]) =>
-    db.tx(() => {
-      const t = change();
-      if (pushes) sqliteRecordPushes(db, pushes(t));
-      return t;
-    });
+  const money = sqliteMoneyStep(db);
+  /** How SQLite carries out the call rules' steps; its transaction holds the database's write lock. */
+  const exec = (s: CallStep): unknown => {
+    switch (s.kind) {
+      case 'lockCall':
+        return readCall(s.id);
+      case 'setStatus':
+        db.run('UPDATE call_sessions SET status = ?, ended_at = ? WHERE id = ?', s.status, s.at, s.id);
+        return readCall(s.id);
+      case 'markAccepted':
+        db.run(
+          "UPDATE call_sessions SET status = 'accepted', accepted_at = ?, charge_tx_id = ? WHERE id = ?",
+          s.at,
+          s.chargeTxId,
+          s.id,
+        );
+        return readCall(s.id);
+      default:
+        return money(s);
+    }
+  };
 
   return {
     async createCall(callerId, calleeId, priceCents, at, pushes) {
@@ -49,53 +61,11 @@ export function sqliteCalls(db: SqliteDb): CallStore {
     },
 
     async acceptCall(id, at, pushes) {
-      return withPushes(() => {
-        const call = readCall(id);
-        if (!call || call.status !== 'pending') return { ok: false, call, reason: 'state' };
-        let chargeTx: TransactionRow | null = null;
-        if (call.priceCents > 0) {
-          if (!moveMoney(db, call.callerId, call.calleeId, call.priceCents)) {
-            db.run("UPDATE call_sessions SET status = 'canceled', ended_at = ? WHERE id = ?", at, id);
-            return { ok: false, call: readCall(id), reason: 'funds' };
-          }
-          chargeTx = recordTransaction(
-            db,
-            'SERVICE',
-            call.priceCents,
-            call.callerId,
-            call.calleeId,
-            at,
-            null,
-          );
-        }
-        db.run(
-          "UPDATE call_sessions SET status = 'accepted', accepted_at = ?, charge_tx_id = ? WHERE id = ?",
-          at,
-          chargeTx?.id ?? null,
-          id,
-        );
-        const message = appendEvent(
-          db,
-          call.callerId,
-          call.calleeId,
-          { type: 'CALL', data: { startedAt: at } },
-          at,
-        );
-        return { ok: true, call: readCall(id)!, chargeTx, message };
-      }, pushes);
+      return db.tx(() => runNow(acceptRule(id, at, pushes), exec));
     },
 
     async endCall(id, from, to, at, pushes) {
-      return withPushes(() => {
-        const call = readCall(id);
-        if (!call || !from.includes(call.status)) return { ok: false, call, reason: 'state' };
-        db.run('UPDATE call_sessions SET status = ?, ended_at = ? WHERE id = ?', to, at, id);
-        let message: MessageRow | null = null;
-        if (to === 'missed') {
-          message = appendEvent(db, call.callerId, call.calleeId, { type: 'MISSED', data: null }, at);
-        }
-        return { ok: true, call: readCall(id)!, chargeTx: null, message };
-      }, pushes);
+      return db.tx(() => runNow(endRule(id, from, to, at, pushes), exec));
     },
   };
 }

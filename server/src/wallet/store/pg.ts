@@ -2,13 +2,9 @@ import { pgRecordPushes } from '../../pushes/store/pg.ts';
 import type { PgDb, PgQueries } from '../../db/pg.ts';
 import { pgAppendEvent } from '../../messaging/store/pg.ts';
 import { toPaymentOrder, toTransaction } from './rows.ts';
-import {
-  DuplicatePayment,
-  InsufficientFunds,
-  type TransactionRow,
-  type TransactionType,
-  type WalletStore,
-} from './types.ts';
+import { runAwaited } from '../../db/steps.ts';
+import { transferRule, type MoneyStep } from './rules.ts';
+import { DuplicatePayment, type TransactionRow, type TransactionType, type WalletStore } from './types.ts';
 
 /** Records a transaction in the one that moved the money; DuplicatePayment when `ref` was recorded before. */
 export async function pgRecordTransaction(
@@ -69,6 +65,22 @@ async function refillIn(q: PgQueries, userId: number, cents: number, at: number,
   return { tx, balanceCents: Number(r!.balance_cents) };
 }
 
+/** How PostgreSQL carries out the money rules' steps, inside the caller's transaction. */
+export function pgMoneyStep(q: PgQueries) {
+  return async (s: MoneyStep): Promise<unknown> => {
+    switch (s.kind) {
+      case 'moveMoney':
+        return pgMoveMoney(q, s.from, s.to, s.cents);
+      case 'recordTransaction':
+        return pgRecordTransaction(q, s.type, s.cents, s.from, s.to, s.at, null);
+      case 'appendEvent':
+        return pgAppendEvent(q, s.from, s.to, s.object, s.at);
+      case 'recordPushes':
+        return pgRecordPushes(q, s.orders);
+    }
+  };
+}
+
 export function pgWallet(db: PgDb): WalletStore {
   return {
     async refill(userId, cents, at, paymentRef) {
@@ -120,19 +132,7 @@ export function pgWallet(db: PgDb): WalletStore {
     },
 
     async transfer(senderId, receiverId, cents, at, pushes) {
-      return db.tx(async (q) => {
-        if (!(await pgMoveMoney(q, senderId, receiverId, cents))) throw new InsufficientFunds();
-        const tx = await pgRecordTransaction(q, 'TRANSFER', cents, senderId, receiverId, at, null);
-        const message = await pgAppendEvent(
-          q,
-          senderId,
-          receiverId,
-          { type: 'TRANSFER', data: { amount: cents / 100 } },
-          at,
-        );
-        if (pushes) await pgRecordPushes(q, pushes(tx));
-        return { tx, message };
-      });
+      return db.tx((q) => runAwaited(transferRule(senderId, receiverId, cents, at, pushes), pgMoneyStep(q)));
     },
 
     async listTransactions(userId, limit, beforeId) {

@@ -1,14 +1,10 @@
 import { sqliteRecordPushes } from '../../pushes/store/sqlite.ts';
 import type { SqliteDb } from '../../db/sqlite.ts';
 import { appendEvent } from '../../messaging/store/sqlite.ts';
-import {
-  DuplicatePayment,
-  InsufficientFunds,
-  type TransactionRow,
-  type TransactionType,
-  type WalletStore,
-} from './types.ts';
+import { DuplicatePayment, type TransactionRow, type TransactionType, type WalletStore } from './types.ts';
 import { toPaymentOrder, toTransaction } from './rows.ts';
+import { runNow } from '../../db/steps.ts';
+import { transferRule, type MoneyStep } from './rules.ts';
 
 /** Records a transaction. Call inside the transaction that moved the money. */
 export function recordTransaction(
@@ -53,6 +49,22 @@ function refillIn(db: SqliteDb, userId: number, cents: number, at: number, payme
   db.run('UPDATE users SET balance_cents = balance_cents + ? WHERE id = ?', cents, userId);
   const balanceCents = Number(db.one('SELECT balance_cents FROM users WHERE id = ?', userId)!.balance_cents);
   return { tx, balanceCents };
+}
+
+/** How SQLite carries out the money rules' steps, inside the caller's transaction. */
+export function sqliteMoneyStep(db: SqliteDb) {
+  return (s: MoneyStep): unknown => {
+    switch (s.kind) {
+      case 'moveMoney':
+        return moveMoney(db, s.from, s.to, s.cents);
+      case 'recordTransaction':
+        return recordTransaction(db, s.type, s.cents, s.from, s.to, s.at, null);
+      case 'appendEvent':
+        return appendEvent(db, s.from, s.to, s.object, s.at);
+      case 'recordPushes':
+        return sqliteRecordPushes(db, s.orders);
+    }
+  };
 }
 
 export function sqliteWallet(db: SqliteDb): WalletStore {
@@ -102,19 +114,7 @@ export function sqliteWallet(db: SqliteDb): WalletStore {
     },
 
     async transfer(senderId, receiverId, cents, at, pushes) {
-      return db.tx(() => {
-        if (!moveMoney(db, senderId, receiverId, cents)) throw new InsufficientFunds();
-        const tx = recordTransaction(db, 'TRANSFER', cents, senderId, receiverId, at, null);
-        const message = appendEvent(
-          db,
-          senderId,
-          receiverId,
-          { type: 'TRANSFER', data: { amount: cents / 100 } },
-          at,
-        );
-        if (pushes) sqliteRecordPushes(db, pushes(tx));
-        return { tx, message };
-      });
+      return db.tx(() => runNow(transferRule(senderId, receiverId, cents, at, pushes), sqliteMoneyStep(db)));
     },
 
     async listTransactions(userId, limit, beforeId) {
