@@ -74,7 +74,9 @@ export async function burstToOneDevice(pair: { a: RunningServer; b: RunningServe
     };
     await Promise.all(Array.from({ length: 8 }, sender));
     const burst = () => anna.stream.events.filter((e) => String(e.content).startsWith('burst '));
-    await until(() => burst().length >= total, `${total} pushes on the stream`, 60_000).catch(() => undefined);
+    await until(() => burst().length >= total, `${total} pushes on the stream`, 60_000).catch(
+      () => undefined,
+    );
     const contents = burst().map((e) => String(e.content));
     assert.equal(new Set(contents).size, total, `${total - new Set(contents).size} pushes lost`);
     assert.equal(contents.length, total, 'none twice');

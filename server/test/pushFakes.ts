@@ -13,6 +13,8 @@ export interface Received {
   token: string;
   body: Record<string, any>;
   bytes: number;
+  /** APNs: the push type asked for. */
+  pushType?: string;
 }
 
 const keys = {
@@ -108,7 +110,7 @@ export async function fakeApns() {
     stream.on('end', () => {
       const token = String(headers[':path']).split('/').pop() ?? '';
       const bytes = Buffer.byteLength(text);
-      received.push({ token, body: JSON.parse(text), bytes });
+      received.push({ token, body: JSON.parse(text), bytes, pushType: String(headers['apns-push-type']) });
       const reply = (status: number, reason?: string) => {
         stream.respond({ ':status': status, 'content-type': 'application/json' });
         stream.end(reason ? JSON.stringify({ reason }) : '');

@@ -86,6 +86,27 @@ describe('pushes to phones through FCM and APNs', () => {
     for (const t of tokens) await server.app.store.removeDevice(t);
   });
 
+  it('sends an iOS call request to the VoIP token as a VoIP push and a message to the ordinary token as an alert', async () => {
+    const [token, voipToken] = [fakeToken('ios', 'ok'), fakeToken('ios', 'ok')];
+    await c.ok(M.registerDeviceToken, { token, platform: 'ios', voipToken }, anna.token);
+    const init = (await c.ok(M.initCallWithUser, { userId: anna.id }, clara.token)).initCallWithUser;
+    await c.ok(M.missedCallSession, { id: init.session.id }, clara.token);
+    await c.ok(M.sendMessage, { conversationId, content: 'after the call' }, clara.token);
+    await until(() => received(token).some((r) => r.body.type === 'NEW_MESSAGE'), 'the message push');
+    assert.deepEqual(
+      received(voipToken).map((r) => [r.body.type, r.pushType]),
+      [['CALL_REQUEST', 'voip']],
+    );
+    assert.deepEqual(
+      received(token).map((r) => [r.body.type, r.pushType]),
+      [
+        ['CALL_MISSED', 'background'],
+        ['NEW_MESSAGE', 'alert'],
+      ],
+    );
+    await server.app.store.removeDevice(token);
+  });
+
   it('sends every iOS push over one HTTP/2 connection', async () => {
     const before = apns.connections();
     const token = await device('ios', 'ok');

@@ -115,7 +115,9 @@ const operationRules: Plugin = {
       // The schema is public in the repository, but production answers no one's survey of it.
       if (!development && fields.some((f) => f === '__schema' || f === '__type'))
         setResultAndStopExecution({
-          errors: [new GraphQLError('Introspection is off in production', { extensions: { code: 'FORBIDDEN' } })],
+          errors: [
+            new GraphQLError('Introspection is off in production', { extensions: { code: 'FORBIDDEN' } }),
+          ],
         });
       return;
     }

@@ -15,7 +15,8 @@ export async function registerDevice(
 ) {
   if (!platform) throw badInput('Platform is required');
   if (voipToken && platform !== 'ios') throw badInput('Only an iOS device has a VoIP token');
-  const malformed = deviceTokenProblem(platform, token) ?? (voipToken && deviceTokenProblem('ios', voipToken));
+  const malformed =
+    deviceTokenProblem(platform, token) ?? (voipToken && deviceTokenProblem('ios', voipToken));
   if (malformed) throw badInput(malformed);
   const previous = await app.store.getDevice(token);
   // Pushes kept for the previous account must not reach the next one on a shared device.
