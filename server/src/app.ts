@@ -1,8 +1,9 @@
 import type { Settings } from './config.ts';
 import type { Store } from './store/types.ts';
-import type { PushHub } from './push/hub.ts';
-import type { Passwords, SignInThrottle } from './signIn.ts';
-import type { PaymentGateway } from './liqpay.ts';
+import type { PushHub } from './pushes/hub.ts';
+import type { PushWorker } from './pushes/outbox.ts';
+import type { Passwords, SignInThrottle } from './accounts/signIn.ts';
+import type { PaymentGateway } from './wallet/payments/liqpay.ts';
 import type { CallRinger } from './calls/ringer.ts';
 import type { SignalHub } from './calls/signals.ts';
 import type { Bus } from './bus/types.ts';
@@ -14,6 +15,8 @@ export interface App {
   store: Store;
   settings: Settings;
   hub: PushHub;
+  /** Sends the pushes writes recorded, after their commit. */
+  outbox: PushWorker;
   /** Ends unanswered calls as missed after the ringing time. */
   ringer: CallRinger;
   /** Signalling of development video rooms. */

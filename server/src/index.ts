@@ -2,19 +2,18 @@ import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { AddressInfo } from 'node:net';
 import { randomBytes } from 'node:crypto';
-import { openSqliteStore } from './store/sqlite.ts';
-import { openPgStore } from './store/pg.ts';
 import type { Store } from './store/types.ts';
-import { PushHub } from './push/hub.ts';
+import { PushHub, type ProviderUrls } from './pushes/hub.ts';
+import { PushWorker } from './pushes/outbox.ts';
 import { isLoopback } from './net.ts';
-import { Passwords, SignInThrottle } from './signIn.ts';
+import { Passwords, SignInThrottle } from './accounts/signIn.ts';
 import { createHttpServer } from './http/server.ts';
 import type { App } from './app.ts';
 import { fileBlobs } from './blobs/index.ts';
 import { closeSpool, openSpool } from './uploads/spool.ts';
 import { settingsFromEnv, type Mode, type Settings } from './config.ts';
 import { seedCatalogue, seedDemo } from './seed/index.ts';
-import { paymentGateway } from './payments/gateway.ts';
+import { paymentGateway } from './wallet/payments/gateway.ts';
 import { CallRinger } from './calls/ringer.ts';
 import { SignalHub } from './calls/signals.ts';
 import type { Bus } from './bus/types.ts';
@@ -50,6 +49,8 @@ export interface StartOptions {
    * in-process. A bus handed in (instances sharing a process in tests) is not closed with the server.
    */
   bus?: Bus;
+  /** Where FCM and APNs are (tests point them at stand-ins). */
+  pushUrls?: ProviderUrls;
 }
 
 // How often failed sign-ins old enough to be forgotten are removed.
@@ -65,6 +66,15 @@ async function openBus(databaseUrl: string | null, log: (line: string) => void):
     throw new Error(`Cannot listen for other instances on the database: ${(e as Error).message}`);
   }
   return bus;
+}
+
+/** Each store's module is loaded only when used: PostgreSQL never loads the native SQLite library. */
+async function openStore(databaseUrl: string | null, dbPath: string, settings: Settings): Promise<Store> {
+  if (!databaseUrl) return (await import('./store/sqlite.ts')).openSqliteStore(dbPath);
+  const { openPgStore } = await import('./store/pg.ts');
+  return openPgStore(databaseUrl, { poolSize: settings.database?.poolSize }).catch((e: Error) => {
+    throw new Error(`Cannot open the PostgreSQL database: ${e.message}`);
+  });
 }
 
 export interface RunningServer {
@@ -113,11 +123,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   if (settings.s3) filesDir = null;
   const databaseUrl =
     options.databaseUrl === undefined ? (settings.database?.url ?? null) : options.databaseUrl;
-  const store: Store = databaseUrl
-    ? await openPgStore(databaseUrl, { poolSize: settings.database?.poolSize }).catch((e: Error) => {
-        throw new Error(`Cannot open the PostgreSQL database: ${e.message}`);
-      })
-    : openSqliteStore(dbPath);
+  const store = await openStore(databaseUrl, dbPath, settings);
   // Instances starting together on one database seed it once.
   await store.exclusive(async () => {
     if (!(await store.isEmpty())) return;
@@ -135,9 +141,10 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
       await store.close();
       throw e;
     }));
-  const hub = new PushHub(store, settings, log, Date.now, bus);
+  const hub = new PushHub(store, settings, log, Date.now, bus, options.pushUrls);
+  const outbox = new PushWorker(store, hub, (userId) => store.unreadTotal(userId), log);
   const payments = paymentGateway(settings, devSecret, options.liqpayUrl);
-  const ringer = new CallRinger({ store, hub, log }, settings.callRingSeconds);
+  const ringer = new CallRinger({ store, outbox, log }, settings.callRingSeconds);
   const signals = new SignalHub(store, bus, log);
   const throttle = new SignInThrottle(store, settings.limits.signIn);
   const throttleSweep = setInterval(() => {
@@ -151,6 +158,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     store,
     settings,
     hub,
+    outbox,
     ringer,
     signals,
     passwords: new Passwords(settings.limits.signIn),
@@ -166,12 +174,14 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   };
   const stopServices = async () => {
     closeSpool(spoolDir);
+    await outbox.close();
     hub.close();
     ringer.close();
     clearInterval(throttleSweep);
     await signals.close();
   };
   await ringer.resume();
+  outbox.wake();
   const server = createHttpServer(app, fileBlobs(settings, filesDir), options.webDir ?? null);
   try {
     await new Promise<void>((ok, fail) => {

@@ -38,6 +38,13 @@ describe('accounts and the status rules', () => {
     assert.equal(wrong.errors?.[0].message, 'Wrong e-mail or password');
   });
 
+  it('answers CONFLICT to every sign-up but one of the same e-mail sent at once', async () => {
+    const data = { firstName: 'Twin', email: 'twin@example.test', password: 'secret12' };
+    const replies = await Promise.all(Array.from({ length: 6 }, () => c.gql(M.registerWithEmail, { data })));
+    const codes = replies.map((r) => (r.errors ? r.errors[0].extensions?.code : 'OK')).sort();
+    assert.deepEqual(codes, ['CONFLICT', 'CONFLICT', 'CONFLICT', 'CONFLICT', 'CONFLICT', 'OK']);
+  });
+
   it('rejects bad registration input with clear messages', async () => {
     const cases: [Record<string, unknown>, RegExp][] = [
       [{ firstName: 'A', email: 'not-an-email', password: 'secret12' }, /not valid/],

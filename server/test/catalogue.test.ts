@@ -125,6 +125,23 @@ describe('queries of a signed-in client', () => {
     );
   });
 
+  it('experts: pageInfo.total counts every match, not only the page', async () => {
+    const query = `query ($first: Int, $query: String) {
+      experts(first: $first, query: $query) { edges { node { id } } pageInfo { total hasNextPage } }
+    }`;
+    const cases: [number, string | null, number, number, boolean][] = [
+      [2, null, 2, 5, true],
+      [10, null, 5, 5, false],
+      [10, 'em', 1, 1, false],
+      [10, 'nobody-like-this', 0, 0, false],
+    ];
+    for (const [first, text, edges, total, more] of cases) {
+      const { experts } = await c.ok(query, { first, query: text }, token);
+      assert.equal(experts.edges.length, edges, `${first} ${text}`);
+      assert.deepEqual(experts.pageInfo, { total, hasNextPage: more }, `${first} ${text}`);
+    }
+  });
+
   it('expert, favourites and the isFavorite flag', async () => {
     const anna = (await c.ok(Q.experts, { query: 'anna' }, token)).experts.edges[0].node;
     const chloe = (await c.ok(Q.experts, { query: 'chloe' }, token)).experts.edges[0].node;

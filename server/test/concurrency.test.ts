@@ -2,7 +2,7 @@ import { describe, it, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import { Q, M, DEMO_ACCOUNTS, STORE, client, startWithDemo } from './helpers.ts';
 import type { RunningServer } from '../src/index.ts';
-import { encodeSigned } from '../src/liqpay.ts';
+import { encodeSigned } from '../src/wallet/payments/liqpay.ts';
 import { settingsFromEnv } from '../src/config.ts';
 
 // Requests at once on one server: on PostgreSQL each runs in its own transaction on its own

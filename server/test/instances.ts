@@ -1,7 +1,8 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { M, client, start, webDevice, pushStream } from './helpers.ts';
+import assert from 'node:assert/strict';
+import { M, Q, DEMO_ACCOUNTS, client, start, until, webDevice, pushStream } from './helpers.ts';
 import type { RunningServer, StartOptions } from '../src/index.ts';
 import type { Bus } from '../src/bus/types.ts';
 
@@ -47,4 +48,39 @@ export async function userWithStream(
   const stream = pushStream(streamOn.url, device);
   await stream.ready;
   return { ...user, device, stream };
+}
+
+/**
+ * 400 messages to Anna, whose one stream is on `pair.a`, sent eight at a time and every other one
+ * through `pair.b`: each push must reach the stream once.
+ */
+export async function burstToOneDevice(pair: { a: RunningServer; b: RunningServer }, total = 400) {
+  const anna = await userWithStream(pair.a, pair.a, DEMO_ACCOUNTS.anna);
+  const [ca, cb] = [client(pair.a), client(pair.b)];
+  const clara = await ca.login(DEMO_ACCOUNTS.client);
+  const conv = (await ca.ok(Q.conversationWithUser, { userId: anna.id, last: 1 }, clara.token))
+    .conversationWithUser.id as string;
+  try {
+    let next = 0;
+    const sender = async () => {
+      while (next < total) {
+        const n = next++;
+        await (n % 2 ? cb : ca).ok(
+          M.sendMessage,
+          { conversationId: conv, content: `burst ${n}` },
+          clara.token,
+        );
+      }
+    };
+    await Promise.all(Array.from({ length: 8 }, sender));
+    const burst = () => anna.stream.events.filter((e) => String(e.content).startsWith('burst '));
+    await until(() => burst().length >= total, `${total} pushes on the stream`, 60_000).catch(
+      () => undefined,
+    );
+    const contents = burst().map((e) => String(e.content));
+    assert.equal(new Set(contents).size, total, `${total - new Set(contents).size} pushes lost`);
+    assert.equal(contents.length, total, 'none twice');
+  } finally {
+    anna.stream.close();
+  }
 }

@@ -4,7 +4,7 @@ import { randomBytes, randomUUID } from 'node:crypto';
 import { M, DEMO_ACCOUNTS, client, start } from './helpers.ts';
 import type { RunningServer } from '../src/index.ts';
 import { decodeId } from '../src/ids.ts';
-import { apnsRequest } from '../src/push/apns.ts';
+import { apnsRequest } from '../src/pushes/apns.ts';
 
 const TOPIC = 'com.zorvikllp.zorvikApp';
 const NOW = 1_700_000_000_000;

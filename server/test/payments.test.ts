@@ -4,7 +4,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { Q, M, client, start } from './helpers.ts';
 import type { RunningServer } from '../src/index.ts';
-import { encodeSigned, liqpaySignature } from '../src/liqpay.ts';
+import { encodeSigned, liqpaySignature } from '../src/wallet/payments/liqpay.ts';
 import { settingsFromEnv } from '../src/config.ts';
 
 const decode = (data: string) => JSON.parse(Buffer.from(data, 'base64').toString('utf8'));

@@ -2,7 +2,7 @@ import { describe, it, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import pg from 'pg';
 import { Q, M, DEMO_ACCOUNTS, client, until } from './helpers.ts';
-import { twoInstances, userWithStream } from './instances.ts';
+import { burstToOneDevice, twoInstances, userWithStream } from './instances.ts';
 import { needsPg, testDatabase } from './databases.ts';
 import { PgBus } from '../src/bus/pg.ts';
 import { settingsFromEnv } from '../src/config.ts';
@@ -31,6 +31,17 @@ describe('instances on PostgreSQL talk over LISTEN/NOTIFY', { skip: needsPg }, (
       .conversationWithUser;
     await c.ok(M.sendMessage, { conversationId: conv.id, content }, from.token);
   }
+
+  it('400 pushes to one online device through both instances all arrive, once each', async () => {
+    const pair = await twoInstances({
+      settings: settingsFromEnv({ DATABASE_URL: db.url, PUSH_QUEUE_LIMIT: '5' }, 'development'),
+    });
+    try {
+      await burstToOneDevice(pair);
+    } finally {
+      await pair.close();
+    }
+  });
 
   it('a push sent through one instance reaches the stream held by the other; a sign-out ends it', async () => {
     const pair = await twoInstances({ settings: settings() });

@@ -126,5 +126,68 @@ describe(
       }
       console.log(`# acknowledged ${acknowledged.size}, refused while restarting ${failed}`);
     });
+
+    it('answers a failure only for a payment or message that stored nothing', async () => {
+      const c1 = client({ url: one.url } as RunningServer);
+      const c2 = client({ url: two.url } as RunningServer);
+      const clara = await c1.login(DEMO_ACCOUNTS.client);
+      const anna = await c2.login(DEMO_ACCOUNTS.anna);
+      const conv = (await c1.ok(Q.conversationWithUser, { userId: anna.id, last: 1 }, clara.token))
+        .conversationWithUser;
+      // Anna's devices make every write cause pushes, recorded with it.
+      for (const platform of ['web', 'web'])
+        await c2.ok(M.registerDeviceToken, { token: webDevice(), platform }, anna.token);
+      const balance = async () => (await c1.ok(Q.me, {}, clara.token)).me.balance as number;
+      const startBalance = await balance();
+      const refused = new Set<string>();
+      let paidCents = 0;
+      let restart: Promise<unknown> | null = null;
+      let restarted = false;
+      let sent = 0;
+      const recovered = new Set<number>();
+      const deadline = Date.now() + 90_000;
+      const worker = async (w: number) => {
+        while (recovered.size < 2) {
+          assert.ok(Date.now() < deadline, 'the instances did not recover from the restart');
+          const c = w % 2 ? c2 : c1;
+          const n = sent++;
+          const pay = n % 3 === 0;
+          const content = `send ${n}`;
+          const r = await (
+            pay
+              ? c.gql(M.payToExpert, { amount: 0.01, receiverId: anna.id }, clara.token)
+              : c.gql(M.sendMessage, { conversationId: conv.id, content }, clara.token)
+          ).catch(() => null);
+          if (r && !r.errors?.length && r.data) {
+            if (pay) paidCents++;
+            if (restarted) recovered.add(w % 2);
+          } else {
+            if (!pay) refused.add(content);
+            else refused.add(`pay ${n}`);
+            await new Promise((res) => setTimeout(res, 50));
+          }
+          if (!restart && sent >= 60) restart = restartCluster().then(() => (restarted = true));
+        }
+      };
+      await Promise.all([0, 1, 2, 3].map(worker));
+      // Every payment answered as done was taken, and none answered as failed.
+      assert.equal(
+        Math.round((startBalance - (await balance())) * 100),
+        paidCents,
+        'balance moved by the paid ones',
+      );
+      const stored = new Set<string>();
+      let before: string | null = null;
+      for (;;) {
+        const page: { edges: { cursor: string; node: { content: string | null } }[] } = (
+          await c2.ok(Q.conversationWithUser, { userId: clara.id, last: 100, before }, anna.token)
+        ).conversationWithUser.messages;
+        for (const e of page.edges) if (e.node.content) stored.add(e.node.content);
+        if (page.edges.length < 100) break;
+        before = page.edges[0].cursor;
+      }
+      for (const content of refused) assert.ok(!stored.has(content), `"${content}" was refused yet stored`);
+      console.log(`# sent ${sent}, refused while restarting ${refused.size}`);
+    });
   },
 );

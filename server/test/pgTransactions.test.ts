@@ -2,7 +2,7 @@ import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { needsPg, testDatabase } from './databases.ts';
 import { openPgStore } from '../src/store/pg.ts';
-import type { PgQueries } from '../src/store/pg/db.ts';
+import type { PgQueries } from '../src/db/pg.ts';
 
 // The transaction helper of the PostgreSQL store, which only PostgreSQL has.
 describe('PostgreSQL transactions', { skip: needsPg }, () => {

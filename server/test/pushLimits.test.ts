@@ -16,7 +16,7 @@ import {
 import type { RunningServer } from '../src/index.ts';
 import { settingsFromEnv } from '../src/config.ts';
 import { decodeId } from '../src/ids.ts';
-import { PushHub } from '../src/push/hub.ts';
+import { PushHub } from '../src/pushes/hub.ts';
 
 const webToken = webDevice;
 const streamUrl = (server: RunningServer) => `${server.url}/push/stream`;

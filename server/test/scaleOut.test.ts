@@ -12,11 +12,11 @@ import {
   webDevice,
   pushStream,
 } from './helpers.ts';
-import { twoInstances, userWithStream } from './instances.ts';
+import { burstToOneDevice, twoInstances, userWithStream } from './instances.ts';
 import { LocalBus } from '../src/bus/local.ts';
 import { settingsFromEnv } from '../src/config.ts';
 import { signPayload } from '../src/auth.ts';
-import { DEV_VIDEO_PREFIX } from '../src/video.ts';
+import { DEV_VIDEO_PREFIX } from '../src/calls/video.ts';
 import { decodeId } from '../src/ids.ts';
 
 const settings = () =>
@@ -62,6 +62,9 @@ describe('two instances on one database', () => {
       anna.stream.close();
     }
   });
+
+  it('400 pushes to one online device through both instances all arrive, once each', () =>
+    burstToOneDevice(pair));
 
   it('what waited for a device goes out on whichever instance it reconnects to', async () => {
     const anna = await userWithStream(pair.a, pair.a, DEMO_ACCOUNTS.anna);

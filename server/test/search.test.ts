@@ -5,7 +5,7 @@ import { ReferenceSearch } from './searchReference.ts';
 import type { RunningServer } from '../src/index.ts';
 import { openSqliteStore, type SqliteStore } from '../src/store/sqlite.ts';
 import type { PgStore } from '../src/store/pg.ts';
-import { PgDb } from '../src/store/pg/db.ts';
+import { PgDb } from '../src/db/pg.ts';
 import type { ExpertSearch, Store } from '../src/store/types.ts';
 import { seedDemo } from '../src/seed/index.ts';
 

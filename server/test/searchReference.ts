@@ -2,8 +2,8 @@
 // query text and its choice between plans) so a test can hold the new search to the same results
 // and order on the same data.
 import type Database from 'better-sqlite3';
-import type { Page } from '../src/store/common.ts';
-import type { ExpertSearch } from '../src/store/catalogue/types.ts';
+import type { Page } from '../src/db/rows.ts';
+import type { ExpertSearch } from '../src/store/types.ts';
 
 const ID_SPACE = 2 ** 32;
 const idOfKey = (key: number) => key % ID_SPACE;

@@ -2,7 +2,7 @@ import { describe, it, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import { Q, M, DEMO_ACCOUNTS, client, start, JPEG } from './helpers.ts';
 import type { RunningServer } from '../src/index.ts';
-import { liqpaySignature } from '../src/liqpay.ts';
+import { liqpaySignature } from '../src/wallet/payments/liqpay.ts';
 import { settingsFromEnv } from '../src/config.ts';
 
 describe('every mutation acts on the caller’s own data', () => {

@@ -2,12 +2,12 @@ import { describe, it, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import { openSqliteStore } from '../src/store/sqlite.ts';
 import { openPgStore } from '../src/store/pg.ts';
-import type { SharedStore } from '../src/store/types.ts';
+import type { Store } from '../src/store/types.ts';
 import { needsPg, testDatabase } from './databases.ts';
 
 /** The shared state's contract, run against each implementation. */
-function contract(open: () => Promise<{ store: SharedStore; close(): Promise<void> }>) {
-  let store: SharedStore;
+function contract(open: () => Promise<{ store: Store; close(): Promise<void> }>) {
+  let store: Store;
   let close: () => Promise<void>;
   before(async () => ({ store, close } = await open()));
   after(() => close());
@@ -29,6 +29,20 @@ function contract(open: () => Promise<{ store: SharedStore; close(): Promise<voi
     );
     assert.equal(await store.countPushes('dev-a', 0), 0);
     assert.equal(await store.countPushes('dev-b', 0), 1, 'another device keeps its own');
+  });
+
+  it('trims no queue of a device while an instance holds its stream, and again once the hold ends or runs out', async () => {
+    const queue = async (n: number) => {
+      for (let i = 0; i < n; i++) await store.enqueuePush('dev-h', '{}', Date.now(), 3);
+      return store.countPushes('dev-h', 0);
+    };
+    await store.holdStream('dev-h', 'instance-1', Date.now() + 60_000);
+    assert.equal(await queue(5), 5, 'the holder is taking them out: none given way');
+    await store.releaseStream('dev-h', 'instance-1');
+    assert.equal(await queue(1), 3, 'no holder: the oldest give way');
+    await store.holdStream('dev-h', 'instance-2', Date.now() - 1);
+    assert.equal(await queue(2), 3, 'a hold that ran out (its instance stopped) keeps nothing');
+    await store.dropPushes(['dev-h']);
   });
 
   it('leaves out expired pushes, and drops and sweeps them', async () => {

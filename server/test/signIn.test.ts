@@ -2,7 +2,7 @@ import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { Q, M, DEMO_ACCOUNTS, client, serverForSuite, start } from './helpers.ts';
 import { limitsFromEnv, settingsFromEnv } from '../src/config.ts';
-import { Busy, Gate, SignInThrottle } from '../src/signIn.ts';
+import { Busy, Gate, SignInThrottle } from '../src/accounts/signIn.ts';
 import { openSqliteStore } from '../src/store/sqlite.ts';
 
 describe('sign-in throttling', () => {

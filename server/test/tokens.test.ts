@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { randomBytes } from 'node:crypto';
 import { Q, M, serverForSuite, pushStream, webDevice } from './helpers.ts';
 import { settingsFromEnv } from '../src/config.ts';
-import { userIdForAccessToken } from '../src/sessions.ts';
+import { userIdForAccessToken } from '../src/accounts/accessTokens.ts';
 import { tokenDigest } from '../src/auth.ts';
 import { decodeId } from '../src/ids.ts';
 

@@ -2,7 +2,7 @@ import { describe, it, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import { M, DEMO_ACCOUNTS, client, start, openStream, webDevice, pushStream } from './helpers.ts';
 import { signPayload } from '../src/auth.ts';
-import { DEV_VIDEO_PREFIX } from '../src/video.ts';
+import { DEV_VIDEO_PREFIX } from '../src/calls/video.ts';
 import type { RunningServer } from '../src/index.ts';
 
 describe('signalling of development video rooms', () => {

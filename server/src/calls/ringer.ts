@@ -1,29 +1,8 @@
-import type { PushHub } from '../push/hub.ts';
-import { encodeId } from '../ids.ts';
-import type { CallRow, Store, UserRow } from '../store/types.ts';
+import type { App } from '../app.ts';
+import type { CallRow } from './store/types.ts';
+import { expireCall } from './sessions.ts';
 
 const nowSeconds = () => Math.floor(Date.now() / 1000);
-
-/** The CALL_MISSED pushes: to the callee, and to the caller too when the backend gave up for it. */
-export async function announceMissed(
-  app: { hub: PushHub },
-  call: CallRow,
-  people: { caller: UserRow; callee: UserRow },
-  toCaller: boolean,
-): Promise<void> {
-  const id = encodeId('call', call.id);
-  // `caller` names the other party, whichever side receives the push.
-  const party = (u: UserRow) => ({ id: encodeId('user', u.id), name: u.firstName });
-  await app.hub.send(call.calleeId, { type: 'CALL_MISSED', id, caller: party(people.caller) });
-  // Marked, so that the caller's app says nobody answered instead of announcing a missed call.
-  if (toCaller)
-    await app.hub.send(call.callerId, {
-      type: 'CALL_MISSED',
-      id,
-      caller: party(people.callee),
-      unanswered: true,
-    });
-}
 
 // How often every instance looks for calls whose ringing time passed without a timer of its own.
 const SWEEP_MS = 15_000;
@@ -40,7 +19,7 @@ export class CallRinger {
   private closed = false;
 
   constructor(
-    private readonly app: { store: Store; hub: PushHub; log: (line: string) => void },
+    private readonly app: Pick<App, 'store' | 'outbox' | 'log'>,
     private readonly ringSeconds: number,
     sweepMs = SWEEP_MS,
   ) {
@@ -88,14 +67,8 @@ export class CallRinger {
     }
   }
 
-  private async expire(id: number): Promise<void> {
-    const t = await this.app.store.endCall(id, ['pending'], 'missed', nowSeconds());
-    if (!t.ok) return;
-    const [caller, callee] = await Promise.all([
-      this.app.store.getUser(t.call.callerId),
-      this.app.store.getUser(t.call.calleeId),
-    ]);
-    if (caller && callee) await announceMissed(this.app, t.call, { caller, callee }, true);
+  private expire(id: number): Promise<void> {
+    return expireCall(this.app, id);
   }
 
   ringing(id: number): boolean {

@@ -1,6 +1,6 @@
 import type { ServerResponse } from 'node:http';
 import { randomUUID } from 'node:crypto';
-import type { SharedStore } from '../store/types.ts';
+import type { SharedStore } from '../shared/types.ts';
 import type { Bus, BusPayload } from '../bus/types.ts';
 import { SerialByKey } from '../serial.ts';
 

@@ -1,58 +1,49 @@
 import { randomBytes } from 'node:crypto';
 import type { Ctx } from './context.ts';
-import { fileUrl, loadUser, requireUser } from './context.ts';
-import { decodeId, encodeId } from '../ids.ts';
-import { badInput, conflict, forbidden, notFound, tooManyRequests } from '../errors.ts';
-import { LIMITS, amountCents, email as emailOf, lang, priceCents, text } from '../validate.ts';
+import { fileUrl, requireUser } from './context.ts';
+import { decodeId } from '../ids.ts';
+import { badInput, conflict, DomainError, notFound } from '../errors.ts';
+import { LIMITS, amountCents, text } from '../validate.ts';
 import { newToken, tokenDigest } from '../auth.ts';
-import { Busy } from '../signIn.ts';
 import { bearer } from './bearer.ts';
-import { verifySocialToken, type Provider } from '../social.ts';
-import { videoToken } from '../video.ts';
+import { signInWithEmail, signInWithProvider, signUpWithEmail, type SignUp } from '../accounts/sessions.ts';
 import { priceValue } from './price.ts';
-import { announceMissed } from '../calls/ringer.ts';
-import { sendMail } from '../mail.ts';
-import { deviceTokenProblem } from '../push/deviceTokens.ts';
-import { GraphQLError } from 'graphql';
-import { confirmedPayment, decodeSigned, type ConfirmedPayment } from '../liqpay.ts';
-import { creditPayment, openCheckout, refillAmount, UnknownOrder } from '../payments/refill.ts';
-import { sniffImage, MAX_UPLOAD_BYTES } from '../files.ts';
+import { sendMessage } from '../messaging/sendMessage.ts';
+import { payToExpert } from '../wallet/payToExpert.ts';
 import {
-  DuplicatePayment,
-  InsufficientFunds,
-  type CallRow,
-  type MessageObjectRow,
-  type MessageRow,
-  type Platform,
-  type UserPatch,
-  type UserRow,
-} from '../store/types.ts';
+  newReferralCode,
+  requestVerification,
+  updateProfile,
+  type ExpertInput,
+  type ProfileInput,
+} from '../accounts/profile.ts';
+import { hideConversation, markSeen } from '../messaging/conversations.ts';
+import { forgetDevice, registerDevice } from '../pushes/devices.ts';
+import { createArticle, deleteArticle, updateArticle, type ArticleInput } from '../catalogue/articles.ts';
+import { addFavorite, reviewExpert } from '../catalogue/experts.ts';
+import {
+  acceptCall,
+  declineCall,
+  finishCall,
+  giveUpCall,
+  participantCall,
+  startCall,
+} from '../calls/sessions.ts';
+import { sendMail } from '../mail.ts';
+import { confirmOrder, creditReport } from '../wallet/payments/confirm.ts';
+import { openCheckout, refillAmount, UnknownOrder } from '../wallet/payments/refill.ts';
+import { sniffImage, MAX_UPLOAD_BYTES } from '../files.ts';
+import { DuplicatePayment, type Platform, type UserRow } from '../store/types.ts';
 
 const now = () => Math.floor(Date.now() / 1000);
-
-/** A password hash, or a clean refusal when too many are already waiting. */
-async function guarded<T>(hashing: Promise<T>): Promise<T> {
-  try {
-    return await hashing;
-  } catch (e) {
-    if (e instanceof Busy) throw tooManyRequests(e.message);
-    throw e;
-  }
-}
-
-async function issueToken(ctx: Ctx, user: UserRow) {
-  const token = newToken();
-  await ctx.app.store.addAccessToken(tokenDigest(token), user.id, now());
-  return { accessToken: token, user };
-}
 
 /**
  * Sign-in results show the signed-in user's private fields; the rest of the request still runs as
  * the caller of its token, never as the user just signed in.
  */
-function asSelf(ctx: Ctx, user: UserRow) {
-  ctx.signedIn = user;
-  return user;
+function signedIn<T extends { user: UserRow }>(ctx: Ctx, session: T): T {
+  ctx.signedIn = session.user;
+  return session;
 }
 
 function userIdArg(id: unknown, what = 'User'): number {
@@ -61,196 +52,26 @@ function userIdArg(id: unknown, what = 'User'): number {
   return n;
 }
 
-async function ownFile(ctx: Ctx, me: UserRow, id: unknown, what: string): Promise<string | null> {
-  if (id === null || id === undefined || id === '') return null;
-  if (typeof id !== 'string') throw badInput(`${what} is not valid`);
-  const f = await ctx.app.store.getFile(id);
-  if (!f || f.ownerId !== me.id) throw badInput(`${what}: no such uploaded file`);
-  return f.id;
-}
+/** As sent: the price a number or a numeric text; see `priceValue`. */
+type InputExpert = Omit<ExpertInput, 'price'> & { price?: unknown };
+type InputUser = Omit<ProfileInput, 'expert'> & SignUp & { expert?: InputExpert | null };
 
-async function countryCode(ctx: Ctx, id: unknown): Promise<string | null> {
-  if (id === null || id === undefined || id === '') return null;
-  if (typeof id !== 'string') throw badInput('Country is not valid');
-  const c = await ctx.app.store.getCountry(id.trim().toUpperCase());
-  if (!c) throw badInput('Unknown country');
-  return c.code;
-}
-
-const displayName = (u: UserRow) => u.firstName || u.lastName || 'User';
-
-async function newMessagePush(ctx: Ctx, sender: UserRow, recipientId: number, m: MessageRow) {
-  const content = m.content ?? '';
-  const badgeNumber = await ctx.app.store.unreadTotal(recipientId);
-  await ctx.app.hub.send(recipientId, {
-    type: 'NEW_MESSAGE',
-    senderId: encodeId('user', sender.id),
-    senderName: sender.firstName,
-    content,
-    alert: `${displayName(sender)}: ${content || '(Attachments)'}`,
-    badgeNumber,
-    conversationId: encodeId('conversation', m.conversationId),
-    messageId: encodeId('message', m.id),
-  });
-}
-
-const PAYMENT_TITLE: Record<string, (name: string, amount: number) => string> = {
-  en: (n, a) => `${n} sent you ${a}`,
-  uk: (n, a) => `${n} надсилає вам ${a}`,
-  ru: (n, a) => `${n} отправляет вам ${a}`,
-};
-
-async function socialLogin(ctx: Ctx, provider: Provider, token: unknown) {
-  const t = text(token, 'Token', LIMITS.token, true)!;
-  let profile;
-  try {
-    profile = await verifySocialToken(ctx.app.settings, ctx.app.devSecret, provider, t);
-  } catch (e) {
-    throw badInput(`Sign-in failed: ${(e as Error).message}`);
-  }
-  const store = ctx.app.store;
-  let userId = await store.findSocialIdentity(provider, profile.subject);
-  if (userId === null && profile.email && profile.emailVerified) {
-    userId = (await store.getUserByEmail(profile.email.toLowerCase()))?.id ?? null;
-  }
-  let user = userId !== null ? await store.getUser(userId) : null;
-  if (!user) {
-    const free = profile.email && !(await store.getUserByEmail(profile.email.toLowerCase()));
-    user = await store.createUser({
-      email: free ? profile.email!.toLowerCase() : null,
-      passwordHash: null,
-      firstName: profile.firstName.slice(0, LIMITS.name),
-      lastName: profile.lastName.slice(0, LIMITS.name),
-      createdAt: now(),
-    });
-  }
-  await store.linkSocialIdentity(provider, profile.subject, user.id);
-  return issueToken(ctx, asSelf(ctx, user));
-}
-
-async function callForParticipant(ctx: Ctx, id: string): Promise<{ call: CallRow; me: UserRow }> {
+async function callOf(ctx: Ctx, id: string) {
   const me = requireUser(ctx);
-  const n = decodeId('call', id);
-  const call = n === null ? null : await ctx.app.store.getCall(n);
-  if (!call || (call.callerId !== me.id && call.calleeId !== me.id)) throw notFound('Call session not found');
-  return { call, me };
-}
-
-async function conversationForMember(ctx: Ctx, id: string) {
-  const me = requireUser(ctx);
-  const n = decodeId('conversation', id);
-  const conv = n === null ? null : await ctx.app.store.getConversation(n);
-  if (!conv || (conv.userA !== me.id && conv.userB !== me.id)) throw notFound('Conversation not found');
-  return { conv, me, other: conv.userA === me.id ? conv.userB : conv.userA };
-}
-
-interface InputExpert {
-  title?: string | null;
-  language?: string | null;
-  categoryId?: string | null;
-  description?: string | null;
-  active?: boolean | null;
-  backgroundImageId?: string | null;
-  /** A number or a numeric text; see `priceValue`. */
-  price?: unknown;
-}
-
-interface InputUser {
-  firstName?: string | null;
-  lastName?: string | null;
-  email?: string | null;
-  password?: string | null;
-  phoneNumber?: string | null;
-  locale?: string | null;
-  countryId?: string | null;
-  keywords?: string | null;
-  profilePictureId?: string | null;
-  expert?: InputExpert | null;
-}
-
-interface InputArticle {
-  title?: string | null;
-  content?: string | null;
-  imageId?: string | null;
-}
-
-async function articleFields(ctx: Ctx, me: UserRow, o: InputArticle) {
-  if (!o) throw badInput('Article is required');
-  return {
-    title: text(o.title, 'Title', LIMITS.articleTitle, true)!,
-    content: text(o.content, 'Content', LIMITS.articleContent, true)!,
-    imageFileId: await ownFile(ctx, me, o.imageId, 'Image'),
-  };
-}
-
-async function ownArticle(ctx: Ctx, id: string) {
-  const me = requireUser(ctx);
-  const n = decodeId('article', id);
-  const a = n === null ? null : await ctx.app.store.getArticle(n);
-  if (!a) throw notFound('Article not found');
-  if (a.authorId !== me.id) throw forbidden('Only the author can change this article');
-  return { a, me };
-}
-
-async function activeExpert(ctx: Ctx, id: number): Promise<UserRow> {
-  const u = await loadUser(ctx, id);
-  if (!u) throw notFound('Expert not found');
-  if (!u.expertActive) throw badInput('This user is not an expert');
-  return u;
+  return { me, call: await participantCall(ctx.app, me, decodeId('call', id)) };
 }
 
 export const Mutation = {
-  loginWithEmail: async (_: unknown, a: { email: string; password: string }, ctx: Ctx) => {
-    const e = typeof a.email === 'string' ? a.email.trim().toLowerCase().slice(0, LIMITS.email) : '';
-    const { throttle } = ctx.app;
-    const keys = [`account:${e}`, `address:${ctx.clientAddress}`];
-    const wait = await throttle.wait(keys);
-    if (wait > 0) throw tooManyRequests(`Too many sign-in attempts. Try again in ${wait} s`);
-    const user = e ? await ctx.app.store.getUserByEmail(e) : null;
-    const ok = await guarded(ctx.app.passwords.verify(String(a.password ?? ''), user?.passwordHash ?? null));
-    if (!user || !ok) {
-      await throttle.failed(keys);
-      throw badInput('Wrong e-mail or password');
-    }
-    await throttle.succeeded(keys[0]);
-    return issueToken(ctx, asSelf(ctx, user));
-  },
+  loginWithEmail: async (_: unknown, a: { email: string; password: string }, ctx: Ctx) =>
+    signedIn(ctx, await signInWithEmail(ctx.app, a.email, a.password, ctx.clientAddress)),
 
-  loginWithFacebook: (_: unknown, a: { token: string }, ctx: Ctx) => socialLogin(ctx, 'facebook', a.token),
-  loginWithLinkedin: (_: unknown, a: { token: string }, ctx: Ctx) => socialLogin(ctx, 'linkedin', a.token),
+  loginWithFacebook: async (_: unknown, a: { token: string }, ctx: Ctx) =>
+    signedIn(ctx, await signInWithProvider(ctx.app, 'facebook', a.token)),
+  loginWithLinkedin: async (_: unknown, a: { token: string }, ctx: Ctx) =>
+    signedIn(ctx, await signInWithProvider(ctx.app, 'linkedin', a.token)),
 
-  registerWithEmail: async (_: unknown, a: { data?: InputUser | null }, ctx: Ctx) => {
-    const d = a.data;
-    if (!d) throw badInput('Registration data is required');
-    const e = emailOf(d.email);
-    const password = typeof d.password === 'string' ? d.password : '';
-    if (password.length < LIMITS.passwordMin)
-      throw badInput(`Password must be at least ${LIMITS.passwordMin} characters`);
-    if (password.length > LIMITS.passwordMax)
-      throw badInput(`Password must be at most ${LIMITS.passwordMax} characters`);
-    const firstName = text(d.firstName, 'First name', LIMITS.name, true)!;
-    const lastName = text(d.lastName, 'Last name', LIMITS.name) ?? '';
-    const phone = text(d.phoneNumber, 'Phone number', LIMITS.phone);
-    const code = await countryCode(ctx, d.countryId);
-    if (await ctx.app.store.getUserByEmail(e)) throw conflict('This e-mail is already registered');
-    let user: UserRow;
-    try {
-      user = await ctx.app.store.createUser({
-        email: e,
-        passwordHash: await guarded(ctx.app.passwords.hash(password)),
-        firstName,
-        lastName,
-        phone,
-        locale: lang(d.locale),
-        countryCode: code,
-        createdAt: now(),
-      });
-    } catch (err) {
-      if (String(err).includes('UNIQUE')) throw conflict('This e-mail is already registered');
-      throw err;
-    }
-    return issueToken(ctx, asSelf(ctx, user));
-  },
+  registerWithEmail: async (_: unknown, a: { data?: InputUser | null }, ctx: Ctx) =>
+    signedIn(ctx, await signUpWithEmail(ctx.app, a.data)),
 
   registerDeviceToken: async (
     _: unknown,
@@ -260,19 +81,8 @@ export const Mutation = {
     const me = requireUser(ctx);
     const token = text(a.token, 'Device token', LIMITS.token);
     if (!token) return false;
-    if (!a.platform) throw badInput('Platform is required');
     const voipToken = text(a.voipToken, 'VoIP token', LIMITS.token) ?? null;
-    if (voipToken && a.platform !== 'ios') throw badInput('Only an iOS device has a VoIP token');
-    const malformed =
-      deviceTokenProblem(a.platform, token) ?? (voipToken && deviceTokenProblem('ios', voipToken));
-    if (malformed) throw badInput(malformed);
-    const previous = await ctx.app.store.getDevice(token);
-    // Pushes kept for the previous account must not reach the next one on a shared device.
-    if (previous && previous.userId !== me.id) await ctx.app.hub.drop(token);
-    await ctx.app.store.upsertDevice({ token, userId: me.id, platform: a.platform, voipToken }, now());
-    // Devices past the account's limit give way, oldest first.
-    const keep = ctx.app.settings.limits.push.devicesPerAccount;
-    await ctx.app.hub.cut(await ctx.app.store.trimDevices(me.id, keep, token));
+    await registerDevice(ctx.app, me.id, token, a.platform ?? null, voipToken);
     return true;
   },
 
@@ -280,58 +90,17 @@ export const Mutation = {
     const me = requireUser(ctx);
     const token = bearer(ctx.request.headers.get('authorization'));
     if (token) await ctx.app.store.removeAccessToken(tokenDigest(token));
-    const device = a.deviceToken ? await ctx.app.store.getDevice(a.deviceToken) : null;
-    if (device && device.userId === me.id) {
-      await ctx.app.store.removeDevice(device.token);
-      await ctx.app.hub.cut([device.token]);
-    }
+    if (a.deviceToken) await forgetDevice(ctx.app, me.id, a.deviceToken);
     return true;
   },
 
   updateProfile: async (_: unknown, a: { data?: InputUser | null }, ctx: Ctx) => {
     const me = requireUser(ctx);
-    const d = a.data;
-    if (!d) throw badInput('Profile data is required');
-    if (d.email !== undefined && d.email !== null && d.email.trim().toLowerCase() !== (me.email ?? '')) {
-      throw badInput('The e-mail address cannot be changed here');
-    }
-    if (d.password) throw badInput('The password cannot be changed here');
-    const p: UserPatch = {};
-    if (d.firstName !== undefined && d.firstName !== null)
-      p.firstName = text(d.firstName, 'First name', LIMITS.name, true)!;
-    if (d.lastName !== undefined && d.lastName !== null)
-      p.lastName = text(d.lastName, 'Last name', LIMITS.name) ?? '';
-    if (d.locale !== undefined) p.locale = d.locale === null ? null : (lang(d.locale) ?? me.locale);
-    if (d.countryId !== undefined) p.countryCode = await countryCode(ctx, d.countryId);
-    if (d.keywords !== undefined) p.keywords = text(d.keywords, 'Keywords', LIMITS.keywords);
-    if (d.profilePictureId !== undefined)
-      p.profileFileId = await ownFile(ctx, me, d.profilePictureId, 'Profile picture');
-    const x = d.expert;
-    if (x) {
-      if (x.title !== undefined) p.expertTitle = text(x.title, 'Title', LIMITS.title);
-      if (x.description !== undefined)
-        p.expertDescription = text(x.description, 'Description', LIMITS.description);
-      if (x.language !== undefined) {
-        const l = x.language === null || x.language === '' ? null : lang(x.language);
-        if (x.language && !l) throw badInput('Language must be one of en, uk, ru');
-        p.expertLanguage = l;
-      }
-      if (x.categoryId !== undefined) {
-        if (x.categoryId === null || x.categoryId === '') p.expertCategoryId = null;
-        else {
-          const id = decodeId('category', x.categoryId);
-          const exists = id !== null && (await ctx.app.store.listCategories()).some((c) => c.id === id);
-          if (!exists) throw badInput('Unknown category');
-          p.expertCategoryId = id;
-        }
-      }
-      if (x.active !== undefined && x.active !== null) p.expertActive = x.active;
-      if (x.backgroundImageId !== undefined) {
-        p.expertBackgroundFileId = await ownFile(ctx, me, x.backgroundImageId, 'Background image');
-      }
-      if (x.price !== undefined && x.price !== null) p.expertPriceCents = priceCents(priceValue(x.price));
-    }
-    const user = await ctx.app.store.updateUser(me.id, p);
+    const x = a.data?.expert;
+    // The price arrives as a number or a numeric text (scalar `Price`).
+    const price = x?.price === undefined || x.price === null ? x?.price : priceValue(x.price);
+    const expert = x ? { ...x, price: price as number | null | undefined } : x;
+    const user = await updateProfile(ctx.app, me, a.data ? { ...a.data, expert } : a.data);
     ctx.user = user;
     ctx.memo.users.delete(me.id);
     return user;
@@ -353,79 +122,27 @@ export const Mutation = {
     return true;
   },
 
-  initCallWithUser: async (_: unknown, a: { userId?: string | null }, ctx: Ctx) => {
-    const me = requireUser(ctx);
-    const calleeId = userIdArg(a.userId);
-    if (calleeId === me.id) throw badInput('You cannot call yourself');
-    const callee = await loadUser(ctx, calleeId);
-    if (!callee) throw notFound('User not found');
-    const price = callee.expertActive ? callee.expertPriceCents : 0;
-    const fresh = (await ctx.app.store.getUser(me.id))!;
-    if (fresh.balanceCents < price) throw badInput('Not enough money on the balance for this call');
-    const call = await ctx.app.store.createCall(me.id, callee.id, price, now());
-    ctx.app.ringer.ring(call);
-    const room = encodeId('call', call.id);
-    const token = videoToken(ctx.app.settings, ctx.app.devSecret, room, encodeId('user', me.id));
-    await ctx.app.hub.send(callee.id, {
-      type: 'CALL_REQUEST',
-      id: room,
-      caller: { id: encodeId('user', me.id), name: me.firstName },
-      token: videoToken(ctx.app.settings, ctx.app.devSecret, room, encodeId('user', callee.id)),
-    });
-    return { session: call, token };
-  },
+  initCallWithUser: async (_: unknown, a: { userId?: string | null }, ctx: Ctx) =>
+    startCall(ctx.app, requireUser(ctx), userIdArg(a.userId)),
 
   acceptedCallSession: async (_: unknown, a: { id: string }, ctx: Ctx) => {
-    const { call, me } = await callForParticipant(ctx, a.id);
-    if (call.calleeId !== me.id) throw forbidden('Only the called user can accept this call');
-    const t = await ctx.app.store.acceptCall(call.id, now());
-    const room = encodeId('call', call.id);
-    if (t.call?.status !== 'pending') ctx.app.ringer.stop(call.id);
-    if (!t.ok) {
-      if (t.reason === 'funds') {
-        await ctx.app.signals.closeRoom(room);
-        await ctx.app.hub.send(call.callerId, { type: 'CALL_CANCELED', id: room });
-        throw badInput('The caller does not have enough money for this call');
-      }
-      if (t.call?.status === 'accepted') return true;
-      throw badInput(`This call is ${t.call?.status ?? 'over'}`);
-    }
-    await ctx.app.hub.send(call.callerId, { type: 'CALL_ACCEPTED', id: room });
-    return true;
+    const { me, call } = await callOf(ctx, a.id);
+    return acceptCall(ctx.app, me, call);
   },
 
   cancelCallSession: async (_: unknown, a: { id: string }, ctx: Ctx) => {
-    const { call, me } = await callForParticipant(ctx, a.id);
-    const room = encodeId('call', call.id);
-    if (call.callerId === me.id) return Mutation.missedCallSession(_, a, ctx);
-    const t = await ctx.app.store.endCall(call.id, ['pending'], 'canceled', now());
-    if (!t.ok) return t.call?.status === 'canceled';
-    ctx.app.ringer.stop(call.id);
-    await ctx.app.signals.closeRoom(room);
-    await ctx.app.hub.send(call.callerId, { type: 'CALL_CANCELED', id: room });
-    return true;
+    const { me, call } = await callOf(ctx, a.id);
+    return declineCall(ctx.app, me, call);
   },
 
-  missedCallSession: async (_: unknown, a: { id: string }, ctx: Ctx): Promise<boolean> => {
-    const { call, me } = await callForParticipant(ctx, a.id);
-    if (call.callerId !== me.id) throw forbidden('Only the caller can give up a call');
-    const t = await ctx.app.store.endCall(call.id, ['pending'], 'missed', now());
-    if (!t.ok) return t.call?.status === 'missed';
-    ctx.app.ringer.stop(call.id);
-    await ctx.app.signals.closeRoom(encodeId('call', call.id));
-    const callee = await loadUser(ctx, call.calleeId);
-    if (callee) await announceMissed(ctx.app, t.call, { caller: me, callee }, false);
-    return true;
+  missedCallSession: async (_: unknown, a: { id: string }, ctx: Ctx) => {
+    const { me, call } = await callOf(ctx, a.id);
+    return giveUpCall(ctx.app, me, call);
   },
 
   finishCallSession: async (_: unknown, a: { id: string }, ctx: Ctx) => {
-    const { call, me } = await callForParticipant(ctx, a.id);
-    const t = await ctx.app.store.endCall(call.id, ['accepted'], 'finished', now());
-    if (!t.ok) return t.call?.status === 'finished';
-    await ctx.app.signals.closeRoom(encodeId('call', call.id));
-    const other = call.callerId === me.id ? call.calleeId : call.callerId;
-    await ctx.app.hub.send(other, { type: 'CALL_FINISHED', id: encodeId('call', call.id) });
-    return true;
+    const { me, call } = await callOf(ctx, a.id);
+    return finishCall(ctx.app, me, call);
   },
 
   sendMessage: async (
@@ -437,56 +154,21 @@ export const Mutation = {
     },
     ctx: Ctx,
   ) => {
-    const { conv, me, other } = await conversationForMember(ctx, a.conversationId);
-    const content = text(a.content, 'Message', LIMITS.message);
-    const objects: MessageObjectRow[] = [];
-    for (const o of a.objects ?? []) {
-      if (!o) continue;
-      if (objects.length >= 10) throw badInput('A message holds at most 10 attachments');
-      let data: unknown;
-      try {
-        data = typeof o.data === 'string' ? JSON.parse(o.data) : o.data;
-      } catch {
-        throw badInput('Attachment data must be JSON text');
-      }
-      const rec = (data ?? {}) as Record<string, unknown>;
-      if (o.type === 'FILE') {
-        const fileId = await ownFile(ctx, me, rec.fileId, 'Attachment');
-        if (!fileId) throw badInput('Attachment needs a fileId');
-        objects.push({ type: 'FILE', data: { fileId } });
-      } else if (o.type === 'GEOLOCATION') {
-        const latitude = Number(rec.latitude);
-        const longitude = Number(rec.longitude);
-        const okLat = typeof rec.latitude === 'number' && Math.abs(latitude) <= 90;
-        const okLon = typeof rec.longitude === 'number' && Math.abs(longitude) <= 180;
-        if (!okLat || !okLon) throw badInput('Location needs a latitude and a longitude');
-        objects.push({ type: 'GEOLOCATION', data: { latitude, longitude } });
-      } else {
-        throw badInput('Attachment type must be FILE or GEOLOCATION');
-      }
-    }
-    if (!content && !objects.length) throw badInput('A message needs text or an attachment');
-    const m = await ctx.app.store.addMessage({
-      conversationId: conv.id,
-      senderId: me.id,
-      content,
-      objects,
-      createdAt: now(),
+    const me = requireUser(ctx);
+    return sendMessage(ctx.app, me, {
+      conversationId: decodeId('conversation', a.conversationId),
+      content: a.content,
+      objects: a.objects ?? [],
     });
-    await newMessagePush(ctx, me, other, m);
-    return m;
   },
 
   markMessagesAsSeen: async (_: unknown, a: { conversationId: string; messageIds: string[] }, ctx: Ctx) => {
-    const { conv, me } = await conversationForMember(ctx, a.conversationId);
-    if (a.messageIds.length > 1000) throw badInput('At most 1000 messages at once');
     const ids = a.messageIds.map((id) => decodeId('message', id)).filter((n): n is number => n !== null);
-    return ctx.app.store.markSeen(conv.id, me.id, ids, now());
+    return markSeen(ctx.app, requireUser(ctx), decodeId('conversation', a.conversationId), ids);
   },
 
   deleteConversation: async (_: unknown, a: { id: string }, ctx: Ctx) => {
-    const { conv, me } = await conversationForMember(ctx, a.id);
-    await ctx.app.store.hideConversation(conv.id, me.id);
+    await hideConversation(ctx.app, requireUser(ctx), decodeId('conversation', a.id));
     return true;
   },
 
@@ -523,34 +205,20 @@ export const Mutation = {
     const me = requireUser(ctx);
     const gateway = ctx.app.payments;
     if (!gateway) throw badInput('Payments are not configured');
-    const balance = async () => ((await ctx.app.store.getUser(me.id))?.balanceCents ?? 0) / 100;
-    const credit = async (payment: ConfirmedPayment) => {
-      const r = await creditPayment(ctx.app, payment, me.id);
-      ctx.memo.users.delete(me.id);
-      return r.balanceCents / 100;
-    };
     try {
-      if (a.data && a.signature) {
-        return await credit(confirmedPayment(gateway.keys, decodeSigned(gateway.keys, a.data, a.signature)));
+      let cents: number;
+      if (a.data && a.signature) cents = await creditReport(ctx.app, gateway, a.data, a.signature, me.id);
+      else {
+        const orderId = text(a.orderId, 'Order', 100);
+        if (!orderId) throw badInput('A payment confirmation is required');
+        cents = await confirmOrder(ctx.app, gateway, me.id, orderId);
       }
-      const orderId = text(a.orderId, 'Order', 100);
-      if (!orderId) throw badInput('A payment confirmation is required');
-      const order = await ctx.app.store.getPaymentOrder(orderId);
-      if (!order || order.userId !== me.id) throw notFound('Payment order not found');
-      // The server-to-server callback may have credited it already: confirming is then done.
-      if (order.credited) return await balance();
-      const payment = confirmedPayment(gateway.keys, await gateway.status(orderId));
-      if (payment.orderId !== orderId) throw badInput('Payment is for another order');
-      try {
-        return await credit(payment);
-      } catch (e) {
-        if (e instanceof DuplicatePayment) return await balance();
-        throw e;
-      }
+      ctx.memo.users.delete(me.id);
+      return cents / 100;
     } catch (e) {
       if (e instanceof DuplicatePayment) throw conflict(e.message);
       if (e instanceof UnknownOrder) throw notFound(e.message);
-      if (e instanceof GraphQLError) throw e;
+      if (e instanceof DomainError) throw e;
       throw badInput((e as Error).message);
     }
   },
@@ -559,97 +227,36 @@ export const Mutation = {
     const me = requireUser(ctx);
     const receiverId = userIdArg(a.receiverId, 'Expert');
     if (receiverId === me.id) throw badInput('You cannot pay yourself');
-    const cents = amountCents(a.amount);
-    const receiver = await activeExpert(ctx, receiverId);
-    try {
-      const { tx } = await ctx.app.store.transfer(me.id, receiver.id, cents, now());
-      const title = (PAYMENT_TITLE[receiver.locale?.slice(0, 2) ?? 'en'] ?? PAYMENT_TITLE.en)(
-        displayName(me),
-        cents / 100,
-      );
-      await ctx.app.hub.send(receiver.id, {
-        type: 'PAYMENT_RECEIVED',
-        title,
-        amount: cents / 100,
-        senderId: encodeId('user', me.id),
-        senderName: me.firstName,
-      });
-      ctx.memo.users.delete(me.id);
-      return tx;
-    } catch (e) {
-      if (e instanceof InsufficientFunds) throw badInput(e.message);
-      throw e;
-    }
+    const tx = await payToExpert(ctx.app, me, receiverId, amountCents(a.amount));
+    ctx.memo.users.delete(me.id);
+    return tx;
   },
 
   addReview: async (
     _: unknown,
     a: { expertId: string; data: { comment?: string | null; rating: number } },
     ctx: Ctx,
-  ) => {
-    const me = requireUser(ctx);
-    const expertId = userIdArg(a.expertId, 'Expert');
-    if (expertId === me.id) throw badInput('You cannot review yourself');
-    await activeExpert(ctx, expertId);
-    const rating = a.data.rating;
-    if (!Number.isFinite(rating) || rating < 1 || rating > 5) throw badInput('Rating must be from 1 to 5');
-    return ctx.app.store.upsertReview({
-      expertId,
-      reviewerId: me.id,
-      rating,
-      comment: text(a.data.comment, 'Comment', LIMITS.comment),
-      createdAt: now(),
-    });
-  },
+  ) => reviewExpert(ctx.app, requireUser(ctx), userIdArg(a.expertId, 'Expert'), a.data),
 
   createVerification: async (
     _: unknown,
     a: { data: { passport?: string | null; diploma?: string | null; license?: string | null } },
     ctx: Ctx,
-  ) => {
-    const me = requireUser(ctx);
-    if (me.verification === 'accepted') throw badInput('Your account is already verified');
-    const passport = await ownFile(ctx, me, a.data.passport, 'Passport');
-    const diploma = await ownFile(ctx, me, a.data.diploma, 'Diploma');
-    const license = await ownFile(ctx, me, a.data.license, 'License');
-    if (!passport || !diploma) throw badInput('Passport and diploma are required');
-    return ctx.app.store.createVerification({
-      userId: me.id,
-      passport,
-      diploma,
-      license: license ?? '',
-      status: 'onReview',
-      createdAt: now(),
-    });
-  },
+  ) => requestVerification(ctx.app, requireUser(ctx), a.data),
 
-  createArticle: async (_: unknown, a: { object: InputArticle }, ctx: Ctx) => {
-    const me = requireUser(ctx);
-    const f = await articleFields(ctx, me, a.object);
-    const t = now();
-    return ctx.app.store.createArticle({ authorId: me.id, ...f, createdAt: t, updatedAt: t });
-  },
+  createArticle: async (_: unknown, a: { object: ArticleInput }, ctx: Ctx) =>
+    createArticle(ctx.app, requireUser(ctx), a.object),
 
-  updateArticle: async (_: unknown, a: { id: string; object: InputArticle }, ctx: Ctx) => {
-    const { a: article, me } = await ownArticle(ctx, a.id);
-    const f = await articleFields(ctx, me, a.object);
-    // An edit without a new picture keeps the old one.
-    const imageFileId = a.object.imageId === undefined ? article.imageFileId : f.imageFileId;
-    return ctx.app.store.updateArticle(article.id, { ...f, imageFileId, updatedAt: now() });
-  },
+  updateArticle: async (_: unknown, a: { id: string; object: ArticleInput }, ctx: Ctx) =>
+    updateArticle(ctx.app, requireUser(ctx), decodeId('article', a.id), a.object),
 
   deleteArticle: async (_: unknown, a: { id: string }, ctx: Ctx) => {
-    const { a: article } = await ownArticle(ctx, a.id);
-    await ctx.app.store.deleteArticle(article.id);
+    await deleteArticle(ctx.app, requireUser(ctx), decodeId('article', a.id));
     return true;
   },
 
   addToFavorites: async (_: unknown, a: { userId: string }, ctx: Ctx) => {
-    const me = requireUser(ctx);
-    const id = userIdArg(a.userId, 'Expert');
-    if (id === me.id) throw badInput('You cannot add yourself to favourites');
-    await activeExpert(ctx, id);
-    await ctx.app.store.addFavorite(me.id, id, now());
+    await addFavorite(ctx.app, requireUser(ctx), userIdArg(a.userId, 'Expert'));
     return true;
   },
 
@@ -660,13 +267,6 @@ export const Mutation = {
     return true;
   },
 
-  generateReferralCode: async (_: unknown, __: unknown, ctx: Ctx) => {
-    const me = requireUser(ctx);
-    const alphabet = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
-    for (let i = 0; i < 10; i++) {
-      const code = [...randomBytes(8)].map((b) => alphabet[b % alphabet.length]).join('');
-      if (await ctx.app.store.setReferralCode(me.id, code)) return code;
-    }
-    throw new Error('could not generate a unique referral code');
-  },
+  generateReferralCode: async (_: unknown, __: unknown, ctx: Ctx) =>
+    newReferralCode(ctx.app, requireUser(ctx)),
 };

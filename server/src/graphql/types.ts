@@ -167,6 +167,12 @@ export const Conversation = {
   },
 };
 
+export const PageInfo = {
+  // A connection may leave its total to be counted only when asked for.
+  total: (p: { total: number | (() => Promise<number>) }) =>
+    typeof p.total === 'function' ? p.total() : p.total,
+};
+
 export function emptyPage() {
   return { total: 0, hasNextPage: false, hasPreviousPage: false, startCursor: null, endCursor: null };
 }

@@ -28,13 +28,14 @@ import {
   Expert,
   File,
   Message,
+  PageInfo,
   Review,
   Transaction,
   User,
   Verification,
 } from './types.ts';
-import { badInput, forbidden, invalidToken, unauthenticated } from '../errors.ts';
-import { userIdForAccessToken } from '../sessions.ts';
+import { DomainError, invalidToken, unauthenticated } from '../errors.ts';
+import { userIdForAccessToken } from '../accounts/accessTokens.ts';
 import { costPlugins } from './limits.ts';
 import { bearer } from './bearer.ts';
 import { errorExposure } from './exposure.ts';
@@ -102,14 +103,22 @@ const operationRules: Plugin = {
     if (!op) return;
     const fields = rootFields(args.document, op);
     if (fields.filter((f) => MONEY.has(f)).length > 1) {
-      setResultAndStopExecution({ errors: [badInput('Send one payment per request')] });
+      setResultAndStopExecution({
+        errors: [
+          new GraphQLError('Send one payment per request', { extensions: { code: 'BAD_USER_INPUT' } }),
+        ],
+      });
       return;
     }
     const development = ctx.app.settings.mode === 'development';
     if (ctx.user) {
       // The schema is public in the repository, but production answers no one's survey of it.
       if (!development && fields.some((f) => f === '__schema' || f === '__type'))
-        setResultAndStopExecution({ errors: [forbidden('Introspection is off in production')] });
+        setResultAndStopExecution({
+          errors: [
+            new GraphQLError('Introspection is off in production', { extensions: { code: 'FORBIDDEN' } }),
+          ],
+        });
       return;
     }
     if (development && fields.every((f) => f.startsWith('__'))) return;
@@ -136,6 +145,7 @@ export function buildYoga(app: App, blobs: FileBlobs) {
         Expert,
         File,
         Message,
+        PageInfo,
         Review,
         Transaction,
         User,
@@ -163,6 +173,14 @@ export function buildYoga(app: App, blobs: FileBlobs) {
       isDev: false,
       maskError(error, message) {
         const original = error instanceof GraphQLError ? error.originalError : error;
+        if (original instanceof DomainError) {
+          const at = error instanceof GraphQLError ? error : undefined;
+          return new GraphQLError(original.message, {
+            nodes: at?.nodes,
+            path: at?.path,
+            extensions: { code: original.code },
+          });
+        }
         if (error instanceof GraphQLError && (!original || original instanceof GraphQLError)) return error;
         app.log(`unexpected error: ${(original as Error | undefined)?.stack ?? String(original)}`);
         return new GraphQLError(message, { extensions: { code: 'INTERNAL_SERVER_ERROR' } });

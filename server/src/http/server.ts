@@ -9,7 +9,7 @@ import { pushStreamRoute, resetPasswordRoute } from './routes/account.ts';
 import { devRoutes } from './routes/dev.ts';
 import { paymentCallbackRoute, paymentResultRoute } from './routes/payments.ts';
 import { SIGNAL_PATH, videoSignalRoute } from './routes/video.ts';
-import { CALLBACK_PATH, RESULT_PATH } from '../payments/refill.ts';
+import { CALLBACK_PATH, RESULT_PATH } from '../wallet/payments/refill.ts';
 
 const API_PREFIXES = [
   '/graphql',

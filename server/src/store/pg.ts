@@ -1,13 +1,13 @@
-import { str } from './db.ts';
-import { PgDb, type PgOptions } from './pg/db.ts';
-import { pgAccounts } from './accounts/pg.ts';
-import { pgCalls } from './calls/pg.ts';
-import { pgCatalogue } from './catalogue/pg.ts';
+import { str } from '../db/rows.ts';
+import { PgDb, type PgOptions } from '../db/pg.ts';
+import { pgAccounts } from '../accounts/store/pg.ts';
+import { pgCalls } from '../calls/store/pg.ts';
+import { pgCatalogue } from '../catalogue/store/pg.ts';
 import { pgFiles } from './files/pg.ts';
-import { pgMessaging } from './messaging/pg.ts';
-import { pgPushes } from './pushes/pg.ts';
-import { pgShared } from './shared/pg.ts';
-import { pgWallet } from './wallet/pg.ts';
+import { pgMessaging } from '../messaging/store/pg.ts';
+import { pgOutbox, pgPushes } from '../pushes/store/pg.ts';
+import { pgShared } from '../shared/pg.ts';
+import { pgWallet } from '../wallet/store/pg.ts';
 import type { Store } from './types.ts';
 
 /** The store over a PostgreSQL database shared by any number of instances; `db` is for tools and tests. */
@@ -44,6 +44,7 @@ export async function openPgStore(url: string, options: PgOptions = {}): Promise
     ...pgMessaging(db),
     ...pgWallet(db),
     ...pgPushes(db),
+    ...pgOutbox(db),
     ...pgCalls(db),
     ...pgShared(db.pool),
   };

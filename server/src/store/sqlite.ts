@@ -1,17 +1,17 @@
 import type Database from 'better-sqlite3';
-import { SqliteDb, str } from './db.ts';
-import { sqliteAccounts } from './accounts/sqlite.ts';
-import { sqliteCalls } from './calls/sqlite.ts';
-import { ExpertIndex } from './catalogue/expertIndex.ts';
-import { sqliteCatalogue } from './catalogue/sqlite.ts';
+import { SqliteDb, str } from '../db/sqlite.ts';
+import { sqliteAccounts } from '../accounts/store/sqlite.ts';
+import { sqliteCalls } from '../calls/store/sqlite.ts';
+import { ExpertIndex } from '../accounts/store/expertIndex.ts';
+import { sqliteCatalogue } from '../catalogue/store/sqlite.ts';
 import { sqliteFiles } from './files/sqlite.ts';
-import { sqliteMessaging } from './messaging/sqlite.ts';
-import { sqlitePushes } from './pushes/sqlite.ts';
-import { sqliteShared } from './shared/sqlite.ts';
-import { sqliteWallet } from './wallet/sqlite.ts';
+import { sqliteMessaging } from '../messaging/store/sqlite.ts';
+import { sqliteOutbox, sqlitePushes } from '../pushes/store/sqlite.ts';
+import { sqliteShared } from '../shared/sqlite.ts';
+import { sqliteWallet } from '../wallet/store/sqlite.ts';
 import type { Store } from './types.ts';
 
-export { searchKey } from './catalogue/expertIndex.ts';
+export { searchKey } from '../accounts/store/expertIndex.ts';
 
 /** The store over one SQLite file; `db` is there for seeding and tools inside the process. */
 export type SqliteStore = Store & { readonly db: Database.Database };
@@ -49,6 +49,7 @@ export function openSqliteStore(path: string): SqliteStore {
     ...sqliteMessaging(conn),
     ...sqliteWallet(conn),
     ...sqlitePushes(conn),
+    ...sqliteOutbox(conn),
     ...sqliteCalls(conn),
     ...sqliteShared(conn),
   };

@@ -1,30 +1,30 @@
 // The data layer's contract, one interface per domain joined in `Store`. Resolvers and HTTP
 // routes depend on this only; the SQLite and the PostgreSQL stores both implement it.
 // Money is held in whole cents.
-import type { AccountStore } from './accounts/types.ts';
-import type { CallStore } from './calls/types.ts';
-import type { CatalogueStore } from './catalogue/types.ts';
+import type { AccountStore } from '../accounts/store/types.ts';
+import type { CallStore } from '../calls/store/types.ts';
+import type { CatalogueStore } from '../catalogue/store/types.ts';
 import type { FileStore } from './files/types.ts';
-import type { MessagingStore } from './messaging/types.ts';
-import type { PushStore } from './pushes/types.ts';
-import type { SharedStore } from './shared/types.ts';
-import type { WalletStore } from './wallet/types.ts';
+import type { MessagingStore } from '../messaging/store/types.ts';
+import type { PushOutboxStore, PushStore } from '../pushes/store/types.ts';
+import type { SharedStore } from '../shared/types.ts';
+import type { WalletStore } from '../wallet/store/types.ts';
 
-export type * from './common.ts';
-export type * from './accounts/types.ts';
-export type * from './catalogue/types.ts';
+export type * from '../db/rows.ts';
+export type * from '../accounts/store/types.ts';
+export type * from '../catalogue/store/types.ts';
 export type * from './files/types.ts';
-export type * from './messaging/types.ts';
-export type * from './pushes/types.ts';
-export type * from './calls/types.ts';
-export type * from './shared/types.ts';
+export type * from '../messaging/store/types.ts';
+export type * from '../pushes/store/types.ts';
+export type * from '../calls/store/types.ts';
+export type * from '../shared/types.ts';
 export {
   DuplicatePayment,
   InsufficientFunds,
   type TransactionRow,
   type TransactionType,
   type WalletStore,
-} from './wallet/types.ts';
+} from '../wallet/store/types.ts';
 
 export interface Store
   extends
@@ -34,6 +34,7 @@ export interface Store
     MessagingStore,
     WalletStore,
     PushStore,
+    PushOutboxStore,
     CallStore,
     SharedStore {
   close(): Promise<void>;

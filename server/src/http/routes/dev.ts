@@ -1,12 +1,12 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { App } from '../../app.ts';
-import { devSocialToken, type Provider } from '../../social.ts';
+import { devSocialToken, type Provider } from '../../accounts/social.ts';
 import { LIMITS } from '../../validate.ts';
 import { isLoopback } from '../../net.ts';
 import { setVerification } from '../../verify.ts';
 import { devCheckoutPage, devSocialPage } from '../pages.ts';
-import { DEV_CHECKOUT_PATH, isDevGateway, type DevGateway } from '../../payments/gateway.ts';
-import { decodeSigned, encodeSigned } from '../../liqpay.ts';
+import { DEV_CHECKOUT_PATH, isDevGateway, type DevGateway } from '../../wallet/payments/gateway.ts';
+import { decodeSigned, encodeSigned } from '../../wallet/payments/liqpay.ts';
 import { randomInt } from 'node:crypto';
 import { json, readJson, send } from '../util.ts';
 

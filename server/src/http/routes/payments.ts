@@ -1,9 +1,10 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { GraphQLError } from 'graphql';
 import type { App } from '../../app.ts';
 import { DuplicatePayment } from '../../store/types.ts';
-import { confirmedPayment, decodeSigned } from '../../liqpay.ts';
-import { creditPayment, RESULT_PATH, UnknownOrder } from '../../payments/refill.ts';
+import { DomainError } from '../../errors.ts';
+import { confirmedPayment } from '../../wallet/payments/liqpay.ts';
+import { RESULT_PATH, UnknownOrder } from '../../wallet/payments/refill.ts';
+import { creditReport, ForgedReport, PaymentNotDone } from '../../wallet/payments/confirm.ts';
 import { paymentDonePage } from '../pages.ts';
 import { json, readJson, send } from '../util.ts';
 
@@ -13,26 +14,16 @@ export function paymentCallbackRoute(app: App) {
     const gateway = app.payments;
     if (!gateway) return send(res, 404, 'not found');
     const form = await readJson(req);
-    let body: Record<string, unknown>;
     try {
-      body = decodeSigned(gateway.keys, String(form.data ?? ''), String(form.signature ?? ''));
-    } catch (e) {
-      return json(res, 400, { error: (e as Error).message });
-    }
-    let payment;
-    try {
-      payment = confirmedPayment(gateway.keys, body);
-    } catch (e) {
-      // A failed or pending payment is news, not an error: nothing is credited.
-      return json(res, 200, { credited: false, reason: (e as Error).message });
-    }
-    try {
-      await creditPayment(app, payment);
+      await creditReport(app, gateway, String(form.data ?? ''), String(form.signature ?? ''));
       return json(res, 200, { credited: true });
     } catch (e) {
+      if (e instanceof ForgedReport) return json(res, 400, { error: e.message });
+      // A failed or pending payment is news, not an error: nothing is credited.
+      if (e instanceof PaymentNotDone) return json(res, 200, { credited: false, reason: e.message });
       if (e instanceof DuplicatePayment) return json(res, 409, { error: e.message });
       // An unknown order, or an amount out of bounds: refused, and nothing is credited.
-      if (e instanceof UnknownOrder || e instanceof GraphQLError) return json(res, 400, { error: e.message });
+      if (e instanceof UnknownOrder || e instanceof DomainError) return json(res, 400, { error: e.message });
       throw e;
     }
   };

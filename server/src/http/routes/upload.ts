@@ -3,7 +3,7 @@ import { rm } from 'node:fs/promises';
 import type { App } from '../../app.ts';
 import { MAX_UPLOAD_BYTES } from '../../files.ts';
 import { bearer } from '../../graphql/bearer.ts';
-import { userIdForAccessToken } from '../../sessions.ts';
+import { userIdForAccessToken } from '../../accounts/accessTokens.ts';
 import { UploadGate } from '../../uploads/gate.ts';
 import {
   FormRefused,

@@ -1,7 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { App } from '../../app.ts';
 import { decodeId, encodeId } from '../../ids.ts';
-import { readDevVideoToken, type DevVideoGrant } from '../../video.ts';
+import { readDevVideoToken, type DevVideoGrant } from '../../calls/video.ts';
 import { json, readJson } from '../util.ts';
 
 export const SIGNAL_PATH = '/video/signal';

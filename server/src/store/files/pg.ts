@@ -1,4 +1,4 @@
-import type { PgDb } from '../pg/db.ts';
+import type { PgDb } from '../../db/pg.ts';
 import { toFile } from './rows.ts';
 import type { FileStore } from './types.ts';
 

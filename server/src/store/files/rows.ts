@@ -1,5 +1,5 @@
 // Rows of the domain's tables as records, for every store.
-import { str, type Row } from '../db.ts';
+import { str, type Row } from '../../db/rows.ts';
 import type { FileRow } from './types.ts';
 
 export function toFile(r: Row): FileRow {

@@ -1,4 +1,4 @@
-import type { SqliteDb } from '../db.ts';
+import type { SqliteDb } from '../../db/sqlite.ts';
 import { toFile } from './rows.ts';
 import type { FileStore } from './types.ts';
 

@@ -1,0 +1,105 @@
+import { hashPassword, verifyPassword } from '../auth.ts';
+import type { Limits } from '../config.ts';
+import type { SharedStore } from '../shared/types.ts';
+
+/** Refused at once: too many password hashes are already running or waiting. */
+export class Busy extends Error {
+  constructor() {
+    super('The server is busy; try again in a moment');
+  }
+}
+
+/** Runs at most `concurrency` tasks at once with at most `queue` waiting; past that refuses at once. */
+export class Gate {
+  private running = 0;
+  private readonly waiting: (() => void)[] = [];
+
+  constructor(
+    private readonly concurrency: number,
+    private readonly queue: number,
+  ) {}
+
+  async run<T>(task: () => Promise<T>): Promise<T> {
+    if (this.running >= this.concurrency) {
+      if (this.waiting.length >= this.queue) throw new Busy();
+      await new Promise<void>((go) => this.waiting.push(go));
+    } else this.running++;
+    try {
+      return await task();
+    } finally {
+      // The slot passes straight to the next waiter, so `running` counts it throughout.
+      const next = this.waiting.shift();
+      if (next) next();
+      else this.running--;
+    }
+  }
+}
+
+/**
+ * Password hashing behind a gate: scrypt runs on libuv's small thread pool, which file reads and
+ * DNS share, so a flood of guesses must not queue there unbounded.
+ */
+export class Passwords {
+  private readonly gate: Gate;
+
+  constructor(limits: Limits['signIn']) {
+    this.gate = new Gate(limits.hashConcurrency, limits.hashQueue);
+  }
+
+  hash(password: string): Promise<string> {
+    return this.gate.run(() => hashPassword(password));
+  }
+
+  verify(password: string, stored: string | null): Promise<boolean> {
+    return this.gate.run(() => verifyPassword(password, stored));
+  }
+}
+
+/**
+ * Failed sign-ins per key ("account:<e-mail>", "address:<ip>"), kept in the store so that every
+ * instance counts the same: after the free attempts each further failure doubles the wait, up to the
+ * maximum. Failures are forgotten after twice the maximum wait.
+ */
+export class SignInThrottle {
+  constructor(
+    private readonly store: SharedStore,
+    private readonly limits: Limits['signIn'],
+    private readonly now: () => number = Date.now,
+  ) {}
+
+  private free(key: string): number {
+    return key.startsWith('address:') ? this.limits.addressAttempts : this.limits.accountAttempts;
+  }
+
+  /** Failures older than this are forgotten. */
+  private forgetBefore(t: number): number {
+    return t - this.limits.backoffMaxSeconds * 2000;
+  }
+
+  /** Seconds to wait before any of `keys` may try again; 0 when all may. */
+  async wait(keys: string[]): Promise<number> {
+    const t = this.now();
+    const until = await this.store.signInLockedUntil(keys, this.forgetBefore(t));
+    return Math.ceil(Math.max(0, until - t) / 1000);
+  }
+
+  async failed(keys: string[]): Promise<void> {
+    const t = this.now();
+    for (const k of keys) {
+      const over = (await this.store.recordSignInFailure(k, t, this.forgetBefore(t))) - this.free(k);
+      if (over < 0) continue;
+      const seconds = Math.min(this.limits.backoffMaxSeconds, this.limits.backoffSeconds * 2 ** over);
+      await this.store.lockSignIn(k, t + seconds * 1000);
+    }
+  }
+
+  /** A right password clears the account's failures; the address keeps its own. */
+  async succeeded(accountKey: string): Promise<void> {
+    await this.store.clearSignInFailures(accountKey);
+  }
+
+  /** Forgets failures old enough not to count any more. */
+  async sweep(): Promise<void> {
+    await this.store.sweepSignInFailures(this.forgetBefore(this.now()));
+  }
+}

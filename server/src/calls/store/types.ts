@@ -1,0 +1,43 @@
+import type { MessageRow } from '../../messaging/store/types.ts';
+import type { TransactionRow } from '../../wallet/store/types.ts';
+import type { Pushes } from '../../pushes/store/types.ts';
+
+export type CallStatus = 'pending' | 'accepted' | 'canceled' | 'missed' | 'finished';
+
+export interface CallRow {
+  id: number;
+  callerId: number;
+  calleeId: number;
+  status: CallStatus;
+  priceCents: number;
+  createdAt: number;
+  acceptedAt: number | null;
+}
+
+/** Outcome of a compare-and-set on a call session. */
+export type CallTransition =
+  | { ok: true; call: CallRow; chargeTx: TransactionRow | null; message: MessageRow | null }
+  | { ok: false; call: CallRow | null; reason: 'state' | 'funds' };
+
+export interface CallStore {
+  createCall(
+    callerId: number,
+    calleeId: number,
+    priceCents: number,
+    at: number,
+    pushes?: Pushes<CallRow>,
+  ): Promise<CallRow>;
+  getCall(id: number): Promise<CallRow | null>;
+  /** Calls still ringing, oldest first. */
+  listPendingCalls(): Promise<CallRow[]>;
+  /** pending -> accepted: charges the caller once and leaves a CALL message. */
+  acceptCall(id: number, at: number, pushes?: Pushes<CallTransition>): Promise<CallTransition>;
+  /** Moves a call from one of `from` to `to`; a MISSED message when `to` is missed. */
+  endCall(
+    id: number,
+    from: CallStatus[],
+    to: CallStatus,
+    at: number,
+    pushes?: Pushes<CallTransition>,
+  ): Promise<CallTransition>;
+}
