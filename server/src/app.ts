@@ -4,7 +4,7 @@ import type { PushHub } from './pushes/hub.ts';
 import type { PushWorker } from './pushes/outbox.ts';
 import type { Passwords, SignInThrottle } from './accounts/signIn.ts';
 import type { PaymentGateway } from './wallet/payments/liqpay.ts';
-import type { CallRinger } from './calls/ringer.ts';
+import type { CallRinging } from './calls/store/types.ts';
 import type { SignalHub } from './calls/signals.ts';
 import type { Bus } from './bus/types.ts';
 
@@ -18,7 +18,7 @@ export interface App {
   /** Sends the pushes writes recorded, after their commit. */
   outbox: PushWorker;
   /** Ends unanswered calls as missed after the ringing time. */
-  ringer: CallRinger;
+  ringer: CallRinging;
   /** Signalling of development video rooms. */
   signals: SignalHub;
   passwords: Passwords;

@@ -1,5 +1,5 @@
 import type { App } from '../app.ts';
-import type { CallRow } from './store/types.ts';
+import type { CallRinging, CallRow } from './store/types.ts';
 import { expireCall } from './sessions.ts';
 
 const nowSeconds = () => Math.floor(Date.now() / 1000);
@@ -13,7 +13,7 @@ const SWEEP_MS = 15_000;
  * instance's; the sweep ends calls rung by an instance that stopped. Ending is a conditional change in
  * the store, so however many instances try, a call ends once and its pushes go once.
  */
-export class CallRinger {
+export class CallRinger implements CallRinging {
   private readonly timers = new Map<number, NodeJS.Timeout>();
   private readonly sweeper: NodeJS.Timeout;
   private closed = false;

@@ -41,3 +41,15 @@ export interface CallStore {
     pushes?: Pushes<CallTransition>,
   ): Promise<CallTransition>;
 }
+
+/** What the rest of the backend asks of the ringing timers (`CallRinger`). */
+export interface CallRinging {
+  ring(call: CallRow): void;
+  stop(id: number): void;
+  resume(): Promise<void>;
+  /** Ends the calls whose ringing time passed, whichever instance rang them. */
+  sweep(): Promise<void>;
+  /** Whether this instance times the call's ringing. */
+  ringing(id: number): boolean;
+  close(): void;
+}
