@@ -1,4 +1,3 @@
-import { randomBytes } from 'node:crypto';
 import type { Ctx } from './context.ts';
 import { fileUrl, requireUser } from './context.ts';
 import { decodeId } from '../ids.ts';
@@ -32,7 +31,7 @@ import {
 import { sendMail } from '../mail.ts';
 import { confirmOrder, creditReport } from '../wallet/payments/confirm.ts';
 import { openCheckout, refillAmount, UnknownOrder } from '../wallet/payments/refill.ts';
-import { sniffImage, MAX_UPLOAD_BYTES } from '../files.ts';
+import { storeUpload } from '../uploads/storeUpload.ts';
 import { DuplicatePayment, type Platform, type UserRow } from '../store/types.ts';
 
 const now = () => Math.floor(Date.now() / 1000);
@@ -173,19 +172,8 @@ export const Mutation = {
   },
 
   uploadFile: async (_: unknown, a: { name?: string | null }, ctx: Ctx) => {
-    const me = requireUser(ctx);
-    const file = ctx.uploads[0];
-    if (!file) throw badInput('No file was sent (expected the multipart field "variables.image")');
-    if (file.size === 0) throw badInput('The file is empty');
-    if (file.truncated || file.size > MAX_UPLOAD_BYTES) throw badInput('The file is larger than 10 MB');
-    const mime = sniffImage(file.head);
-    if (!mime) throw badInput('Only JPEG, PNG, GIF and WebP images can be uploaded');
-    const id = `f${randomBytes(16).toString('base64url')}`;
-    const name = text(file.name, 'File name', 200) ?? text(a.name, 'Name', 200);
-    const inDb = await ctx.blobs.write(id, file.path, file.size);
-    const row = { id, ownerId: me.id, name, mime, size: file.size, createdAt: now() };
-    await ctx.app.store.addFile(row, inDb);
-    return { id, url: fileUrl(ctx, id), name, mimeType: mime, size: row.size };
+    const row = await storeUpload(ctx.app, ctx.blobs, requireUser(ctx).id, ctx.uploads[0], a.name);
+    return { id: row.id, url: fileUrl(ctx, row.id), name: row.name, mimeType: row.mime, size: row.size };
   },
 
   createRefillOrder: async (_: unknown, a: { amount: number; orderId?: string | null }, ctx: Ctx) => {
