@@ -8,10 +8,16 @@ export interface UploadedFile {
   data: Buffer;
 }
 
+/** What resolvers read of the request: a fetch `Request`, or the head of a prepared one. */
+export interface RequestHead {
+  url: string;
+  headers: { get(name: string): string | null };
+}
+
 export interface Ctx {
   app: App;
   blobs: FileBlobs;
-  request: Request;
+  request: RequestHead;
   /** The caller, from the access token: every authorization check reads this. */
   user: UserRow | null;
   /** The user a sign-in field of this request signed in: shown as self in its answer, allowed nothing. */

@@ -2,24 +2,19 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { App, FileBlobs } from '../../app.ts';
 import { MAX_UPLOAD_BYTES } from '../../files.ts';
 import { buildYoga } from '../../graphql/yoga.ts';
+import { preparedPath } from '../../graphql/prepared.ts';
 import { TooLarge, json, readBody, refuseTooLarge } from '../util.ts';
 
 /**
  * `/graphql`: the development failure switch; POST bodies are read here within their limit (uploads
- * up to the file limit, JSON without a declared length within limit up to the JSON limit) and
- * handed to yoga whole.
+ * up to the file limit, others up to the JSON limit); a JSON request of a known query text takes the
+ * prepared path, anything else is handed to yoga whole.
  */
 export function graphqlRoute(app: App, blobs: FileBlobs) {
   const yoga = buildYoga(app, blobs);
+  const prepared = preparedPath(yoga, app.settings.limits.graphql);
   const dev = app.settings.mode === 'development';
   const jsonLimit = app.settings.limits.graphql.bodyBytes;
-
-  /** A JSON body that declares a length within the limit (the common case, read by yoga itself). */
-  const withinDeclaredLength = (req: IncomingMessage) => {
-    const type = String(req.headers['content-type'] ?? '').toLowerCase();
-    const length = Number(req.headers['content-length']);
-    return !type.startsWith('multipart/form-data') && Number.isInteger(length) && length <= jsonLimit;
-  };
 
   async function post(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const type = String(req.headers['content-type'] ?? '').toLowerCase();
@@ -40,6 +35,7 @@ export function graphqlRoute(app: App, blobs: FileBlobs) {
         ],
       });
     }
+    if (type.startsWith('application/json') && (await prepared(req, res, body))) return;
     const headers = new Headers();
     for (const [k, v] of Object.entries(req.headers)) if (typeof v === 'string') headers.set(k, v);
     headers.delete('content-length');
@@ -63,8 +59,7 @@ export function graphqlRoute(app: App, blobs: FileBlobs) {
       json(res, app.failure.status, { errors: [{ message: 'Simulated failure' }] });
       return;
     }
-    if (req.method === 'POST' && !withinDeclaredLength(req)) return post(req, res);
-    // Node ends a body at its declared length, so a small declared body needs no reading here.
+    if (req.method === 'POST') return post(req, res);
     await yoga(req, res, { req, res });
   };
 }
