@@ -10,7 +10,8 @@
 //   npm run bench
 //   BENCH_SIZES=100000:1000000 BENCH_SAMPLES=300 BENCH_BASE=<git ref or "none"> npm run bench
 // The stores side by side: this tree on SQLite, on PostgreSQL, and as two instances on that
-// database taking turns request by request (no baseline unless BENCH_BASE names one):
+// database taking turns request by request (no baseline unless BENCH_BASE names one; then it runs
+// on both stores too):
 //   ../scripts/pg-cluster.sh sh -c 'BENCH_DATABASE_URL="$PG_TEST_URL" npm run bench'
 import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync, symlinkSync } from 'node:fs';
@@ -281,6 +282,9 @@ try {
       startBench(name, root, experts, messages, env).then((m) => benchOf(name, [m]));
     const benches = await Promise.all([
       ...(base ? [solo('baseline', join(base, 'server'), plainEnv)] : []),
+      ...(base && PG_ADMIN
+        ? [solo('baseline postgresql', join(base, 'server'), { ...plainEnv, BENCH_DATABASE_URL: PG_ADMIN })]
+        : []),
       solo(PG_ADMIN ? 'sqlite' : 'candidate', SERVER_ROOT, prodEnv),
       ...(PG_ADMIN ? [solo('postgresql', SERVER_ROOT, { ...prodEnv, BENCH_DATABASE_URL: PG_ADMIN })] : []),
     ]);

@@ -46,6 +46,7 @@ describe('prepared requests', () => {
       accept: 'application/json, application/graphql-response+json',
     },
     { name: 'me as a stream only', body: { query: Q.me }, accept: 'text/event-stream' },
+    { name: 'a long text', body: { query: `${Q.me}\n# ${'x'.repeat(40_000)}` } },
     { name: 'an unknown operation name', body: { query: Q.me, operationName: 'other' } },
     { name: 'a syntax error', body: { query: '{ me {' } },
     { name: 'an unknown field', body: { query: '{ me { nope } }' } },

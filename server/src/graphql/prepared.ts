@@ -6,8 +6,9 @@ import type { RequestHead } from './context.ts';
 import { checkQueryShape, checkVariables } from './limits.ts';
 import type { Yoga } from './yoga.ts';
 
-/** Query texts kept parsed and validated; the app sends a few dozen. */
+/** Query texts kept parsed and validated; the app sends a few dozen, each a few KB at most. */
 const CACHE_SIZE = 500;
+const MAX_TEXT = 32 * 1024;
 
 const REGULAR = ['application/graphql-response+json', 'application/json'];
 
@@ -104,7 +105,8 @@ export function preparedPath(yoga: Yoga, limits: Limits['graphql']) {
   return async (req: IncomingMessage, res: ServerResponse, body: Buffer): Promise<boolean> => {
     const type = answerType(req.headers.accept);
     const params = type && plainParams(body);
-    if (!type || !params) return false;
+    // Longer texts would let the cache hold much memory; yoga answers them.
+    if (!type || !params || params.query.length > MAX_TEXT) return false;
     const head: RequestHead = {
       url: `http://${req.headers.host ?? 'localhost'}${req.url ?? '/graphql'}`,
       headers: { get: (name: string) => header(req, name) },
