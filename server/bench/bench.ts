@@ -3,13 +3,15 @@
 // them one at a time, and each server times its own requests (median server-side milliseconds).
 // `me` is also driven under load and counted per CPU-second of the server process, beside
 // graphql-js called directly on the same schema inside that process (`execute` on a parsed
-// document, and `graphql` with parsing and validation) and a bare node:http server answering
-// the same body, the floor under any server on this machine.
+// document, and `graphql` with parsing and validation), beside graphql-js over node:http in that
+// process with the same token lookup (rounds alternating with the server's), and a bare node:http
+// server answering the same body, the floor under any server on this machine.
 //
 //   npm run bench
 //   BENCH_SIZES=100000:1000000 BENCH_SAMPLES=300 BENCH_BASE=<git ref or "none"> npm run bench
 // The stores side by side: this tree on SQLite, on PostgreSQL, and as two instances on that
-// database taking turns request by request (no baseline unless BENCH_BASE names one):
+// database taking turns request by request (no baseline unless BENCH_BASE names one; then it runs
+// on both stores too):
 //   ../scripts/pg-cluster.sh sh -c 'BENCH_DATABASE_URL="$PG_TEST_URL" npm run bench'
 import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync, symlinkSync } from 'node:fs';
@@ -32,6 +34,7 @@ const SIZES = (process.env.BENCH_SIZES ?? '1000:10000,10000:100000,100000:100000
 const SAMPLES = Number(process.env.BENCH_SAMPLES ?? 200);
 const LOAD_SECONDS = Number(process.env.BENCH_SECONDS ?? 3);
 const CONCURRENCY = Number(process.env.BENCH_CONCURRENCY ?? 8);
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
 
 // Whole names, prefixes, one- and two-letter words, a word that matches nobody.
 const WORDS = [
@@ -279,6 +282,9 @@ try {
       startBench(name, root, experts, messages, env).then((m) => benchOf(name, [m]));
     const benches = await Promise.all([
       ...(base ? [solo('baseline', join(base, 'server'), plainEnv)] : []),
+      ...(base && PG_ADMIN
+        ? [solo('baseline postgresql', join(base, 'server'), { ...plainEnv, BENCH_DATABASE_URL: PG_ADMIN })]
+        : []),
       solo(PG_ADMIN ? 'sqlite' : 'candidate', SERVER_ROOT, prodEnv),
       ...(PG_ADMIN ? [solo('postgresql', SERVER_ROOT, { ...prodEnv, BENCH_DATABASE_URL: PG_ADMIN })] : []),
     ]);
@@ -348,28 +354,46 @@ try {
       const load: string[][] = [];
       const rates = new Map<
         string,
-        { http: number[]; wall: number[]; execute: number; graphql: number; floor: number }
+        {
+          http: number[];
+          wall: number[];
+          plain: number[];
+          plainUrl: string;
+          execute: number;
+          graphql: number;
+          floor: number;
+        }
       >();
       for (const b of benches)
         rates.set(b.name, {
           http: [],
           wall: [],
+          plain: [],
+          plainUrl: (await askMember<{ url: string }>(b.members[0], { cmd: 'directHttp' }, 'directHttp')).url,
           execute: await direct(b, false),
           graphql: await direct(b, true),
           floor: await floor(b),
         });
-      for (let round = 0; round < 2; round++)
+      // Rounds alternate the server and graphql-js over node:http in the same process.
+      for (let round = 0; round < ROUNDS; round++)
         for (const b of round % 2 ? [...benches].reverse() : benches) {
+          const r = rates.get(b.name)!;
+          const plainFirst = round % 2 === 1;
+          if (plainFirst) r.plain.push((await throughput(b, r.plainUrl)).perCpu);
           const { perCpu, perSecond } = await throughput(b);
-          rates.get(b.name)!.http.push(perCpu);
-          rates.get(b.name)!.wall.push(perSecond);
+          r.http.push(perCpu);
+          r.wall.push(perSecond);
+          if (!plainFirst) r.plain.push((await throughput(b, r.plainUrl)).perCpu);
         }
       for (const [n, r] of rates) {
         const http = median(r.http);
+        const plain = median(r.plain);
         load.push([
           n,
           fmt(median(r.wall), 0),
           fmt(http, 0),
+          fmt(plain, 0),
+          fmt(http / plain),
           fmt(r.execute, 0),
           fmt(http / r.execute),
           fmt(r.graphql, 0),
@@ -378,8 +402,19 @@ try {
         ]);
       }
       printTable(
-        `me: requests per CPU-second (${CONCURRENCY} at once, ${LOAD_SECONDS} s)`,
-        ['server', 'per second', 'HTTP', 'execute', 'share', 'graphql()', 'share', 'bare node:http'],
+        `me: requests per CPU-second (${CONCURRENCY} at once, ${LOAD_SECONDS} s, medians of ${ROUNDS} rounds)`,
+        [
+          'server',
+          'per second',
+          'HTTP',
+          'graphql-js over node:http',
+          'share',
+          'execute',
+          'share',
+          'graphql()',
+          'share',
+          'bare node:http',
+        ],
         load,
       );
       for (const n of others) {

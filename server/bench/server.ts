@@ -11,6 +11,7 @@ import { createServer as createNetServer, type AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
+import { bearer } from '../src/graphql/bearer.ts';
 
 const [root, expertsArg, messagesArg] = process.argv.slice(2);
 const EXPERTS = Number(expertsArg ?? 100_000);
@@ -140,7 +141,8 @@ const userOfToken = async (store: object, hash: string): Promise<number | null> 
     : (s.userIdForToken?.(hash) ?? null);
 };
 const { buildYoga } = (await load('src/graphql/yoga.ts')) as typeof import('../src/graphql/yoga.ts');
-const { execute, graphql, parse } = await import('graphql');
+const { execute, graphql, parse, validate } = await import('graphql');
+type DocumentNode = import('graphql').DocumentNode;
 
 const FIRST = ['Anna', 'Boris', 'Chloe', 'Dmytro', 'Emma', 'Felix', 'Galyna', 'Hugo', 'Iryna', 'Jonas'];
 const FIRST2 = ['Kateryna', 'Liam', 'Maria', 'Nazar', 'Olga', 'Pavlo', 'Quinn', 'Roman', 'Sofia', 'Taras'];
@@ -315,6 +317,25 @@ const server = await startServer({
   log: () => undefined,
 });
 
+type Blobs = Parameters<typeof buildYoga>[1];
+
+/** A request's context as the server builds it: the token looked up, its user read. */
+async function lookupContext(bearerToken: string | null, blobs: Blobs, clientAddress: string) {
+  const id = bearerToken ? await userOfToken(server.app.store, tokenDigest(bearerToken)) : null;
+  const user = id === null ? null : await server.app.store.getUser(id);
+  return {
+    app: server.app,
+    blobs,
+    request: null,
+    user,
+    signedIn: null,
+    clientAddress,
+    baseUrl: server.url,
+    uploads: [],
+    memo: { users: new Map(), conversations: new Map() },
+  };
+}
+
 /**
  * `me` through graphql-js directly: the same context work as a request, then `execute` on the
  * parsed document, or `graphql` (parse, validate, execute) when `full`.
@@ -330,17 +351,7 @@ async function direct(query: string, seconds: number, full: boolean) {
   let count = 0;
   while (Date.now() < end) {
     for (let i = 0; i < 50; i++) {
-      const id = await userOfToken(server.app.store, tokenDigest(token));
-      const user = id === null ? null : await server.app.store.getUser(id);
-      const contextValue = {
-        app: server.app,
-        blobs,
-        request: null,
-        user,
-        baseUrl: server.url,
-        uploads: [],
-        memo: { users: new Map(), conversations: new Map() },
-      };
+      const contextValue = await lookupContext(token, blobs, 'bench');
       const result = full
         ? await graphql({ schema, source: query, contextValue })
         : await execute({ schema, document, contextValue });
@@ -350,6 +361,54 @@ async function direct(query: string, seconds: number, full: boolean) {
   }
   const cpu = process.cpuUsage(c0);
   return { count, cpuMs: (cpu.user + cpu.system) / 1000 };
+}
+
+/**
+ * graphql-js over node:http, the reference for a request's cost: the body read and parsed, the same
+ * token lookup, then `execute` on the same schema (each query text parsed and validated once), the
+ * result as JSON.
+ */
+async function directHttp(): Promise<string> {
+  const blobs = { write: async () => null, read: async () => null };
+  const { schema } = buildYoga(server.app, blobs).getEnveloped({});
+  const documents = new Map<string, DocumentNode>();
+  const prepared = (query: string) => {
+    let document = documents.get(query);
+    if (!document) {
+      document = parse(query);
+      const errors = validate(schema, document);
+      if (errors.length) throw new Error(JSON.stringify(errors));
+      documents.set(query, document);
+    }
+    return document;
+  };
+  const plain = createServer((req, res) => {
+    const parts: Buffer[] = [];
+    req.on('data', (c: Buffer) => parts.push(c));
+    req.on('end', () => {
+      void (async () => {
+        const { query, variables } = JSON.parse(Buffer.concat(parts).toString('utf8')) as {
+          query: string;
+          variables?: Record<string, unknown>;
+        };
+        const contextValue = await lookupContext(
+          bearer(req.headers.authorization ?? null),
+          blobs,
+          req.socket.remoteAddress ?? 'unknown',
+        );
+        const body = JSON.stringify(
+          await execute({ schema, document: prepared(query), variableValues: variables, contextValue }),
+        );
+        res.writeHead(200, {
+          'content-type': 'application/graphql-response+json; charset=utf-8',
+          'content-length': Buffer.byteLength(body),
+        });
+        res.end(body);
+      })();
+    });
+  });
+  await new Promise<void>((ok) => plain.listen(0, '127.0.0.1', ok));
+  return `http://127.0.0.1:${(plain.address() as AddressInfo).port}`;
 }
 
 /** A bare node:http server in this process answering a fixed body: the floor under any server. */
@@ -376,6 +435,8 @@ process.on(
       process.send!({ cmd: 'cpu', cpuMs: (u.user + u.system) / 1000 });
     } else if (m.cmd === 'direct') {
       void direct(m.query!, m.seconds!, !!m.full).then((r) => process.send!({ cmd: 'direct', ...r }));
+    } else if (m.cmd === 'directHttp') {
+      void directHttp().then((url) => process.send!({ cmd: 'directHttp', url }));
     } else if (m.cmd === 'floor') {
       void floor(m.body!).then((url) => process.send!({ cmd: 'floor', url }));
     }

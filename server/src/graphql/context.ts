@@ -5,10 +5,16 @@ import { fileAddress } from '../uploads/grants.ts';
 
 import type { UploadedFile } from '../uploads/multipart.ts';
 
+/** What resolvers read of the request: a fetch `Request`, or the head of a prepared one. */
+export interface RequestHead {
+  url: string;
+  headers: { get(name: string): string | null };
+}
+
 export interface Ctx {
   app: App;
   blobs: FileBlobs;
-  request: Request;
+  request: RequestHead;
   /** The caller, from the access token: every authorization check reads this. */
   user: UserRow | null;
   /** The user a sign-in field of this request signed in: shown as self in its answer, allowed nothing. */

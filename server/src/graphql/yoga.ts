@@ -126,6 +126,8 @@ const operationRules: Plugin = {
   },
 };
 
+export type Yoga = ReturnType<typeof buildYoga>;
+
 export function buildYoga(app: App, blobs: FileBlobs) {
   const typeDefs = readFileSync(SCHEMA_PATH, 'utf8');
   const schema = createSchema<Ctx>({

@@ -1,16 +1,18 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { App, FileBlobs } from '../../app.ts';
 import { buildYoga, type ServerContext } from '../../graphql/yoga.ts';
+import { preparedPath } from '../../graphql/prepared.ts';
 import { TooLarge, json, readBody, refuseTooLarge } from '../util.ts';
 import { uploadRoute } from './upload.ts';
 
 /**
  * `/graphql`: the development failure switch; multipart uploads go through the upload route; other
- * POST bodies are read here within their limit (JSON without a declared length within limit up to
- * the JSON limit) and handed to yoga whole.
+ * POST bodies are read here within the JSON limit; a JSON request of a known query text takes the
+ * prepared path, anything else is handed to yoga whole.
  */
 export function graphqlRoute(app: App, blobs: FileBlobs) {
   const yoga = buildYoga(app, blobs);
+  const prepared = preparedPath(yoga, app.settings.limits.graphql);
   const dev = app.settings.mode === 'development';
   const jsonLimit = app.settings.limits.graphql.bodyBytes;
 
@@ -18,12 +20,6 @@ export function graphqlRoute(app: App, blobs: FileBlobs) {
     String(req.headers['content-type'] ?? '')
       .toLowerCase()
       .startsWith('multipart/form-data');
-
-  /** A JSON body that declares a length within the limit (the common case, read by yoga itself). */
-  const withinDeclaredLength = (req: IncomingMessage) => {
-    const length = Number(req.headers['content-length']);
-    return Number.isInteger(length) && length <= jsonLimit;
-  };
 
   async function answer(
     req: IncomingMessage,
@@ -68,6 +64,8 @@ export function graphqlRoute(app: App, blobs: FileBlobs) {
         ],
       });
     }
+    const type = String(req.headers['content-type'] ?? '').toLowerCase();
+    if (type.startsWith('application/json') && (await prepared(req, res, body))) return;
     await answer(req, res, body, { req, res });
   }
 
@@ -79,8 +77,7 @@ export function graphqlRoute(app: App, blobs: FileBlobs) {
       return;
     }
     if (req.method === 'POST' && isMultipart(req)) return upload(req, res);
-    if (req.method === 'POST' && !withinDeclaredLength(req)) return post(req, res);
-    // Node ends a body at its declared length, so a small declared body needs no reading here.
+    if (req.method === 'POST') return post(req, res);
     await yoga(req, res, { req, res });
   };
 }
