@@ -15,6 +15,7 @@ describe('sign-in throttling', () => {
     ctx.after(() => store.close());
     const t = new SignInThrottle(store, limits, () => now);
     const account = ['account:a@example.test'];
+    const fail = async () => assert.ok('locks' in (await t.begin(account)), 'an attempt is counted');
     // failures so far -> seconds to wait
     const table: [number, number][] = [
       [1, 0],
@@ -25,23 +26,27 @@ describe('sign-in throttling', () => {
       [6, 8],
     ];
     for (const [failures, wait] of table) {
-      await t.failed(account);
+      await fail();
       assert.equal(await t.wait(account), wait, `after ${failures} failures`);
+      if (wait > 0) assert.deepEqual(await t.begin(account), { wait }, 'no attempt while waiting');
+      now += wait * 1000;
     }
-    now += 8_000;
-    assert.equal(await t.wait(account), 0, 'the wait passes');
-    await t.failed(account);
+    await fail();
     assert.equal(await t.wait(account), 8, 'the count is remembered within twice the maximum');
-    now += 17_000;
-    await t.failed(account);
+    now += 25_000;
+    await fail();
     assert.equal(await t.wait(account), 0, 'then forgotten');
-    // An address has its own, larger allowance; success clears only the account.
+    // An address has its own, larger allowance; success clears the account and takes back its own attempt.
     const address = ['address:10.0.0.1'];
-    for (let i = 0; i < 4; i++) await t.failed([...account, ...address]);
-    assert.equal(await t.wait(address), 1);
-    await t.succeeded(account[0]);
-    assert.equal(await t.wait(account), 0);
-    assert.equal(await t.wait(address), 1);
+    for (let i = 0; i < 3; i++) await t.begin([`account:n${i}@example.test`, ...address]);
+    const right = await t.begin([...account, ...address]);
+    assert.ok('locks' in right);
+    assert.equal(await t.wait(address), 1, 'counted before the password is checked');
+    await t.succeeded([...account, ...address], right.locks);
+    assert.equal(await t.wait(account), 0, 'the account starts again');
+    assert.equal(await t.wait(address), 0, 'the right one is not a failure');
+    await t.begin(address);
+    assert.equal(await t.wait(address), 1, 'the three failures stay');
   });
 
   it('the hashing gate runs a few at once, queues a few and refuses the rest at once', async () => {
@@ -88,6 +93,33 @@ describe('sign-in throttling', () => {
       const real = await guess(DEMO_ACCOUNTS.client.email, DEMO_ACCOUNTS.client.password);
       assert.equal(real.errors?.[0].extensions?.code, 'TOO_MANY_REQUESTS');
     });
+  });
+
+  it('guesses made at once get no more checks than the free attempts, per account and per address', async () => {
+    const settings = settingsFromEnv(
+      { SIGNIN_ACCOUNT_ATTEMPTS: '3', SIGNIN_ADDRESS_ATTEMPTS: '5', SIGNIN_BACKOFF_SECONDS: '60' },
+      'development',
+    );
+    const server = await start({ settings });
+    try {
+      const c = client(server);
+      const anna = DEMO_ACCOUNTS.anna;
+      const burst = async (emails: string[]) => {
+        const answers = await Promise.all(
+          emails.map((email) => c.gql(M.loginWithEmail, { email, password: 'wrong-guess' })),
+        );
+        const codes = answers.map((r) => r.errors?.[0].extensions?.code ?? 'OK');
+        return { checked: codes.filter((x) => x !== 'TOO_MANY_REQUESTS').length, codes };
+      };
+      const one = await burst(Array<string>(30).fill(anna.email));
+      assert.equal(one.checked, 3, `one account: ${one.codes.join(' ')}`);
+      const right = await c.gql(M.loginWithEmail, { email: anna.email, password: anna.password });
+      assert.equal(right.errors?.[0].extensions?.code, 'TOO_MANY_REQUESTS', 'the right one waits too');
+      const many = await burst(Array.from({ length: 30 }, (_, i) => `guess${i}@example.test`));
+      assert.equal(many.checked, 2, `one address, 3 of its 5 used: ${many.codes.join(' ')}`);
+    } finally {
+      await server.close();
+    }
   });
 
   it('a flood of guesses is refused as busy past the hashing queue, and other requests go on', async () => {

@@ -49,15 +49,19 @@ export async function countryCode(app: Pick<App, 'store'>, id: unknown): Promise
 export async function signInWithEmail(app: AccountApp, email: unknown, password: unknown, address: string) {
   const e = typeof email === 'string' ? email.trim().toLowerCase().slice(0, LIMITS.email) : '';
   const keys = [`account:${e}`, `address:${address}`];
-  const wait = await app.throttle.wait(keys);
-  if (wait > 0) throw tooManyRequests(`Too many sign-in attempts. Try again in ${wait} s`);
+  const attempt = await app.throttle.begin(keys);
+  if ('wait' in attempt) throw tooManyRequests(`Too many sign-in attempts. Try again in ${attempt.wait} s`);
   const user = e ? await app.store.getUserByEmail(e) : null;
-  const ok = await guarded(app.passwords.verify(String(password ?? ''), user?.passwordHash ?? null));
-  if (!user || !ok) {
-    await app.throttle.failed(keys);
-    throw badInput('Wrong e-mail or password');
+  let ok;
+  try {
+    ok = await guarded(app.passwords.verify(String(password ?? ''), user?.passwordHash ?? null));
+  } catch (err) {
+    // Refused unchecked (busy): not a failure.
+    await app.throttle.release(keys, attempt.locks);
+    throw err;
   }
-  await app.throttle.succeeded(keys[0]);
+  if (!user || !ok) throw badInput('Wrong e-mail or password');
+  await app.throttle.succeeded(keys, attempt.locks);
   return issueToken(app, user);
 }
 

@@ -83,19 +83,39 @@ export class SignInThrottle {
     return Math.ceil(Math.max(0, until - t) / 1000);
   }
 
-  async failed(keys: string[]): Promise<void> {
+  /**
+   * Counts an attempt on every key before its password is checked, so that guesses made at once
+   * cannot all pass one check of the wait. The attempt stays a failure unless `succeeded` releases
+   * it; while any key waits nothing is counted and the wait in seconds comes back instead.
+   */
+  async begin(keys: string[]): Promise<{ wait: number } | { locks: number[] }> {
     const t = this.now();
+    const locks: number[] = [];
     for (const k of keys) {
-      const over = (await this.store.recordSignInFailure(k, t, this.forgetBefore(t))) - this.free(k);
-      if (over < 0) continue;
-      const seconds = Math.min(this.limits.backoffMaxSeconds, this.limits.backoffSeconds * 2 ** over);
-      await this.store.lockSignIn(k, t + seconds * 1000);
+      const rule = {
+        free: this.free(k),
+        baseMs: this.limits.backoffSeconds * 1000,
+        maxMs: this.limits.backoffMaxSeconds * 1000,
+      };
+      const lock = await this.store.claimSignInAttempt(k, t, this.forgetBefore(t), rule);
+      if (lock === null) {
+        await this.release(keys.slice(0, locks.length), locks);
+        return { wait: Math.max(1, await this.wait([k])) };
+      }
+      locks.push(lock);
     }
+    return { locks };
   }
 
-  /** A right password clears the account's failures; the address keeps its own. */
-  async succeeded(accountKey: string): Promise<void> {
-    await this.store.clearSignInFailures(accountKey);
+  /** Takes back an attempt whose password was never checked. */
+  async release(keys: string[], locks: number[]): Promise<void> {
+    await Promise.all(keys.map((k, i) => this.store.releaseSignInAttempt(k, locks[i])));
+  }
+
+  /** A right password clears the account's failures (the first key); the others take back the attempt. */
+  async succeeded(keys: string[], locks: number[]): Promise<void> {
+    await this.store.clearSignInFailures(keys[0]);
+    await Promise.all(keys.slice(1).map((k, i) => this.store.releaseSignInAttempt(k, locks[i + 1])));
   }
 
   /** Forgets failures old enough not to count any more. */
