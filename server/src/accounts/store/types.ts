@@ -123,7 +123,9 @@ export interface AccountStore {
   addAccessToken(tokenHash: string, userId: number, at: number): Promise<void>;
   userIdForToken(tokenHash: string): Promise<number | null>;
   removeAccessToken(tokenHash: string): Promise<void>;
+  /** A new reset link; the account's earlier links stop working. */
   addResetToken(tokenHash: string, userId: number, expiresAt: number): Promise<void>;
+  /** Uses a link once, voiding every other link of its account; the account's id, null when not valid. */
   consumeResetToken(tokenHash: string, now: number): Promise<number | null>;
 
   findSocialIdentity(provider: string, subject: string): Promise<number | null>;
