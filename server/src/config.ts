@@ -38,6 +38,14 @@ export interface Limits {
     /** Password hashes computed at once, and waiting; past both a sign-in is refused as busy. */
     hashConcurrency: number;
     hashQueue: number;
+    /** The same for new passwords (sign-up, reset), on a gate of their own so sign-ins keep theirs. */
+    newHashConcurrency: number;
+    newHashQueue: number;
+    /** Sign-ups, and recovery mails, per e-mail address and per client address before back-off. */
+    signUpEmailAttempts: number;
+    signUpAddressAttempts: number;
+    recoveryEmailAttempts: number;
+    recoveryAddressAttempts: number;
   };
 }
 
@@ -122,6 +130,12 @@ export function limitsFromEnv(env: Env): Limits {
       backoffMaxSeconds: int(env, 'SIGNIN_BACKOFF_MAX_SECONDS', 15 * 60),
       hashConcurrency: int(env, 'PASSWORD_HASH_CONCURRENCY', 2),
       hashQueue: int(env, 'PASSWORD_HASH_QUEUE', 64),
+      newHashConcurrency: int(env, 'NEW_PASSWORD_HASH_CONCURRENCY', 1),
+      newHashQueue: int(env, 'NEW_PASSWORD_HASH_QUEUE', 16),
+      signUpEmailAttempts: int(env, 'SIGNUP_EMAIL_ATTEMPTS', 3),
+      signUpAddressAttempts: int(env, 'SIGNUP_ADDRESS_ATTEMPTS', 10),
+      recoveryEmailAttempts: int(env, 'RECOVERY_EMAIL_ATTEMPTS', 3),
+      recoveryAddressAttempts: int(env, 'RECOVERY_ADDRESS_ATTEMPTS', 10),
     },
   };
 }

@@ -144,6 +144,81 @@ describe('sign-in throttling', () => {
   });
 });
 
+describe('sign-ups and recovery mails', () => {
+  const suite = serverForSuite({
+    settings: settingsFromEnv(
+      {
+        SIGNUP_EMAIL_ATTEMPTS: '2',
+        SIGNUP_ADDRESS_ATTEMPTS: '4',
+        RECOVERY_EMAIL_ATTEMPTS: '2',
+        RECOVERY_ADDRESS_ATTEMPTS: '4',
+        SIGNIN_BACKOFF_SECONDS: '60',
+      },
+      'development',
+    ),
+  });
+  const codes = (answers: Awaited<ReturnType<typeof suite.c.gql>>[]) =>
+    answers.map((r) => r.errors?.[0].extensions?.code ?? 'OK').sort();
+  const signUp = (email: string) =>
+    suite.c.gql(M.registerWithEmail, { data: { firstName: 'Flood', email, password: 'secret12' } });
+  const recover = (email: string) => suite.c.gql(M.sendPasswordRecoveryLink, { email });
+
+  const table: [string, (email: string) => ReturnType<typeof signUp>][] = [
+    ['sign-ups', signUp],
+    ['recovery mails', recover],
+  ];
+  for (const [what, ask] of table) {
+    it(`${what}: at most the allowance per e-mail address, then per client address, even at once`, async () => {
+      const email = `${what.replace(' ', '-')}@example.test`;
+      const same = codes(await Promise.all(Array.from({ length: 6 }, () => ask(email))));
+      const through = same.filter((x) => x !== 'TOO_MANY_REQUESTS');
+      assert.equal(through.length, 2, `one e-mail address: ${same.join(' ')}`);
+      const refused = (await ask(email)).errors?.[0];
+      assert.equal(refused?.extensions?.code, 'TOO_MANY_REQUESTS');
+      assert.match(refused?.message ?? '', new RegExp(`^Too many ${what}\\. Try again in \\d+ s$`));
+      // Two of the address's four are used; other e-mail addresses get the rest.
+      const others = codes(
+        await Promise.all(Array.from({ length: 6 }, (_, i) => ask(`${i}-${email}`))),
+      ).filter((x) => x !== 'TOO_MANY_REQUESTS');
+      assert.equal(others.length, 2, `one client address: ${others.join(' ')}`);
+    });
+  }
+
+  it('a flood of sign-ups leaves sign-in its own hashing', async () => {
+    const settings = settingsFromEnv(
+      {
+        PASSWORD_HASH_CONCURRENCY: '1',
+        PASSWORD_HASH_QUEUE: '2',
+        NEW_PASSWORD_HASH_CONCURRENCY: '1',
+        NEW_PASSWORD_HASH_QUEUE: '1',
+        SIGNUP_ADDRESS_ATTEMPTS: '1000',
+      },
+      'development',
+    );
+    const server = await start({ settings });
+    try {
+      const c = client(server);
+      const flood = Array.from({ length: 30 }, (_, i) =>
+        c.gql(M.registerWithEmail, {
+          data: { firstName: 'Flood', email: `flood${i}@example.test`, password: 'secret12' },
+        }),
+      );
+      const signIns = [DEMO_ACCOUNTS.anna, DEMO_ACCOUNTS.boris].map((a) =>
+        c.gql(M.loginWithEmail, { email: a.email, password: a.password }),
+      );
+      const signedIn = await Promise.all(signIns);
+      assert.deepEqual(
+        signedIn.map((r) => r.errors?.[0].message ?? 'OK'),
+        ['OK', 'OK'],
+      );
+      const floodCodes = codes(await Promise.all(flood));
+      assert.ok(floodCodes.includes('TOO_MANY_REQUESTS'), 'the flood is refused as busy past its queue');
+    } finally {
+      await server.close();
+    }
+  });
+});
+
 describe('development mode stays on this machine', () => {
   it('refuses to start on a non-loopback address; production may', async () => {
     for (const host of ['0.0.0.0', '::', '192.168.1.20'])

@@ -30,6 +30,12 @@ async function guarded<T>(hashing: Promise<T>): Promise<T> {
   }
 }
 
+/** Counts one attempt on each key (never taken back); refused while any of them waits. */
+export async function throttled(app: Pick<App, 'throttle'>, keys: string[], what: string): Promise<void> {
+  const attempt = await app.throttle.begin(keys);
+  if ('wait' in attempt) throw tooManyRequests(`Too many ${what}. Try again in ${attempt.wait} s`);
+}
+
 async function issueToken(app: Pick<App, 'store'>, user: UserRow) {
   const token = newToken();
   await app.store.addAccessToken(tokenDigest(token), user.id, now());
@@ -66,7 +72,7 @@ export async function signInWithEmail(app: AccountApp, email: unknown, password:
 }
 
 /** A new account with e-mail and password, signed in; one account per e-mail, races included. */
-export async function signUpWithEmail(app: AccountApp, d: SignUp | null | undefined) {
+export async function signUpWithEmail(app: AccountApp, d: SignUp | null | undefined, address: string) {
   if (!d) throw badInput('Registration data is required');
   const e = emailOf(d.email);
   const password = typeof d.password === 'string' ? d.password : '';
@@ -78,6 +84,7 @@ export async function signUpWithEmail(app: AccountApp, d: SignUp | null | undefi
   const lastName = text(d.lastName, 'Last name', LIMITS.name) ?? '';
   const phone = text(d.phoneNumber, 'Phone number', LIMITS.phone);
   const code = await countryCode(app, d.countryId);
+  await throttled(app, [`signup-email:${e}`, `signup-address:${address}`], 'sign-ups');
   if (await app.store.getUserByEmail(e)) throw conflict('This e-mail is already registered');
   try {
     const user = await app.store.createUser({

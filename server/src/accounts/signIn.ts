@@ -40,23 +40,37 @@ export class Gate {
  * DNS share, so a flood of guesses must not queue there unbounded.
  */
 export class Passwords {
-  private readonly gate: Gate;
+  private readonly checks: Gate;
+  /** New passwords have their own gate, so a flood of sign-ups cannot take sign-in's. */
+  private readonly news: Gate;
 
   constructor(limits: Limits['signIn']) {
-    this.gate = new Gate(limits.hashConcurrency, limits.hashQueue);
+    this.checks = new Gate(limits.hashConcurrency, limits.hashQueue);
+    this.news = new Gate(limits.newHashConcurrency, limits.newHashQueue);
   }
 
   hash(password: string): Promise<string> {
-    return this.gate.run(() => hashPassword(password));
+    return this.news.run(() => hashPassword(password));
   }
 
   verify(password: string, stored: string | null): Promise<boolean> {
-    return this.gate.run(() => verifyPassword(password, stored));
+    return this.checks.run(() => verifyPassword(password, stored));
   }
 }
 
+/** Attempts counted per key; its prefix names what is counted. */
+const FREE: Record<string, (l: Limits['signIn']) => number> = {
+  account: (l) => l.accountAttempts,
+  address: (l) => l.addressAttempts,
+  'signup-email': (l) => l.signUpEmailAttempts,
+  'signup-address': (l) => l.signUpAddressAttempts,
+  'recovery-email': (l) => l.recoveryEmailAttempts,
+  'recovery-address': (l) => l.recoveryAddressAttempts,
+};
+
 /**
- * Failed sign-ins per key ("account:<e-mail>", "address:<ip>"), kept in the store so that every
+ * Failed sign-ins per key ("account:<e-mail>", "address:<ip>"), and sign-ups and recovery mails
+ * ("signup-email:", "recovery-address:", ...), kept in the store so that every
  * instance counts the same: after the free attempts each further failure doubles the wait, up to the
  * maximum. Failures are forgotten after twice the maximum wait.
  */
@@ -68,7 +82,9 @@ export class SignInThrottle {
   ) {}
 
   private free(key: string): number {
-    return key.startsWith('address:') ? this.limits.addressAttempts : this.limits.accountAttempts;
+    const kind = FREE[key.slice(0, key.indexOf(':'))];
+    if (!kind) throw new Error(`No allowance for ${key}`);
+    return kind(this.limits);
   }
 
   /** Failures older than this are forgotten. */
