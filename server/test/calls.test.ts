@@ -149,6 +149,24 @@ describe('call sessions and pushes', () => {
       stream.close();
     }
   });
+  it('ends the streams of the previous account when another account registers the device', async () => {
+    const shared = `web-${randomUUID()}`;
+    await c.ok(M.registerDeviceToken, { token: shared, platform: 'web' }, anna.token);
+    const old = openStream(`${server.url}/push/stream?deviceToken=${shared}`);
+    try {
+      await old.ready;
+      await c.ok(M.registerDeviceToken, { token: shared, platform: 'web' }, clara.token);
+      let ended = false;
+      void old.done.then(() => (ended = true));
+      await until(() => ended).catch(() => assert.fail('the stream of the old account was not ended'));
+      const conv = (await c.ok(Q.conversationWithUser, { userId: clara.id, last: 1 }, anna.token))
+        .conversationWithUser;
+      await c.ok(M.sendMessage, { conversationId: conv.id, content: 'for Clara only' }, anna.token);
+      assert.deepEqual(old.events, [], 'nothing of the new account reached the old stream');
+    } finally {
+      old.close();
+    }
+  });
 });
 
 describe('video tokens with Twilio settings', () => {
