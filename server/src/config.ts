@@ -29,6 +29,11 @@ export interface Limits {
     /** A web device that opens no stream for this long is forgotten. */
     webDeviceTtlSeconds: number;
   };
+  calls: {
+    /** Calls ringing at once that one user may have started, and that may ring one user. */
+    ringingPerCaller: number;
+    ringingPerCallee: number;
+  };
   signIn: {
     /** Failed sign-ins per account, and per client address, before back-off starts. */
     accountAttempts: number;
@@ -122,6 +127,10 @@ export function limitsFromEnv(env: Env): Limits {
       streamsPerDevice: int(env, 'PUSH_STREAMS_PER_DEVICE', 3),
       devicesPerAccount: int(env, 'PUSH_DEVICES_PER_ACCOUNT', 10),
       webDeviceTtlSeconds: int(env, 'PUSH_WEB_DEVICE_TTL_SECONDS', 30 * 24 * 3600),
+    },
+    calls: {
+      ringingPerCaller: int(env, 'CALLS_RINGING_PER_CALLER', 3),
+      ringingPerCallee: int(env, 'CALLS_RINGING_PER_CALLEE', 5),
     },
     signIn: {
       accountAttempts: int(env, 'SIGNIN_ACCOUNT_ATTEMPTS', 5),
