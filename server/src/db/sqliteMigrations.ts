@@ -278,4 +278,15 @@ export const MIGRATIONS: string[] = [
   DROP INDEX call_sessions_pending;
   CREATE INDEX call_sessions_pending ON call_sessions(created_at, id) WHERE status = 'pending';
   `,
+  // Refunds and reversals of credited refills: recorded once each, the balance left as it is.
+  `
+  CREATE TABLE payment_reversals (
+    order_id TEXT PRIMARY KEY REFERENCES payment_orders(id) ON DELETE CASCADE,
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    amount_cents INTEGER NOT NULL,
+    status TEXT NOT NULL,
+    at INTEGER NOT NULL
+  );
+  CREATE INDEX payment_reversals_user ON payment_reversals(user_id);
+  `,
 ];
