@@ -32,6 +32,11 @@ export interface Limits {
     /** A web device that opens no stream for this long is forgotten. */
     webDeviceTtlSeconds: number;
   };
+  calls: {
+    /** Calls ringing at once that one user may have started, and that may ring one user. */
+    ringingPerCaller: number;
+    ringingPerCallee: number;
+  };
   signIn: {
     /** Failed sign-ins per account, and per client address, before back-off starts. */
     accountAttempts: number;
@@ -41,6 +46,14 @@ export interface Limits {
     /** Password hashes computed at once, and waiting; past both a sign-in is refused as busy. */
     hashConcurrency: number;
     hashQueue: number;
+    /** The same for new passwords (sign-up, reset), on a gate of their own so sign-ins keep theirs. */
+    newHashConcurrency: number;
+    newHashQueue: number;
+    /** Sign-ups, and recovery mails, per e-mail address and per client address before back-off. */
+    signUpEmailAttempts: number;
+    signUpAddressAttempts: number;
+    recoveryEmailAttempts: number;
+    recoveryAddressAttempts: number;
   };
   upload: {
     /** Uploads received at once, by everyone and by one user; more are refused as busy. */
@@ -126,6 +139,10 @@ function readLimits(r: EnvReader): Limits {
       devicesPerAccount: r.int('PUSH_DEVICES_PER_ACCOUNT', 10),
       webDeviceTtlSeconds: r.int('PUSH_WEB_DEVICE_TTL_SECONDS', 30 * 24 * 3600),
     },
+    calls: {
+      ringingPerCaller: r.int('CALLS_RINGING_PER_CALLER', 3),
+      ringingPerCallee: r.int('CALLS_RINGING_PER_CALLEE', 5),
+    },
     signIn: {
       accountAttempts: r.int('SIGNIN_ACCOUNT_ATTEMPTS', 5),
       addressAttempts: r.int('SIGNIN_ADDRESS_ATTEMPTS', 20),
@@ -133,6 +150,12 @@ function readLimits(r: EnvReader): Limits {
       backoffMaxSeconds: r.int('SIGNIN_BACKOFF_MAX_SECONDS', 15 * 60),
       hashConcurrency: r.int('PASSWORD_HASH_CONCURRENCY', 2),
       hashQueue: r.int('PASSWORD_HASH_QUEUE', 64),
+      newHashConcurrency: r.int('NEW_PASSWORD_HASH_CONCURRENCY', 1),
+      newHashQueue: r.int('NEW_PASSWORD_HASH_QUEUE', 16),
+      signUpEmailAttempts: r.int('SIGNUP_EMAIL_ATTEMPTS', 3),
+      signUpAddressAttempts: r.int('SIGNUP_ADDRESS_ATTEMPTS', 10),
+      recoveryEmailAttempts: r.int('RECOVERY_EMAIL_ATTEMPTS', 3),
+      recoveryAddressAttempts: r.int('RECOVERY_ADDRESS_ATTEMPTS', 10),
     },
     upload: {
       atOnce: r.int('UPLOADS_AT_ONCE', 16),

@@ -124,6 +124,31 @@ describe('accounts and the status rules', () => {
     assert.equal(reuse.status, 400, 'a link works once');
   });
 
+  it('a new link voids the older ones of the account, and a reset voids the rest', async () => {
+    const email = DEMO_ACCOUNTS.boris.email;
+    const links = async () => {
+      const outbox = (await (await fetch(`${server.url}/dev/outbox`)).json()) as {
+        to: string;
+        link: string;
+      }[];
+      return outbox.filter((m) => m.to === email).map((m) => new URL(m.link).searchParams.get('token')!);
+    };
+    const reset = (token: string, password: string) =>
+      fetch(`${server.url}/reset-password`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        body: new URLSearchParams({ token, password }),
+      }).then((r) => r.status);
+    const before = (await links()).length;
+    for (let i = 0; i < 2; i++) await c.ok(M.sendPasswordRecoveryLink, { email });
+    const [older, newer] = (await links()).slice(before);
+    assert.ok(older && newer && older !== newer);
+    assert.equal(await reset(older, 'from-older1'), 400, 'the older link stopped working');
+    assert.equal(await reset(newer, 'from-newer1'), 200);
+    assert.equal(await reset(newer, 'again-newer1'), 400, 'and the used one is spent');
+    await c.ok(M.loginWithEmail, { email, password: 'from-newer1' });
+  });
+
   it('social sign-in through the development page, with the provider remembered', async () => {
     for (const [provider, mutation, field, type] of [
       ['facebook', M.loginWithFacebook, 'loginWithFacebook', 'fb'],

@@ -150,6 +150,22 @@ describe('call sessions and pushes', () => {
       stream.close();
     }
   });
+  it('ends the streams of the previous account when another account registers the device', async () => {
+    const shared = webDevice();
+    await c.ok(M.registerDeviceToken, { token: shared, platform: 'web' }, anna.token);
+    const old = pushStream(server.url, shared);
+    try {
+      await old.ready;
+      await c.ok(M.registerDeviceToken, { token: shared, platform: 'web' }, clara.token);
+      await old.done; // the server ended the old account's stream
+      const conv = (await c.ok(Q.conversationWithUser, { userId: clara.id, last: 1 }, anna.token))
+        .conversationWithUser;
+      await c.ok(M.sendMessage, { conversationId: conv.id, content: 'for Clara only' }, anna.token);
+      assert.deepEqual(old.events, [], 'nothing of the new account reached the old stream');
+    } finally {
+      old.close();
+    }
+  });
 });
 
 describe('video tokens with Twilio settings', () => {
@@ -172,6 +188,46 @@ describe('video tokens with Twilio settings', () => {
       const claims = JSON.parse(Buffer.from(init.token.split('.')[1], 'base64url').toString());
       assert.deepEqual(claims.grants, { identity: clara.id, video: { room: init.session.id } });
       assert.equal(claims.sub, `AC${'1'.repeat(32)}`);
+    } finally {
+      await server.close();
+    }
+  });
+});
+
+describe('calls ringing at once', () => {
+  it('are limited per caller and per callee, and a call that ends frees its place', async () => {
+    const { settingsFromEnv } = await import('../src/config.ts');
+    const settings = settingsFromEnv(
+      { CALLS_RINGING_PER_CALLER: '2', CALLS_RINGING_PER_CALLEE: '3' },
+      'development',
+    );
+    const server = await start({ settings });
+    try {
+      const c = client(server);
+      const [clara, oleh, anna, boris, emma] = await Promise.all(
+        (['client', 'client2', 'anna', 'boris', 'emma'] as const).map((k) => c.login(DEMO_ACCOUNTS[k])),
+      );
+      const ring = (from: { token: string }) => c.gql(M.initCallWithUser, { userId: oleh.id }, from.token);
+      const answers = async (replies: Promise<Awaited<ReturnType<typeof ring>>>[]) => {
+        const all = await Promise.all(replies);
+        return {
+          ids: all.flatMap((r) => (r.data?.initCallWithUser ? [r.data.initCallWithUser.session.id] : [])),
+          refusals: all.flatMap((r) =>
+            r.errors ? [`${r.errors[0].extensions?.code}: ${r.errors[0].message}`] : [],
+          ),
+        };
+      };
+      const byClara = await answers(Array.from({ length: 6 }, () => ring(clara)));
+      assert.equal(byClara.ids.length, 2, 'one caller, even at once');
+      assert.deepEqual(
+        new Set(byClara.refusals),
+        new Set(['TOO_MANY_REQUESTS: You have too many calls ringing; wait for one to end']),
+      );
+      const byOthers = await answers([ring(anna), ring(boris), ring(emma)]);
+      assert.equal(byOthers.ids.length, 1, 'one callee, even at once');
+      assert.match(byOthers.refusals[0], /^TOO_MANY_REQUESTS: This user is being called too often/);
+      await c.ok(M.cancelCallSession, { id: byClara.ids[0] }, oleh.token);
+      assert.equal((await answers([ring(clara)])).ids.length, 1, 'a declined call frees its place');
     } finally {
       await server.close();
     }

@@ -9,6 +9,15 @@ import { TEST_DATABASE_URL, testDatabase } from './databases.ts';
 
 export { Q, M, DEMO_ACCOUNTS };
 
+// Suites register many accounts from one address; the tests of these allowances set them low.
+for (const k of [
+  'SIGNUP_EMAIL_ATTEMPTS',
+  'SIGNUP_ADDRESS_ATTEMPTS',
+  'RECOVERY_EMAIL_ATTEMPTS',
+  'RECOVERY_ADDRESS_ATTEMPTS',
+])
+  process.env[k] ??= '10000';
+
 export interface Reply<T = Record<string, any>> {
   status: number;
   data: T | null;

@@ -46,7 +46,7 @@ describe('refills with LiqPay keys', () => {
     liqpay = await fakeLiqPay(keys.LIQPAY_PRIVATE_KEY);
     server = await start({
       mode: 'production',
-      settings: settingsFromEnv({ ...keys, LIQPAY_SANDBOX: 'true' }, 'production'),
+      settings: settingsFromEnv(keys, 'production'),
       liqpayUrl: liqpay.url,
     });
     c = client(server);
@@ -59,7 +59,7 @@ describe('refills with LiqPay keys', () => {
   const balance = async (token: string) => (await c.ok(Q.me, {}, token)).me.balance as number;
   const order = async (token: string, amount = 20, orderId?: string) =>
     (await c.ok(M.createRefillOrder, { amount, orderId }, token)).createRefillOrder;
-  const paidAnswer = (orderId: string, amount: number, status = 'sandbox') => ({
+  const paidAnswer = (orderId: string, amount: number, status = 'success') => ({
     action: 'pay',
     status,
     amount,
@@ -84,7 +84,7 @@ describe('refills with LiqPay keys', () => {
       public_key: keys.LIQPAY_PUBLIC_KEY,
       action: 'pay',
       currency: 'UAH',
-      sandbox: '1',
+      sandbox: '0',
       order_id: first.orderId,
       amount: 20,
       description: 'Pella Coin balance refill',
@@ -121,30 +121,33 @@ describe('refills with LiqPay keys', () => {
     for (const amount of [1, 50_000]) assert.ok((await order(u.token, amount)).orderId, `amount ${amount}`);
   });
 
-  it('the callback credits the amount LiqPay reports, once, to the order’s user', async () => {
+  it('the callback credits the order’s own amount, once, to the order’s user', async () => {
     const u = await c.register('Callback');
     const o = await order(u.token, 20);
     const forged = await callback(paidAnswer(o.orderId, 20), 'x'.repeat(40));
     assert.equal(forged.status, 400, 'a callback not signed with our key');
     const failed = await callback(paidAnswer(o.orderId, 20, 'failure'));
     assert.deepEqual([failed.status, await balance(u.token)], [200, 0], 'a failed payment credits nothing');
-    const paid = paidAnswer(o.orderId, 15);
+    assert.equal((await callback(paidAnswer(o.orderId, 5000))).status, 400, 'another amount than ordered');
+    assert.equal((await callback(paidAnswer(o.orderId, 15))).status, 400, 'a smaller one too');
+    assert.equal(await balance(u.token), 0);
+    const paid = paidAnswer(o.orderId, 20);
     assert.equal((await callback(paid)).status, 200);
-    assert.equal(await balance(u.token), 15, 'LiqPay’s amount, not the ordered one');
+    assert.equal(await balance(u.token), 20, 'the amount ordered and paid');
     assert.equal((await callback(paid)).status, 409, 'a replay is refused');
     assert.equal(
       (await callback({ ...paid, payment_id: 1 })).status,
       409,
       'a second payment of one order too',
     );
-    assert.equal(await balance(u.token), 15);
+    assert.equal(await balance(u.token), 20);
     assert.equal((await callback(paidAnswer('rf-not-ours', 5))).status, 400, 'an order we never drew');
     const huge = await order(u.token);
     assert.equal((await callback(paidAnswer(huge.orderId, 5e6))).status, 400, 'an amount out of bounds');
     const confirmed = await c.ok(M.addBalance, { orderId: o.orderId }, u.token);
     assert.equal(
       confirmed.addBalance,
-      15,
+      20,
       'the app’s confirmation after the callback only reads the balance',
     );
   });
@@ -155,16 +158,23 @@ describe('refills with LiqPay keys', () => {
     const early = await c.gql(M.addBalance, { orderId: o.orderId, amount: 20 }, u.token);
     assert.match(early.errors?.[0].message ?? '', /not completed/, 'LiqPay knows no payment yet');
     liqpay.answers.set(o.orderId, paidAnswer(o.orderId, 12));
+    const short = await c.gql(M.addBalance, { orderId: o.orderId }, u.token);
+    assert.match(
+      short.errors?.[0].message ?? '',
+      /does not match the order/,
+      'LiqPay took less than ordered',
+    );
+    liqpay.answers.set(o.orderId, paidAnswer(o.orderId, 20));
     const stranger = await c.register('Mallory');
     const stolen = await c.gql(M.addBalance, { orderId: o.orderId }, stranger.token);
     assert.equal(stolen.errors?.[0].extensions?.code, 'NOT_FOUND', 'another user’s order');
-    const signedByLiqPay = encodeSigned(keys.LIQPAY_PRIVATE_KEY, paidAnswer(o.orderId, 12));
+    const signedByLiqPay = encodeSigned(keys.LIQPAY_PRIVATE_KEY, paidAnswer(o.orderId, 20));
     const stolenSigned = await c.gql(M.addBalance, signedByLiqPay, stranger.token);
     assert.equal(stolenSigned.errors?.[0].extensions?.code, 'NOT_FOUND', 'another user’s signed answer');
     assert.equal(await balance(stranger.token), 0);
     const credited = await c.ok(M.addBalance, { orderId: o.orderId, amount: 9999 }, u.token);
-    assert.equal(credited.addBalance, 12, 'LiqPay’s amount, not the one sent');
-    assert.equal((await c.ok(M.addBalance, { orderId: o.orderId }, u.token)).addBalance, 12, 'once');
+    assert.equal(credited.addBalance, 20, 'the order’s amount, not the one sent');
+    assert.equal((await c.ok(M.addBalance, { orderId: o.orderId }, u.token)).addBalance, 20, 'once');
     assert.deepEqual(liqpay.asked.at(-1), {
       action: 'status',
       version: 3,
@@ -175,15 +185,69 @@ describe('refills with LiqPay keys', () => {
     assert.notEqual(paidOrder.orderId, o.orderId, 'a credited order is not paid again');
   });
 
-  it('a payment to another merchant or in another currency is not credited', async () => {
+  it('only a paid `pay` to this merchant in UAH is credited', async () => {
     const u = await c.register('Merchant');
-    for (const change of [{ public_key: 'i99999999999' }, { currency: 'USD' }, { status: 'wait_accept' }]) {
+    const changes: Record<string, unknown>[] = [
+      { public_key: 'i99999999999' },
+      { public_key: undefined },
+      { currency: 'USD' },
+      { status: 'wait_accept' },
+      { status: 'sandbox' },
+      { action: 'refund' },
+      { action: 'hold' },
+      { action: undefined },
+    ];
+    for (const change of changes) {
       const o = await order(u.token);
       liqpay.answers.set(o.orderId, { ...paidAnswer(o.orderId, 20), ...change });
       const r = await c.gql(M.addBalance, { orderId: o.orderId }, u.token);
       assert.ok(r.errors?.length, JSON.stringify(change));
+      const report = JSON.parse(JSON.stringify({ ...paidAnswer(o.orderId, 20), ...change }));
+      const called = await callback(report);
+      assert.equal((await called.json()).credited, false, `callback ${JSON.stringify(change)}`);
     }
     assert.equal(await balance(u.token), 0);
+  });
+
+  it('records a refund or reversal of a credited refill once, flagging the account, and keeps the balance', async () => {
+    const u = await c.register('Reversal');
+    const o = await order(u.token, 20);
+    const userId = (await server.app.store.getPaymentOrder(o.orderId))!.userId;
+    const early = await callback({ ...paidAnswer(o.orderId, 20), status: 'reversed' });
+    assert.equal(early.status, 200);
+    assert.deepEqual(
+      await server.app.store.paymentReversals(userId),
+      [],
+      'nothing credited, nothing to flag',
+    );
+    assert.equal((await callback(paidAnswer(o.orderId, 20))).status, 200);
+    const reports: [string, Record<string, unknown>][] = [
+      ['reversed', { status: 'reversed' }],
+      ['refund', { action: 'refund', status: 'success', refund_amount: 5 }],
+    ];
+    for (const [, change] of reports) {
+      const r = await callback({ ...paidAnswer(o.orderId, 20), ...change });
+      assert.deepEqual([r.status, await r.json()], [200, { credited: false, reversal: true }]);
+    }
+    assert.equal(await balance(u.token), 20, 'the balance may be spent: it is left as it is');
+    const flagged = await server.app.store.paymentReversals(userId);
+    assert.deepEqual(
+      flagged.map((f) => [f.orderId, f.status, f.amountCents]),
+      [[o.orderId, 'reversed', 2000]],
+      'recorded once per order',
+    );
+    const foreign = await callback({ ...paidAnswer(o.orderId, 20), status: 'reversed', public_key: 'i1' });
+    assert.equal((await foreign.json()).credited, false);
+  });
+
+  it('production refuses test payments', async () => {
+    await assert.rejects(
+      start({
+        mode: 'production',
+        settings: settingsFromEnv({ ...keys, LIQPAY_SANDBOX: 'true' }, 'production'),
+      }),
+      /LIQPAY_SANDBOX=true .* production refuses it/,
+    );
   });
 
   it('without keys production takes no payments and has no development checkout', async () => {

@@ -271,6 +271,7 @@ describe('refills in production need a LiqPay confirmation', () => {
     assert.match(bare.errors?.[0].message ?? '', /confirmation is required/);
     const order = (await c.ok(M.createRefillOrder, { amount: 30 }, u.token)).createRefillOrder;
     const paid = signed({
+      action: 'pay',
       status: 'success',
       amount: 30,
       currency: 'UAH',

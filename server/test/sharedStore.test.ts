@@ -64,31 +64,45 @@ function contract(open: () => Promise<{ store: Store; close(): Promise<void> }>)
     assert.deepEqual(left, [0, 0, 1]);
   });
 
-  it('counts sign-in failures from every instance, keeps the later lock and forgets in time', async () => {
-    const counts = await Promise.all(
-      Array.from({ length: 8 }, () => store.recordSignInFailure('account:x', 1000, 0)),
+  it('counts sign-in attempts from every instance, locks past the free ones, releases and forgets in time', async () => {
+    const rule = { free: 3, baseMs: 1000, maxMs: 4000 };
+    const locks = await Promise.all(
+      Array.from({ length: 8 }, () => store.claimSignInAttempt('account:x', 1000, 0, rule)),
     );
+    // Attempts made at once: the free ones pass, the one that used them up locks, the rest are refused.
     assert.deepEqual(
-      counts.sort((a, b) => a - b),
-      [1, 2, 3, 4, 5, 6, 7, 8],
-      'no failure is lost to a race',
+      locks.map((l) => l ?? -1).sort((a, b) => a - b),
+      [-1, -1, -1, -1, -1, 0, 0, 2000],
+      'no attempt is lost to a race',
     );
-    await store.lockSignIn('account:x', 9000);
-    await store.lockSignIn('account:x', 5000);
-    assert.equal(await store.signInLockedUntil(['account:x', 'address:y'], 0), 9000, 'the later lock stays');
+    assert.equal(await store.signInLockedUntil(['account:x', 'address:y'], 0), 2000);
+    assert.equal(await store.claimSignInAttempt('account:x', 1999, 0, rule), null, 'still locked');
+    assert.equal(await store.claimSignInAttempt('account:x', 2000, 0, rule), 4000, 'the wait doubles');
+    assert.equal(await store.claimSignInAttempt('account:x', 4000, 0, rule), 8000, 'up to the maximum');
+    await store.releaseSignInAttempt('account:x', 8000);
     assert.equal(
-      await store.signInLockedUntil(['account:x'], 1001),
+      await store.signInLockedUntil(['account:x'], 0),
+      0,
+      'a released attempt takes its lock back',
+    );
+    assert.equal(await store.claimSignInAttempt('account:x', 4001, 0, rule), 8001, 'and its count');
+    assert.equal(
+      await store.signInLockedUntil(['account:x'], 4002),
       0,
       'failures before `since` do not count',
     );
-    assert.equal(await store.recordSignInFailure('account:x', 5000, 2000), 1, 'an old count starts again');
+    assert.equal(
+      await store.claimSignInAttempt('account:x', 9000, 8500, rule),
+      0,
+      'an old count starts again',
+    );
     assert.equal(await store.signInLockedUntil(['account:x'], 0), 0, 'and its lock with it');
-    await store.recordSignInFailure('address:y', 1000, 0);
-    await store.lockSignIn('address:y', 3000);
+    const one = { ...rule, free: 1 };
+    assert.equal(await store.claimSignInAttempt('address:y', 1000, 0, one), 2000);
     await store.clearSignInFailures('account:x');
-    assert.equal(await store.signInLockedUntil(['account:x', 'address:y'], 0), 3000);
+    assert.equal(await store.signInLockedUntil(['account:x', 'address:y'], 0), 2000);
     await store.sweepSignInFailures(2000);
-    assert.equal(await store.recordSignInFailure('address:y', 2500, 0), 1, 'swept');
+    assert.equal(await store.claimSignInAttempt('address:y', 1500, 0, one), 2500, 'swept');
   });
 
   it('knows which stream each participant holds and leaves signals to be taken once', async () => {

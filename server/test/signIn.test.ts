@@ -15,6 +15,7 @@ describe('sign-in throttling', () => {
     ctx.after(() => store.close());
     const t = new SignInThrottle(store, limits, () => now);
     const account = ['account:a@example.test'];
+    const fail = async () => assert.ok('locks' in (await t.begin(account)), 'an attempt is counted');
     // failures so far -> seconds to wait
     const table: [number, number][] = [
       [1, 0],
@@ -25,23 +26,27 @@ describe('sign-in throttling', () => {
       [6, 8],
     ];
     for (const [failures, wait] of table) {
-      await t.failed(account);
+      await fail();
       assert.equal(await t.wait(account), wait, `after ${failures} failures`);
+      if (wait > 0) assert.deepEqual(await t.begin(account), { wait }, 'no attempt while waiting');
+      now += wait * 1000;
     }
-    now += 8_000;
-    assert.equal(await t.wait(account), 0, 'the wait passes');
-    await t.failed(account);
+    await fail();
     assert.equal(await t.wait(account), 8, 'the count is remembered within twice the maximum');
-    now += 17_000;
-    await t.failed(account);
+    now += 25_000;
+    await fail();
     assert.equal(await t.wait(account), 0, 'then forgotten');
-    // An address has its own, larger allowance; success clears only the account.
+    // An address has its own, larger allowance; success clears the account and takes back its own attempt.
     const address = ['address:10.0.0.1'];
-    for (let i = 0; i < 4; i++) await t.failed([...account, ...address]);
-    assert.equal(await t.wait(address), 1);
-    await t.succeeded(account[0]);
-    assert.equal(await t.wait(account), 0);
-    assert.equal(await t.wait(address), 1);
+    for (let i = 0; i < 3; i++) await t.begin([`account:n${i}@example.test`, ...address]);
+    const right = await t.begin([...account, ...address]);
+    assert.ok('locks' in right);
+    assert.equal(await t.wait(address), 1, 'counted before the password is checked');
+    await t.succeeded([...account, ...address], right.locks);
+    assert.equal(await t.wait(account), 0, 'the account starts again');
+    assert.equal(await t.wait(address), 0, 'the right one is not a failure');
+    await t.begin(address);
+    assert.equal(await t.wait(address), 1, 'the three failures stay');
   });
 
   it('the hashing gate runs a few at once, queues a few and refuses the rest at once', async () => {
@@ -90,6 +95,33 @@ describe('sign-in throttling', () => {
     });
   });
 
+  it('guesses made at once get no more checks than the free attempts, per account and per address', async () => {
+    const settings = settingsFromEnv(
+      { SIGNIN_ACCOUNT_ATTEMPTS: '3', SIGNIN_ADDRESS_ATTEMPTS: '5', SIGNIN_BACKOFF_SECONDS: '60' },
+      'development',
+    );
+    const server = await start({ settings });
+    try {
+      const c = client(server);
+      const anna = DEMO_ACCOUNTS.anna;
+      const burst = async (emails: string[]) => {
+        const answers = await Promise.all(
+          emails.map((email) => c.gql(M.loginWithEmail, { email, password: 'wrong-guess' })),
+        );
+        const codes = answers.map((r) => r.errors?.[0].extensions?.code ?? 'OK');
+        return { checked: codes.filter((x) => x !== 'TOO_MANY_REQUESTS').length, codes };
+      };
+      const one = await burst(Array<string>(30).fill(anna.email));
+      assert.equal(one.checked, 3, `one account: ${one.codes.join(' ')}`);
+      const right = await c.gql(M.loginWithEmail, { email: anna.email, password: anna.password });
+      assert.equal(right.errors?.[0].extensions?.code, 'TOO_MANY_REQUESTS', 'the right one waits too');
+      const many = await burst(Array.from({ length: 30 }, (_, i) => `guess${i}@example.test`));
+      assert.equal(many.checked, 2, `one address, 3 of its 5 used: ${many.codes.join(' ')}`);
+    } finally {
+      await server.close();
+    }
+  });
+
   it('a flood of guesses is refused as busy past the hashing queue, and other requests go on', async () => {
     const settings = settingsFromEnv(
       { PASSWORD_HASH_CONCURRENCY: '1', PASSWORD_HASH_QUEUE: '2', SIGNIN_ADDRESS_ATTEMPTS: '1000' },
@@ -106,6 +138,81 @@ describe('sign-in throttling', () => {
       assert.ok(codes.includes('TOO_MANY_REQUESTS'), JSON.stringify(codes));
       assert.ok(codes.includes('BAD_USER_INPUT'), 'the first ones are checked');
       await c.login(DEMO_ACCOUNTS.anna);
+    } finally {
+      await server.close();
+    }
+  });
+});
+
+describe('sign-ups and recovery mails', () => {
+  const suite = serverForSuite({
+    settings: settingsFromEnv(
+      {
+        SIGNUP_EMAIL_ATTEMPTS: '2',
+        SIGNUP_ADDRESS_ATTEMPTS: '4',
+        RECOVERY_EMAIL_ATTEMPTS: '2',
+        RECOVERY_ADDRESS_ATTEMPTS: '4',
+        SIGNIN_BACKOFF_SECONDS: '60',
+      },
+      'development',
+    ),
+  });
+  const codes = (answers: Awaited<ReturnType<typeof suite.c.gql>>[]) =>
+    answers.map((r) => r.errors?.[0].extensions?.code ?? 'OK').sort();
+  const signUp = (email: string) =>
+    suite.c.gql(M.registerWithEmail, { data: { firstName: 'Flood', email, password: 'secret12' } });
+  const recover = (email: string) => suite.c.gql(M.sendPasswordRecoveryLink, { email });
+
+  const table: [string, (email: string) => ReturnType<typeof signUp>][] = [
+    ['sign-ups', signUp],
+    ['recovery mails', recover],
+  ];
+  for (const [what, ask] of table) {
+    it(`${what}: at most the allowance per e-mail address, then per client address, even at once`, async () => {
+      const email = `${what.replace(' ', '-')}@example.test`;
+      const same = codes(await Promise.all(Array.from({ length: 6 }, () => ask(email))));
+      const through = same.filter((x) => x !== 'TOO_MANY_REQUESTS');
+      assert.equal(through.length, 2, `one e-mail address: ${same.join(' ')}`);
+      const refused = (await ask(email)).errors?.[0];
+      assert.equal(refused?.extensions?.code, 'TOO_MANY_REQUESTS');
+      assert.match(refused?.message ?? '', new RegExp(`^Too many ${what}\\. Try again in \\d+ s$`));
+      // Two of the address's four are used; other e-mail addresses get the rest.
+      const others = codes(
+        await Promise.all(Array.from({ length: 6 }, (_, i) => ask(`${i}-${email}`))),
+      ).filter((x) => x !== 'TOO_MANY_REQUESTS');
+      assert.equal(others.length, 2, `one client address: ${others.join(' ')}`);
+    });
+  }
+
+  it('a flood of sign-ups leaves sign-in its own hashing', async () => {
+    const settings = settingsFromEnv(
+      {
+        PASSWORD_HASH_CONCURRENCY: '1',
+        PASSWORD_HASH_QUEUE: '2',
+        NEW_PASSWORD_HASH_CONCURRENCY: '1',
+        NEW_PASSWORD_HASH_QUEUE: '1',
+        SIGNUP_ADDRESS_ATTEMPTS: '1000',
+      },
+      'development',
+    );
+    const server = await start({ settings });
+    try {
+      const c = client(server);
+      const flood = Array.from({ length: 30 }, (_, i) =>
+        c.gql(M.registerWithEmail, {
+          data: { firstName: 'Flood', email: `flood${i}@example.test`, password: 'secret12' },
+        }),
+      );
+      const signIns = [DEMO_ACCOUNTS.anna, DEMO_ACCOUNTS.boris].map((a) =>
+        c.gql(M.loginWithEmail, { email: a.email, password: a.password }),
+      );
+      const signedIn = await Promise.all(signIns);
+      assert.deepEqual(
+        signedIn.map((r) => r.errors?.[0].message ?? 'OK'),
+        ['OK', 'OK'],
+      );
+      const floodCodes = codes(await Promise.all(flood));
+      assert.ok(floodCodes.includes('TOO_MANY_REQUESTS'), 'the flood is refused as busy past its queue');
     } finally {
       await server.close();
     }

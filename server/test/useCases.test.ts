@@ -85,6 +85,7 @@ describe(`use cases on ${STORE}`, () => {
       createdAt: 0,
     });
     const report = encodeSigned(gateway.keys.privateKey, {
+      action: 'pay',
       status: gateway.keys.sandbox ? 'sandbox' : 'success',
       public_key: gateway.keys.publicKey,
       currency: 'UAH',

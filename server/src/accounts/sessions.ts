@@ -30,6 +30,12 @@ async function guarded<T>(hashing: Promise<T>): Promise<T> {
   }
 }
 
+/** Counts one attempt on each key (never taken back); refused while any of them waits. */
+export async function throttled(app: Pick<App, 'throttle'>, keys: string[], what: string): Promise<void> {
+  const attempt = await app.throttle.begin(keys);
+  if ('wait' in attempt) throw tooManyRequests(`Too many ${what}. Try again in ${attempt.wait} s`);
+}
+
 async function issueToken(app: Pick<App, 'store'>, user: UserRow) {
   const token = newToken();
   await app.store.addAccessToken(tokenDigest(token), user.id, now());
@@ -49,20 +55,24 @@ export async function countryCode(app: Pick<App, 'store'>, id: unknown): Promise
 export async function signInWithEmail(app: AccountApp, email: unknown, password: unknown, address: string) {
   const e = typeof email === 'string' ? email.trim().toLowerCase().slice(0, LIMITS.email) : '';
   const keys = [`account:${e}`, `address:${address}`];
-  const wait = await app.throttle.wait(keys);
-  if (wait > 0) throw tooManyRequests(`Too many sign-in attempts. Try again in ${wait} s`);
+  const attempt = await app.throttle.begin(keys);
+  if ('wait' in attempt) throw tooManyRequests(`Too many sign-in attempts. Try again in ${attempt.wait} s`);
   const user = e ? await app.store.getUserByEmail(e) : null;
-  const ok = await guarded(app.passwords.verify(String(password ?? ''), user?.passwordHash ?? null));
-  if (!user || !ok) {
-    await app.throttle.failed(keys);
-    throw badInput('Wrong e-mail or password');
+  let ok;
+  try {
+    ok = await guarded(app.passwords.verify(String(password ?? ''), user?.passwordHash ?? null));
+  } catch (err) {
+    // Refused unchecked (busy): not a failure.
+    await app.throttle.release(keys, attempt.locks);
+    throw err;
   }
-  await app.throttle.succeeded(keys[0]);
+  if (!user || !ok) throw badInput('Wrong e-mail or password');
+  await app.throttle.succeeded(keys, attempt.locks);
   return issueToken(app, user);
 }
 
 /** A new account with e-mail and password, signed in; one account per e-mail, races included. */
-export async function signUpWithEmail(app: AccountApp, d: SignUp | null | undefined) {
+export async function signUpWithEmail(app: AccountApp, d: SignUp | null | undefined, address: string) {
   if (!d) throw badInput('Registration data is required');
   const e = emailOf(d.email);
   const password = typeof d.password === 'string' ? d.password : '';
@@ -74,6 +84,7 @@ export async function signUpWithEmail(app: AccountApp, d: SignUp | null | undefi
   const lastName = text(d.lastName, 'Last name', LIMITS.name) ?? '';
   const phone = text(d.phoneNumber, 'Phone number', LIMITS.phone);
   const code = await countryCode(app, d.countryId);
+  await throttled(app, [`signup-email:${e}`, `signup-address:${address}`], 'sign-ups');
   if (await app.store.getUserByEmail(e)) throw conflict('This e-mail is already registered');
   try {
     const user = await app.store.createUser({

@@ -40,23 +40,37 @@ export class Gate {
  * DNS share, so a flood of guesses must not queue there unbounded.
  */
 export class Passwords {
-  private readonly gate: Gate;
+  private readonly checks: Gate;
+  /** New passwords have their own gate, so a flood of sign-ups cannot take sign-in's. */
+  private readonly news: Gate;
 
   constructor(limits: Limits['signIn']) {
-    this.gate = new Gate(limits.hashConcurrency, limits.hashQueue);
+    this.checks = new Gate(limits.hashConcurrency, limits.hashQueue);
+    this.news = new Gate(limits.newHashConcurrency, limits.newHashQueue);
   }
 
   hash(password: string): Promise<string> {
-    return this.gate.run(() => hashPassword(password));
+    return this.news.run(() => hashPassword(password));
   }
 
   verify(password: string, stored: string | null): Promise<boolean> {
-    return this.gate.run(() => verifyPassword(password, stored));
+    return this.checks.run(() => verifyPassword(password, stored));
   }
 }
 
+/** Attempts counted per key; its prefix names what is counted. */
+const FREE: Record<string, (l: Limits['signIn']) => number> = {
+  account: (l) => l.accountAttempts,
+  address: (l) => l.addressAttempts,
+  'signup-email': (l) => l.signUpEmailAttempts,
+  'signup-address': (l) => l.signUpAddressAttempts,
+  'recovery-email': (l) => l.recoveryEmailAttempts,
+  'recovery-address': (l) => l.recoveryAddressAttempts,
+};
+
 /**
- * Failed sign-ins per key ("account:<e-mail>", "address:<ip>"), kept in the store so that every
+ * Failed sign-ins per key ("account:<e-mail>", "address:<ip>"), and sign-ups and recovery mails
+ * ("signup-email:", "recovery-address:", ...), kept in the store so that every
  * instance counts the same: after the free attempts each further failure doubles the wait, up to the
  * maximum. Failures are forgotten after twice the maximum wait.
  */
@@ -68,7 +82,9 @@ export class SignInThrottle {
   ) {}
 
   private free(key: string): number {
-    return key.startsWith('address:') ? this.limits.addressAttempts : this.limits.accountAttempts;
+    const kind = FREE[key.slice(0, key.indexOf(':'))];
+    if (!kind) throw new Error(`No allowance for ${key}`);
+    return kind(this.limits);
   }
 
   /** Failures older than this are forgotten. */
@@ -83,19 +99,39 @@ export class SignInThrottle {
     return Math.ceil(Math.max(0, until - t) / 1000);
   }
 
-  async failed(keys: string[]): Promise<void> {
+  /**
+   * Counts an attempt on every key before its password is checked, so that guesses made at once
+   * cannot all pass one check of the wait. The attempt stays a failure unless `succeeded` releases
+   * it; while any key waits nothing is counted and the wait in seconds comes back instead.
+   */
+  async begin(keys: string[]): Promise<{ wait: number } | { locks: number[] }> {
     const t = this.now();
+    const locks: number[] = [];
     for (const k of keys) {
-      const over = (await this.store.recordSignInFailure(k, t, this.forgetBefore(t))) - this.free(k);
-      if (over < 0) continue;
-      const seconds = Math.min(this.limits.backoffMaxSeconds, this.limits.backoffSeconds * 2 ** over);
-      await this.store.lockSignIn(k, t + seconds * 1000);
+      const rule = {
+        free: this.free(k),
+        baseMs: this.limits.backoffSeconds * 1000,
+        maxMs: this.limits.backoffMaxSeconds * 1000,
+      };
+      const lock = await this.store.claimSignInAttempt(k, t, this.forgetBefore(t), rule);
+      if (lock === null) {
+        await this.release(keys.slice(0, locks.length), locks);
+        return { wait: Math.max(1, await this.wait([k])) };
+      }
+      locks.push(lock);
     }
+    return { locks };
   }
 
-  /** A right password clears the account's failures; the address keeps its own. */
-  async succeeded(accountKey: string): Promise<void> {
-    await this.store.clearSignInFailures(accountKey);
+  /** Takes back an attempt whose password was never checked. */
+  async release(keys: string[], locks: number[]): Promise<void> {
+    await Promise.all(keys.map((k, i) => this.store.releaseSignInAttempt(k, locks[i])));
+  }
+
+  /** A right password clears the account's failures (the first key); the others take back the attempt. */
+  async succeeded(keys: string[], locks: number[]): Promise<void> {
+    await this.store.clearSignInFailures(keys[0]);
+    await Promise.all(keys.slice(1).map((k, i) => this.store.releaseSignInAttempt(k, locks[i + 1])));
   }
 
   /** Forgets failures old enough not to count any more. */

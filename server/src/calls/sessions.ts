@@ -1,8 +1,8 @@
 import type { App } from '../app.ts';
-import { badInput, forbidden, notFound } from '../errors.ts';
+import { badInput, forbidden, notFound, tooManyRequests } from '../errors.ts';
 import { encodeId } from '../ids.ts';
 import { videoToken } from './video.ts';
-import type { CallRow, CallStatus, CallTransition } from './store/types.ts';
+import { TooManyRinging, type CallRow, type CallStatus, type CallTransition } from './store/types.ts';
 import type { PushOrder } from '../pushes/store/types.ts';
 import type { UserRow } from '../accounts/store/types.ts';
 
@@ -34,12 +34,36 @@ export async function startCall(app: CallApp, me: UserRow, calleeId: number | nu
   if (fresh.balanceCents < price) throw badInput('Not enough money on the balance for this call');
   const token = (u: UserRow, call: CallRow) =>
     videoToken(app.settings, app.devSecret, room(call), encodeId('user', u.id));
-  const call = await app.store.createCall(me.id, callee.id, price, nowSeconds(), (c) => [
-    {
-      userId: callee.id,
-      payload: { type: 'CALL_REQUEST', id: room(c), caller: party(me), token: token(callee, c) },
-    },
-  ]);
+  const at = nowSeconds();
+  const { ringingPerCaller, ringingPerCallee } = app.settings.limits.calls;
+  const bound = {
+    perCaller: ringingPerCaller,
+    perCallee: ringingPerCallee,
+    since: at - app.settings.callRingSeconds,
+  };
+  let call: CallRow;
+  try {
+    call = await app.store.createCall(
+      me.id,
+      callee.id,
+      price,
+      at,
+      (c) => [
+        {
+          userId: callee.id,
+          payload: { type: 'CALL_REQUEST', id: room(c), caller: party(me), token: token(callee, c) },
+        },
+      ],
+      bound,
+    );
+  } catch (e) {
+    if (!(e instanceof TooManyRinging)) throw e;
+    throw tooManyRequests(
+      e.side === 'caller'
+        ? 'You have too many calls ringing; wait for one to end'
+        : 'This user is being called too often right now; try again in a minute',
+    );
+  }
   app.outbox.wake();
   app.ringer.ring(call);
   return { session: call, token: token(me, call) };

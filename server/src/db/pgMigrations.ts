@@ -280,4 +280,15 @@ export const PG_MIGRATIONS: string[] = [
   CREATE INDEX access_tokens_used ON access_tokens(used_at);
   CREATE INDEX files_owner ON files(owner_id, created_at);
   `,
+  // Refunds and reversals of credited refills: recorded once each, the balance left as it is.
+  `
+  CREATE TABLE payment_reversals (
+    order_id TEXT PRIMARY KEY REFERENCES payment_orders(id) ON DELETE CASCADE,
+    user_id BIGINT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    amount_cents BIGINT NOT NULL,
+    status TEXT NOT NULL,
+    at BIGINT NOT NULL
+  );
+  CREATE INDEX payment_reversals_user ON payment_reversals (user_id);
+  `,
 ];

@@ -290,4 +290,15 @@ export const MIGRATIONS: string[] = [
   CREATE INDEX access_tokens_used ON access_tokens(used_at);
   CREATE INDEX files_owner ON files(owner_id, created_at);
   `,
+  // Refunds and reversals of credited refills: recorded once each, the balance left as it is.
+  `
+  CREATE TABLE payment_reversals (
+    order_id TEXT PRIMARY KEY REFERENCES payment_orders(id) ON DELETE CASCADE,
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    amount_cents INTEGER NOT NULL,
+    status TEXT NOT NULL,
+    at INTEGER NOT NULL
+  );
+  CREATE INDEX payment_reversals_user ON payment_reversals(user_id);
+  `,
 ];

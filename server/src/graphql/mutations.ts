@@ -3,9 +3,10 @@ import { fileUrl, requireUser } from './context.ts';
 import { decodeId } from '../ids.ts';
 import { badInput, conflict, DomainError, notFound } from '../errors.ts';
 import { LIMITS, amountCents, text } from '../validate.ts';
-import { newToken, tokenDigest } from '../auth.ts';
+import { tokenDigest } from '../auth.ts';
 import { bearer } from './bearer.ts';
 import { signInWithEmail, signInWithProvider, signUpWithEmail, type SignUp } from '../accounts/sessions.ts';
+import { issueResetLink } from '../accounts/recovery.ts';
 import { priceValue } from './price.ts';
 import { sendMessage } from '../messaging/sendMessage.ts';
 import { payToExpert } from '../wallet/payToExpert.ts';
@@ -34,7 +35,6 @@ import { openCheckout, refillAmount, UnknownOrder } from '../wallet/payments/ref
 import { storeUpload } from '../uploads/storeUpload.ts';
 import { DuplicatePayment, type Platform, type UserRow } from '../store/types.ts';
 
-const now = () => Math.floor(Date.now() / 1000);
 
 /**
  * Sign-in results show the signed-in user's private fields; the rest of the request still runs as
@@ -70,7 +70,7 @@ export const Mutation = {
     signedIn(ctx, await signInWithProvider(ctx.app, 'linkedin', a.token)),
 
   registerWithEmail: async (_: unknown, a: { data?: InputUser | null }, ctx: Ctx) =>
-    signedIn(ctx, await signUpWithEmail(ctx.app, a.data)),
+    signedIn(ctx, await signUpWithEmail(ctx.app, a.data, ctx.clientAddress)),
 
   registerDeviceToken: async (
     _: unknown,
@@ -106,17 +106,14 @@ export const Mutation = {
   },
 
   sendPasswordRecoveryLink: async (_: unknown, a: { email: string }, ctx: Ctx) => {
-    const e = typeof a.email === 'string' ? a.email.trim().toLowerCase() : '';
-    const user = e ? await ctx.app.store.getUserByEmail(e) : null;
-    if (!user || !user.email) return false;
-    const token = newToken();
-    await ctx.app.store.addResetToken(tokenDigest(token), user.id, now() + 3600);
-    const link = `${ctx.baseUrl}/reset-password?token=${token}`;
+    const link = await issueResetLink(ctx.app, a.email, ctx.clientAddress);
+    if (!link) return false;
+    const url = `${ctx.baseUrl}/reset-password?token=${link.token}`;
     await sendMail(ctx.app.store, ctx.app.settings, ctx.app.log, {
-      to: user.email,
+      to: link.email,
       subject: 'Password recovery',
-      body: `Open this link within one hour to choose a new password:\n${link}\n`,
-      link,
+      body: `Open this link within one hour to choose a new password:\n${url}\n`,
+      link: url,
     });
     return true;
   },

@@ -19,9 +19,10 @@ export async function registerDevice(
     deviceTokenProblem(platform, token) ?? (voipToken && deviceTokenProblem('ios', voipToken));
   if (malformed) throw badInput(malformed);
   const previous = await app.store.getDevice(token);
-  // Pushes kept for the previous account must not reach the next one on a shared device.
-  if (previous && previous.userId !== userId) await app.hub.drop(token);
   await app.store.upsertDevice({ token, userId, platform, voipToken }, Math.floor(Date.now() / 1000));
+  // The previous account's streams (on any instance) and queued pushes end here: neither may reach
+  // the next account on a shared device, nor the next account's pushes the previous account's stream.
+  if (previous && previous.userId !== userId) await app.hub.cut([token]);
   await app.hub.cut(await app.store.trimDevices(userId, app.settings.limits.push.devicesPerAccount, token));
 }
 

@@ -255,11 +255,6 @@ export class PushHub {
     });
   }
 
-  /** Forgets what was queued for a device, e.g. when another account takes it over. */
-  async drop(token: string): Promise<void> {
-    await this.store.dropPushes([token]);
-  }
-
   private closeStreams(token: string): void {
     const open = this.streams.get(token);
     if (!open) return;

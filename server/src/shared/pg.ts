@@ -64,24 +64,32 @@ export function pgShared(db: PgQueryable): SharedStore {
       return Number(r?.until ?? 0);
     },
 
-    async recordSignInFailure(key, at, forgetBefore) {
-      // One statement, so failures counted at once on several instances all add up.
+    async claimSignInAttempt(key, at, forgetBefore, rule) {
+      // One statement, so attempts made at once on several instances all count.
       const [r] = await rows(
-        `INSERT INTO signin_failures AS f (key, count, last_at_ms, locked_until_ms) VALUES ($1, 1, $2, 0)
+        `INSERT INTO signin_failures AS f (key, count, last_at_ms, locked_until_ms)
+         VALUES ($1, 1, $2, CASE WHEN $4::int <= 1 THEN $2::bigint + LEAST($6::bigint, $5::bigint) ELSE 0 END)
          ON CONFLICT (key) DO UPDATE SET
            count = CASE WHEN f.last_at_ms < $3 THEN 1 ELSE f.count + 1 END,
-           locked_until_ms = CASE WHEN f.last_at_ms < $3 THEN 0 ELSE f.locked_until_ms END,
+           locked_until_ms = CASE
+             WHEN (CASE WHEN f.last_at_ms < $3 THEN 1 ELSE f.count + 1 END) < $4::int THEN 0
+             ELSE $2::bigint + LEAST($6::bigint, $5::bigint * (1::bigint << LEAST(30,
+               (CASE WHEN f.last_at_ms < $3 THEN 1 ELSE f.count + 1 END) - $4::int)))
+           END,
            last_at_ms = EXCLUDED.last_at_ms
-         RETURNING count`,
-        [key, at, forgetBefore],
+         WHERE f.locked_until_ms <= $2::bigint OR f.last_at_ms < $3
+         RETURNING locked_until_ms`,
+        [key, at, forgetBefore, rule.free, rule.baseMs, rule.maxMs],
       );
-      return Number(r?.count ?? 1);
+      return r ? Number(r.locked_until_ms) : null;
     },
 
-    async lockSignIn(key, until) {
+    async releaseSignInAttempt(key, lock) {
       await changed(
-        'UPDATE signin_failures SET locked_until_ms = GREATEST(locked_until_ms, $2) WHERE key = $1',
-        [key, until],
+        `UPDATE signin_failures SET count = GREATEST(count - 1, 0),
+           locked_until_ms = CASE WHEN $2::bigint > 0 AND locked_until_ms = $2::bigint THEN 0 ELSE locked_until_ms END
+         WHERE key = $1`,
+        [key, lock],
       );
     },
 

@@ -52,26 +52,32 @@ export function sqliteShared(db: SqliteDb): SharedStore {
       return Number(r?.until ?? 0);
     },
 
-    async recordSignInFailure(key, at, forgetBefore) {
+    async claimSignInAttempt(key, at, forgetBefore, rule) {
       const r = db.one(
-        `INSERT INTO signin_failures (key, count, last_at_ms, locked_until_ms) VALUES (?, 1, ?, 0)
+        `INSERT INTO signin_failures (key, count, last_at_ms, locked_until_ms)
+         VALUES (:key, 1, :at, CASE WHEN :free <= 1 THEN :at + min(:maxMs, :baseMs) ELSE 0 END)
          ON CONFLICT(key) DO UPDATE SET
-           count = CASE WHEN last_at_ms < ? THEN 1 ELSE count + 1 END,
-           locked_until_ms = CASE WHEN last_at_ms < ? THEN 0 ELSE locked_until_ms END,
+           count = CASE WHEN last_at_ms < :forget THEN 1 ELSE count + 1 END,
+           locked_until_ms = CASE
+             WHEN (CASE WHEN last_at_ms < :forget THEN 1 ELSE count + 1 END) < :free THEN 0
+             ELSE :at + min(:maxMs, :baseMs * (1 << min(30,
+               (CASE WHEN last_at_ms < :forget THEN 1 ELSE count + 1 END) - :free)))
+           END,
            last_at_ms = excluded.last_at_ms
-         RETURNING count`,
-        key,
-        at,
-        forgetBefore,
-        forgetBefore,
+         WHERE locked_until_ms <= :at OR last_at_ms < :forget
+         RETURNING locked_until_ms`,
+        { key, at, forget: forgetBefore, ...rule },
       );
-      return Number(r?.count ?? 1);
+      return r ? Number(r.locked_until_ms) : null;
     },
 
-    async lockSignIn(key, until) {
+    async releaseSignInAttempt(key, lock) {
       db.run(
-        'UPDATE signin_failures SET locked_until_ms = MAX(locked_until_ms, ?) WHERE key = ?',
-        until,
+        `UPDATE signin_failures SET count = max(count - 1, 0),
+           locked_until_ms = CASE WHEN ? > 0 AND locked_until_ms = ? THEN 0 ELSE locked_until_ms END
+         WHERE key = ?`,
+        lock,
+        lock,
         key,
       );
     },

@@ -13,6 +13,13 @@ export interface SignInFailures {
   lockedUntil: number;
 }
 
+/** After `free` failures each further one doubles the wait, from `baseMs` up to `maxMs`. */
+export interface SignInRule {
+  free: number;
+  baseMs: number;
+  maxMs: number;
+}
+
 export interface QueuedSignal {
   id: number;
   room: string;
@@ -34,10 +41,14 @@ export interface SharedStore {
 
   /** The latest lock among `keys`, counting only failures since `since`; 0 when none is locked. */
   signInLockedUntil(keys: string[], since: number): Promise<number>;
-  /** Counts one failure (a count last touched before `forgetBefore` starts again); returns the new count. */
-  recordSignInFailure(key: string, at: number, forgetBefore: number): Promise<number>;
-  /** Extends the key's lock to `until` (a later lock already there stays). */
-  lockSignIn(key: string, until: number): Promise<void>;
+  /**
+   * Counts one attempt, as a failure until released, in one statement (a count last touched before
+   * `forgetBefore` starts again), and locks the key as that failure would; null, counting nothing,
+   * while the key is locked. Returns the lock it set (0 for none).
+   */
+  claimSignInAttempt(key: string, at: number, forgetBefore: number, rule: SignInRule): Promise<number | null>;
+  /** Takes back an attempt that did not fail, and its lock if no later one replaced it. */
+  releaseSignInAttempt(key: string, lock: number): Promise<void>;
   clearSignInFailures(key: string): Promise<void>;
   sweepSignInFailures(before: number): Promise<void>;
 

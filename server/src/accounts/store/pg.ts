@@ -153,22 +153,30 @@ export function pgAccounts(db: PgDb): AccountStore {
     },
 
     async addResetToken(hash, userId, expiresAt) {
-      await db.run(
-        'INSERT INTO reset_tokens (token_hash, user_id, expires_at) VALUES ($1, $2, $3)',
-        hash,
-        userId,
-        expiresAt,
-      );
+      await db.tx(async (q) => {
+        await q.run('UPDATE reset_tokens SET used = true WHERE user_id = $1 AND NOT used', userId);
+        await q.run(
+          'INSERT INTO reset_tokens (token_hash, user_id, expires_at) VALUES ($1, $2, $3)',
+          hash,
+          userId,
+          expiresAt,
+        );
+      });
     },
 
     async consumeResetToken(hash, now) {
-      // One statement: two requests with the same link cannot both use it.
-      const r = await db.one(
-        'UPDATE reset_tokens SET used = true WHERE token_hash = $1 AND NOT used AND expires_at > $2 RETURNING user_id',
-        hash,
-        now,
-      );
-      return num(r?.user_id);
+      // One statement uses the link: two requests with it cannot both; the rest of the account's go with it.
+      return db.tx(async (q) => {
+        const r = await q.one(
+          'UPDATE reset_tokens SET used = true WHERE token_hash = $1 AND NOT used AND expires_at > $2 RETURNING user_id',
+          hash,
+          now,
+        );
+        const userId = num(r?.user_id);
+        if (userId !== null)
+          await q.run('UPDATE reset_tokens SET used = true WHERE user_id = $1 AND NOT used', userId);
+        return userId;
+      });
     },
 
     async findSocialIdentity(provider, subject) {

@@ -132,22 +132,28 @@ export function sqliteAccounts(db: SqliteDb, index: ExpertIndex): AccountStore {
     },
 
     async addResetToken(hash, userId, expiresAt) {
-      db.run(
-        'INSERT INTO reset_tokens (token_hash, user_id, expires_at) VALUES (?, ?, ?)',
-        hash,
-        userId,
-        expiresAt,
-      );
+      db.tx(() => {
+        db.run('UPDATE reset_tokens SET used = 1 WHERE user_id = ?', userId);
+        db.run(
+          'INSERT INTO reset_tokens (token_hash, user_id, expires_at) VALUES (?, ?, ?)',
+          hash,
+          userId,
+          expiresAt,
+        );
+      });
     },
 
     async consumeResetToken(hash, now) {
-      const info = db.run(
-        'UPDATE reset_tokens SET used = 1 WHERE token_hash = ? AND used = 0 AND expires_at > ?',
-        hash,
-        now,
-      );
-      if (info.changes !== 1) return null;
-      return num(db.one('SELECT user_id FROM reset_tokens WHERE token_hash = ?', hash)?.user_id);
+      return db.tx(() => {
+        const r = db.one(
+          'UPDATE reset_tokens SET used = 1 WHERE token_hash = ? AND used = 0 AND expires_at > ? RETURNING user_id',
+          hash,
+          now,
+        );
+        const userId = num(r?.user_id);
+        if (userId !== null) db.run('UPDATE reset_tokens SET used = 1 WHERE user_id = ?', userId);
+        return userId;
+      });
     },
 
     async findSocialIdentity(provider, subject) {

@@ -127,7 +127,9 @@ export interface AccountStore {
   /** Removes the tokens not renewed since `before`; how many. */
   removeIdleAccessTokens(before: number): Promise<number>;
   removeAccessToken(tokenHash: string): Promise<void>;
+  /** A new reset link; the account's earlier links stop working. */
   addResetToken(tokenHash: string, userId: number, expiresAt: number): Promise<void>;
+  /** Uses a link once, voiding every other link of its account; the account's id, null when not valid. */
   consumeResetToken(tokenHash: string, now: number): Promise<number | null>;
 
   findSocialIdentity(provider: string, subject: string): Promise<number | null>;

@@ -3,8 +3,12 @@ import { runAwaited } from '../../db/steps.ts';
 import { pgMoneyStep } from '../../wallet/store/pg.ts';
 import { pgRecordPushes } from '../../pushes/store/pg.ts';
 import { toCall } from './rows.ts';
-import type { CallRow, CallStore } from './types.ts';
+import { TooManyRinging, type CallRow, type CallStore } from './types.ts';
 import { acceptRule, endRule, type CallStep } from './rules.ts';
+
+// Fixed numbers naming the advisory locks of a caller's and of a callee's ringing calls.
+const CALLER_LOCK = 7_318_301;
+const CALLEE_LOCK = 7_318_302;
 
 async function readCall(q: PgQueries, id: number, lock = false): Promise<CallRow | null> {
   const r = await q.one(`SELECT * FROM call_sessions WHERE id = $1${lock ? ' FOR UPDATE' : ''}`, id);
@@ -44,8 +48,27 @@ function pgCallStep(q: PgQueries) {
 
 export function pgCalls(db: PgDb): CallStore {
   return {
-    async createCall(callerId, calleeId, priceCents, at, pushes) {
+    async createCall(callerId, calleeId, priceCents, at, pushes, bound) {
       return db.tx(async (q) => {
+        if (bound) {
+          // Calls started at once by one caller, or to one callee, take turns to be counted.
+          await q.run(
+            'SELECT pg_advisory_xact_lock($1, $2), pg_advisory_xact_lock($3, $4)',
+            CALLER_LOCK,
+            callerId,
+            CALLEE_LOCK,
+            calleeId,
+          );
+          const n = await q.one(
+            `SELECT COUNT(*) FILTER (WHERE caller_id = $1) AS caller, COUNT(*) FILTER (WHERE callee_id = $2) AS callee
+             FROM call_sessions WHERE status = 'pending' AND created_at >= $3 AND (caller_id = $1 OR callee_id = $2)`,
+            callerId,
+            calleeId,
+            bound.since,
+          );
+          if (Number(n?.caller ?? 0) >= bound.perCaller) throw new TooManyRinging('caller');
+          if (Number(n?.callee ?? 0) >= bound.perCallee) throw new TooManyRinging('callee');
+        }
         const r = await q.one(
           `INSERT INTO call_sessions (caller_id, callee_id, status, price_cents, created_at)
            VALUES ($1, $2, 'pending', $3, $4) RETURNING *`,

@@ -2,7 +2,7 @@ import type { SqliteDb } from '../../db/sqlite.ts';
 import { runNow } from '../../db/steps.ts';
 import { sqliteMoneyStep } from '../../wallet/store/sqlite.ts';
 import { sqliteRecordPushes } from '../../pushes/store/sqlite.ts';
-import type { CallRow, CallStore } from './types.ts';
+import { TooManyRinging, type CallRow, type CallStore } from './types.ts';
 import { toCall } from './rows.ts';
 import { acceptRule, endRule, type CallStep } from './rules.ts';
 
@@ -35,8 +35,21 @@ export function sqliteCalls(db: SqliteDb): CallStore {
   };
 
   return {
-    async createCall(callerId, calleeId, priceCents, at, pushes) {
+    async createCall(callerId, calleeId, priceCents, at, pushes, bound) {
       return db.tx(() => {
+        if (bound) {
+          const n = db.one(
+            `SELECT COUNT(*) FILTER (WHERE caller_id = ?) AS caller, COUNT(*) FILTER (WHERE callee_id = ?) AS callee
+             FROM call_sessions WHERE status = 'pending' AND created_at >= ? AND (caller_id = ? OR callee_id = ?)`,
+            callerId,
+            calleeId,
+            bound.since,
+            callerId,
+            calleeId,
+          );
+          if (Number(n?.caller ?? 0) >= bound.perCaller) throw new TooManyRinging('caller');
+          if (Number(n?.callee ?? 0) >= bound.perCallee) throw new TooManyRinging('callee');
+        }
         const info = db.run(
           "INSERT INTO call_sessions (caller_id, callee_id, status, price_cents, created_at) VALUES (?, ?, 'pending', ?, ?)",
           callerId,

@@ -19,13 +19,29 @@ export type CallTransition =
   | { ok: true; call: CallRow; chargeTx: TransactionRow | null; message: MessageRow | null }
   | { ok: false; call: CallRow | null; reason: 'state' | 'funds' };
 
+/** Refused: the caller has started, or the callee is rung by, as many ringing calls as allowed. */
+export class TooManyRinging extends Error {
+  constructor(readonly side: 'caller' | 'callee') {
+    super(`Too many calls ringing for the ${side}`);
+  }
+}
+
+/** Calls ringing at once per caller and per callee; calls started before `since` no longer ring. */
+export interface RingingBound {
+  perCaller: number;
+  perCallee: number;
+  since: number;
+}
+
 export interface CallStore {
+  /** A ringing call; with `bound`, counted against the calls ringing at once (throws TooManyRinging). */
   createCall(
     callerId: number,
     calleeId: number,
     priceCents: number,
     at: number,
     pushes?: Pushes<CallRow>,
+    bound?: RingingBound,
   ): Promise<CallRow>;
   getCall(id: number): Promise<CallRow | null>;
   /** Calls still ringing, oldest first. */

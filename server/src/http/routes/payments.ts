@@ -3,8 +3,8 @@ import type { App } from '../../app.ts';
 import { DuplicatePayment } from '../../store/types.ts';
 import { DomainError } from '../../errors.ts';
 import { confirmedPayment } from '../../wallet/payments/liqpay.ts';
-import { RESULT_PATH, UnknownOrder } from '../../wallet/payments/refill.ts';
-import { creditReport, ForgedReport, PaymentNotDone } from '../../wallet/payments/confirm.ts';
+import { RESULT_PATH, UnknownOrder, WrongAmount } from '../../wallet/payments/refill.ts';
+import { ForgedReport, handleCallback, PaymentNotDone } from '../../wallet/payments/confirm.ts';
 import { paymentDonePage } from '../pages.ts';
 import { json, readJson, send } from '../util.ts';
 
@@ -15,15 +15,16 @@ export function paymentCallbackRoute(app: App) {
     if (!gateway) return send(res, 404, 'not found');
     const form = await readJson(req);
     try {
-      await creditReport(app, gateway, String(form.data ?? ''), String(form.signature ?? ''));
-      return json(res, 200, { credited: true });
+      const done = await handleCallback(app, gateway, String(form.data ?? ''), String(form.signature ?? ''));
+      return json(res, 200, done === 'credited' ? { credited: true } : { credited: false, reversal: true });
     } catch (e) {
       if (e instanceof ForgedReport) return json(res, 400, { error: e.message });
       // A failed or pending payment is news, not an error: nothing is credited.
       if (e instanceof PaymentNotDone) return json(res, 200, { credited: false, reason: e.message });
       if (e instanceof DuplicatePayment) return json(res, 409, { error: e.message });
       // An unknown order, or an amount out of bounds: refused, and nothing is credited.
-      if (e instanceof UnknownOrder || e instanceof DomainError) return json(res, 400, { error: e.message });
+      if (e instanceof UnknownOrder || e instanceof WrongAmount || e instanceof DomainError)
+        return json(res, 400, { error: e.message });
       throw e;
     }
   };

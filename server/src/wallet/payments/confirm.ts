@@ -1,8 +1,14 @@
 import type { App } from '../../app.ts';
 import { notFound } from '../../errors.ts';
 import { DuplicatePayment } from '../store/types.ts';
-import { confirmedPayment, decodeSigned, type ConfirmedPayment, type PaymentGateway } from './liqpay.ts';
-import { creditPayment } from './refill.ts';
+import {
+  confirmedPayment,
+  decodeSigned,
+  reversedPayment,
+  type ConfirmedPayment,
+  type PaymentGateway,
+} from './liqpay.ts';
+import { creditPayment, UnknownOrder } from './refill.ts';
 
 /** A report whose signature or data is not LiqPay's. */
 export class ForgedReport extends Error {}
@@ -30,13 +36,53 @@ export async function creditReport(
   signature: string,
   userId?: number,
 ): Promise<number> {
-  let body: Record<string, unknown>;
+  return (await creditPayment(app, confirmed(gateway, signed(gateway, data, signature)), userId))
+    .balanceCents;
+}
+
+function signed(gateway: PaymentGateway, data: string, signature: string): Record<string, unknown> {
   try {
-    body = decodeSigned(gateway.keys, data, signature);
+    return decodeSigned(gateway.keys, data, signature);
   } catch (e) {
     throw new ForgedReport((e as Error).message);
   }
-  return (await creditPayment(app, confirmed(gateway, body), userId)).balanceCents;
+}
+
+/**
+ * LiqPay's callback: credits a payment (as `creditReport`), or records a refund or reversal of a
+ * credited one. A reversal takes no money back: the balance may be spent already and never goes
+ * below zero, so the account is flagged for review and the ledger keeps exactly what happened.
+ */
+export async function handleCallback(
+  app: Pick<App, 'store' | 'log'>,
+  gateway: PaymentGateway,
+  data: string,
+  signature: string,
+): Promise<'credited' | 'reversal'> {
+  const body = signed(gateway, data, signature);
+  let reversal;
+  try {
+    reversal = reversedPayment(gateway.keys, body);
+  } catch (e) {
+    throw new PaymentNotDone((e as Error).message);
+  }
+  if (!reversal) {
+    await creditPayment(app, confirmed(gateway, body));
+    return 'credited';
+  }
+  const order = await app.store.getPaymentOrder(reversal.orderId);
+  if (!order) throw new UnknownOrder();
+  const recorded = await app.store.recordPaymentReversal({
+    orderId: order.id,
+    amountCents: Math.round(reversal.amount * 100),
+    status: reversal.status,
+    at: Math.floor(Date.now() / 1000),
+  });
+  if (recorded)
+    app.log(
+      `PAYMENT REVERSED: order ${order.id} (${reversal.status}, ${reversal.amount} UAH); account ${order.userId} flagged for review`,
+    );
+  return 'reversal';
 }
 
 /**

@@ -40,13 +40,15 @@ function devKeys(devSecret: string): LiqPayKeys {
 
 /**
  * Configured keys talk to LiqPay in any mode; development without keys gets its own checkout;
- * production without keys takes no payments.
+ * production without keys takes no payments, and never takes test payments.
  */
 export function paymentGateway(
   settings: Settings,
   devSecret: string,
   apiBase?: string,
 ): PaymentGateway | DevGateway | null {
+  if (settings.liqpay?.sandbox && settings.mode === 'production')
+    throw new Error('LIQPAY_SANDBOX=true would credit test payments as real money: production refuses it');
   if (settings.liqpay) return liveGateway(settings.liqpay, apiBase);
   return settings.mode === 'development' ? devGateway(devKeys(devSecret)) : null;
 }

@@ -41,20 +41,44 @@ export interface ConfirmedPayment {
   amount: number;
 }
 
-/** A completed payment to this merchant in UAH, or an error saying why not. */
+/** Money given back after a payment: the whole payment reversed, or a refund. */
+export interface ReversedPayment extends ConfirmedPayment {
+  status: string;
+}
+
+function orderOf(keys: LiqPayKeys, body: Body): string {
+  // A report without our public key is not about our checkout, whatever its signature says.
+  if (body.public_key !== keys.publicKey) throw new Error('Payment is for another merchant');
+  const orderId = typeof body.order_id === 'string' ? body.order_id : '';
+  if (!orderId) throw new Error('Payment has no order');
+  return orderId;
+}
+
+function amountOf(value: unknown): number {
+  const amount = Number(value);
+  if (!Number.isFinite(amount) || amount <= 0) throw new Error('Payment has no amount');
+  return amount;
+}
+
+/** A completed `pay` to this merchant in UAH, or an error saying why not. */
 export function confirmedPayment(keys: LiqPayKeys, body: Body): ConfirmedPayment {
   const status = String(body.status);
   // LiqPay reports test payments as "sandbox"; they count only where test payments are configured.
   if (status !== 'success' && !(keys.sandbox && status === 'sandbox'))
     throw new Error(`Payment is not completed (status ${status})`);
-  if (body.public_key !== undefined && body.public_key !== keys.publicKey)
-    throw new Error('Payment is for another merchant');
+  const orderId = orderOf(keys, body);
+  if (body.action !== 'pay') throw new Error(`Payment is not a payment (action ${String(body.action)})`);
   if (body.currency !== 'UAH') throw new Error('Payment currency must be UAH');
-  const amount = Number(body.amount);
-  if (!Number.isFinite(amount) || amount <= 0) throw new Error('Payment has no amount');
-  const orderId = typeof body.order_id === 'string' ? body.order_id : '';
-  if (!orderId) throw new Error('Payment has no order');
-  return { orderId, amount };
+  return { orderId, amount: amountOf(body.amount) };
+}
+
+/** A reversal or refund of one of this merchant's payments; null for any other report. */
+export function reversedPayment(keys: LiqPayKeys, body: Body): ReversedPayment | null {
+  const status = String(body.status);
+  const refund = body.action === 'refund' && (status === 'success' || status === 'reversed');
+  if (status !== 'reversed' && !refund) return null;
+  const orderId = orderOf(keys, body);
+  return { orderId, amount: amountOf(body.refund_amount ?? body.amount), status: refund ? 'refund' : status };
 }
 
 /** Where the checkout runs and how an order's status is asked. */

@@ -75,9 +75,17 @@ export class UnknownOrder extends Error {
   }
 }
 
-/** Credits a verified payment once, to its order's user, with the amount LiqPay reported. */
+/** The payment reports another amount than its order was opened for. */
+export class WrongAmount extends Error {
+  constructor() {
+    super('Payment amount does not match the order');
+  }
+}
+
+/** Credits a verified payment once, to its order's user, when it paid exactly the order's amount. */
 export async function creditPayment(app: Pick<App, 'store'>, payment: ConfirmedPayment, userId?: number) {
   const order = await app.store.getPaymentOrder(payment.orderId);
   if (!order || (userId !== undefined && order.userId !== userId)) throw new UnknownOrder();
-  return app.store.creditPaymentOrder(order.id, amountCents(payment.amount), now());
+  if (Math.round(payment.amount * 100) !== order.amountCents) throw new WrongAmount();
+  return app.store.creditPaymentOrder(order.id, order.amountCents, now());
 }

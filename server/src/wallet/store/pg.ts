@@ -1,7 +1,7 @@
 import { pgRecordPushes } from '../../pushes/store/pg.ts';
 import type { PgDb, PgQueries } from '../../db/pg.ts';
 import { pgAppendEvent } from '../../messaging/store/pg.ts';
-import { toPaymentOrder, toTransaction } from './rows.ts';
+import { toPaymentOrder, toPaymentReversal, toTransaction } from './rows.ts';
 import { runAwaited } from '../../db/steps.ts';
 import { transferRule, type MoneyStep } from './rules.ts';
 import { DuplicatePayment, type TransactionRow, type TransactionType, type WalletStore } from './types.ts';
@@ -129,6 +129,25 @@ export function pgWallet(db: PgDb): WalletStore {
         await q.run('UPDATE payment_orders SET credited_tx_id = $1 WHERE id = $2', r.tx.id, id);
         return { ...r, userId };
       });
+    },
+
+    async recordPaymentReversal(r) {
+      const row = await db.one(
+        `INSERT INTO payment_reversals (order_id, user_id, amount_cents, status, at)
+         SELECT id, user_id, $1, $2, $3 FROM payment_orders WHERE id = $4 AND credited_tx_id IS NOT NULL
+         ON CONFLICT (order_id) DO NOTHING RETURNING order_id`,
+        r.amountCents,
+        r.status,
+        r.at,
+        r.orderId,
+      );
+      return row !== undefined;
+    },
+
+    async paymentReversals(userId) {
+      return (
+        await db.all('SELECT * FROM payment_reversals WHERE user_id = $1 ORDER BY at, order_id', userId)
+      ).map(toPaymentReversal);
     },
 
     async transfer(senderId, receiverId, cents, at, pushes) {

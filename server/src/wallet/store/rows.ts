@@ -1,6 +1,6 @@
 // Rows of the domain's tables as records, for every store.
 import { num, type Row } from '../../db/rows.ts';
-import type { PaymentOrderRow, TransactionRow, TransactionType } from './types.ts';
+import type { PaymentOrderRow, PaymentReversalRow, TransactionRow, TransactionType } from './types.ts';
 
 export function toTransaction(r: Row): TransactionRow {
   return {
@@ -20,5 +20,15 @@ export function toPaymentOrder(r: Row): PaymentOrderRow {
     amountCents: Number(r.amount_cents),
     createdAt: Number(r.created_at),
     credited: r.credited_tx_id !== null,
+  };
+}
+
+export function toPaymentReversal(r: Row): PaymentReversalRow {
+  return {
+    orderId: String(r.order_id),
+    userId: Number(r.user_id),
+    amountCents: Number(r.amount_cents),
+    status: String(r.status),
+    at: Number(r.at),
   };
 }

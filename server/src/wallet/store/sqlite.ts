@@ -2,7 +2,7 @@ import { sqliteRecordPushes } from '../../pushes/store/sqlite.ts';
 import type { SqliteDb } from '../../db/sqlite.ts';
 import { appendEvent } from '../../messaging/store/sqlite.ts';
 import { DuplicatePayment, type TransactionRow, type TransactionType, type WalletStore } from './types.ts';
-import { toPaymentOrder, toTransaction } from './rows.ts';
+import { toPaymentOrder, toPaymentReversal, toTransaction } from './rows.ts';
 import { runNow } from '../../db/steps.ts';
 import { transferRule, type MoneyStep } from './rules.ts';
 
@@ -111,6 +111,25 @@ export function sqliteWallet(db: SqliteDb): WalletStore {
         db.run('UPDATE payment_orders SET credited_tx_id = ? WHERE id = ?', r.tx.id, id);
         return { ...r, userId };
       });
+    },
+
+    async recordPaymentReversal(r) {
+      const row = db.one(
+        `INSERT INTO payment_reversals (order_id, user_id, amount_cents, status, at)
+         SELECT id, user_id, ?, ?, ? FROM payment_orders WHERE id = ? AND credited_tx_id IS NOT NULL
+         ON CONFLICT(order_id) DO NOTHING RETURNING order_id`,
+        r.amountCents,
+        r.status,
+        r.at,
+        r.orderId,
+      );
+      return row !== undefined;
+    },
+
+    async paymentReversals(userId) {
+      return db
+        .all('SELECT * FROM payment_reversals WHERE user_id = ? ORDER BY at, order_id', userId)
+        .map(toPaymentReversal);
     },
 
     async transfer(senderId, receiverId, cents, at, pushes) {

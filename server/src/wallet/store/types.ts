@@ -33,6 +33,15 @@ export interface PaymentOrderRow {
   credited: boolean;
 }
 
+/** A refund or reversal LiqPay reported for a credited order. */
+export interface PaymentReversalRow {
+  orderId: string;
+  userId: number;
+  amountCents: number;
+  status: string;
+  at: number;
+}
+
 /** Money is held in whole cents. */
 export interface WalletStore {
   refill(
@@ -51,6 +60,13 @@ export interface WalletStore {
     cents: number,
     at: number,
   ): Promise<{ tx: TransactionRow; userId: number; balanceCents: number }>;
+  /**
+   * Records a refund or reversal of a credited order once, flagging its account; the balance and the
+   * ledger stay as they are. False when the order is unknown, not credited or already recorded.
+   */
+  recordPaymentReversal(r: Omit<PaymentReversalRow, 'userId'>): Promise<boolean>;
+  /** The account's recorded reversals, oldest first: a non-empty list flags it for review. */
+  paymentReversals(userId: number): Promise<PaymentReversalRow[]>;
   /** Moves money and leaves a TRANSFER message in the pair's conversation. */
   transfer(
     senderId: number,
