@@ -35,7 +35,6 @@ import { openCheckout, refillAmount, UnknownOrder } from '../wallet/payments/ref
 import { storeUpload } from '../uploads/storeUpload.ts';
 import { DuplicatePayment, type Platform, type UserRow } from '../store/types.ts';
 
-
 /**
  * Sign-in results show the signed-in user's private fields; the rest of the request still runs as
  * the caller of its token, never as the user just signed in.
