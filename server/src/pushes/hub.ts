@@ -295,11 +295,7 @@ export class PushHub {
 
   /** Pushes waiting for the device: in its web queue, and in the outbox still to be handed on. */
   async queued(token: string): Promise<number> {
-    const [queued, recorded] = await Promise.all([
-      this.store.countPushes(token, this.now() - this.limits.queueTtlSeconds * 1000),
-      this.store.countOutbox(token),
-    ]);
-    return queued + recorded;
+    return this.store.countPushes(token, this.now() - this.limits.queueTtlSeconds * 1000);
   }
 
   /** Drops expired pushes and forgets web devices that stayed away too long. */

@@ -38,10 +38,12 @@ export function pgShared(db: PgQueryable): SharedStore {
     },
 
     async countPushes(token, since) {
-      const [r] = await rows('SELECT COUNT(*) AS n FROM push_queue WHERE token = $1 AND at_ms >= $2', [
-        token,
-        since,
-      ]);
+      // One statement, one snapshot: a push moving from the outbox to the queue is counted once.
+      const [r] = await rows(
+        `SELECT (SELECT COUNT(*) FROM push_queue WHERE token = $1 AND at_ms >= $2)
+           + (SELECT COUNT(*) FROM push_outbox WHERE token = $1) AS n`,
+        [token, since],
+      );
       return Number(r?.n ?? 0);
     },
 

@@ -24,7 +24,13 @@ export function sqliteShared(db: SqliteDb): SharedStore {
 
     async countPushes(token, since) {
       return Number(
-        db.one('SELECT COUNT(*) AS n FROM push_queue WHERE token = ? AND at_ms >= ?', token, since)?.n ?? 0,
+        db.one(
+          `SELECT (SELECT COUNT(*) FROM push_queue WHERE token = ? AND at_ms >= ?)
+             + (SELECT COUNT(*) FROM push_outbox WHERE token = ?) AS n`,
+          token,
+          since,
+          token,
+        )?.n ?? 0,
       );
     },
 

@@ -34,6 +34,7 @@ export interface SharedStore {
   claimPush(id: number): Promise<QueuedPush | null>;
   /** Takes every queued push of the device out and returns those queued since `since`, oldest first. */
   claimPushes(token: string, since: number): Promise<QueuedPush[]>;
+  /** Pushes waiting for the device: queued since `since`, or recorded and not yet sent. */
   countPushes(token: string, since: number): Promise<number>;
   dropPushes(tokens: string[]): Promise<void>;
   /** Forgets pushes queued before `before`. */

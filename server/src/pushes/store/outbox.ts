@@ -25,7 +25,14 @@ export const claim = (lock: string) => `UPDATE push_outbox SET due_ms = ?, attem
 
 export const FINISH = 'DELETE FROM push_outbox WHERE id = ?';
 export const RETRY = 'UPDATE push_outbox SET due_ms = ? WHERE id = ?';
-export const TAKE = 'DELETE FROM push_outbox WHERE id = ? RETURNING id';
+/**
+ * Takes a push out to send it, only while its device still belongs to the account it was recorded for:
+ * a device another account has just registered gets nothing of the last one. `lock` is PostgreSQL's
+ * share lock on the device row, so the registration waits for the push to be queued (and then cut).
+ */
+export const take = (lock: string) => `DELETE FROM push_outbox WHERE id = ? AND EXISTS (
+    SELECT 1 FROM devices d WHERE d.token = push_outbox.token AND d.user_id = push_outbox.user_id${lock})
+  RETURNING id`;
 export const COUNT = 'SELECT COUNT(*) AS n FROM push_outbox WHERE token = ?';
 export const DROP = 'DELETE FROM push_outbox WHERE token = ?';
 

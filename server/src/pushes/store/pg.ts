@@ -6,14 +6,10 @@ import { pgQueuePush } from '../../shared/pushQueue.ts';
 
 const RECORD = sql.toPg(sql.RECORD);
 const CLAIM = sql.toPg(sql.claim(' FOR UPDATE SKIP LOCKED'));
-const [FINISH, RETRY, TAKE, COUNT, HOLD, RELEASE] = [
-  sql.FINISH,
-  sql.RETRY,
-  sql.TAKE,
-  sql.COUNT,
-  sql.HOLD,
-  sql.RELEASE,
-].map(sql.toPg);
+const TAKE = sql.toPg(sql.take(' FOR SHARE'));
+const [FINISH, RETRY, COUNT, HOLD, RELEASE] = [sql.FINISH, sql.RETRY, sql.COUNT, sql.HOLD, sql.RELEASE].map(
+  sql.toPg,
+);
 
 /** Records pushes; inside a write's transaction they commit with it. */
 export async function pgRecordPushes(q: PgQueries, orders: PushOrder[]): Promise<void> {

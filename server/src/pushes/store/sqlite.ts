@@ -74,6 +74,7 @@ export function sqliteRecordPushes(db: SqliteDb, orders: PushOrder[]): void {
 
 export function sqliteOutbox(db: SqliteDb): PushOutboxStore {
   const claim = sql.claim('');
+  const take = sql.take('');
   return {
     async recordPushes(orders) {
       db.tx(() => sqliteRecordPushes(db, orders));
@@ -91,10 +92,10 @@ export function sqliteOutbox(db: SqliteDb): PushOutboxStore {
       db.run(sql.RETRY, dueAt, id);
     },
     async takeOutbox(id) {
-      return Boolean(db.one(sql.TAKE, id));
+      return Boolean(db.one(take, id));
     },
     async queueFromOutbox(id, token, json, at, keep) {
-      return db.tx(() => (db.one(sql.TAKE, id) ? sqliteQueuePush(db, token, json, at, keep) : null));
+      return db.tx(() => (db.one(take, id) ? sqliteQueuePush(db, token, json, at, keep) : null));
     },
     async countOutbox(token) {
       return Number(db.one(sql.COUNT, token)?.n ?? 0);
