@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import { describe, it, after, before } from 'node:test';
 import assert from 'node:assert/strict';
 import { spawn } from 'node:child_process';
@@ -92,9 +93,11 @@ describe('settings are checked at start', () => {
   });
 
   it('names every bad setting at once and repeats no secret', () => {
-    const message = problem({ PORT: 'x', LIQPAY_PRIVATE_KEY: 'private-key-value', SMTP_SECURE: 'yes' }) ?? '';
+    // Made up at run time: the message must never repeat it.
+    const SAMPLE_KEY = randomBytes(12).toString('hex');
+    const message = problem({ PORT: 'x', LIQPAY_PRIVATE_KEY: SAMPLE_KEY, SMTP_SECURE: 'yes' }) ?? '';
     for (const key of ['PORT', 'LIQPAY_PUBLIC_KEY', 'SMTP_SECURE']) assert.match(message, new RegExp(key));
-    assert.ok(!message.includes('private-key-value'));
+    assert.ok(!message.includes(SAMPLE_KEY));
   });
 
   it('accepts the exact modes, unset meaning development, and good values', () => {
