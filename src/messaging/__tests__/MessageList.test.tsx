@@ -62,6 +62,22 @@ describe('message list', () => {
     expect(label('1')).toHaveTextContent('Mar 17, 2024, 3:40 PM');
   });
 
+  it('reads a clock set back while no label was shown, in its first draw', async () => {
+    const first = await render(<MessageList {...props} messages={[edge('1', 0)]} />);
+    await first.unmount();
+    // The phone's clock goes back two hours: the message is now in the future, not 20 minutes old.
+    jest.setSystemTime(new Date(2024, 2, 20, 14, 0));
+    const commits = jest.fn();
+    await render(
+      <Profiler id="list" onRender={commits}>
+        <MessageList {...props} messages={[edge('1', 0)]} />
+      </Profiler>,
+    );
+    expect(screen.getByTestId('time-label')).toHaveTextContent('in 2 hours');
+    // Drawn right at once: not first against the old time and then again.
+    expect(commits).toHaveBeenCalledTimes(1);
+  });
+
   it('labels the newest of each run of one side and hour', async () => {
     const messages = [
       edge('4', 0, { senderId: 'me' }),

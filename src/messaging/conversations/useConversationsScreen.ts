@@ -1,11 +1,11 @@
-import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 
 import type { ConversationUser } from '../../core/events';
 import { Routes, type RecentScreenProps } from '../../routes';
 import { useSignedInUserId } from '../../core/store';
 import { useDelayedRefresh } from '../../ui/widgets';
 import { useConversations } from '../hooks';
-import { otherParticipant } from '../rules';
+import { otherParticipant, prepareLinkSearchWhenIdle } from '../rules';
 import type { RowParticipant } from './ConversationRow';
 import { useConversationsBusEvents } from './useConversationsBusEvents';
 
@@ -17,6 +17,8 @@ export function useConversationsScreen({ navigation }: RecentScreenProps<'Recent
   const { refreshing, onRefresh } = useDelayedRefresh(reload);
 
   useLayoutEffect(() => navigation.setOptions({ headerShown: false }), [navigation]);
+  // A conversation is likely opened from here: its messages' link search is made ready beforehand.
+  useEffect(prepareLinkSearchWhenIdle, []);
 
   const openConversation = useCallback(
     (user: ConversationUser) => navigation.navigate(Routes.Conversation, { user }),

@@ -9,4 +9,4 @@ export { useSendMessage } from './useSendMessage';
 export type { OutgoingMessage } from './useSendMessage';
 export { useUploadImage } from './useUploadImage';
 export type { StoredFile } from './useUploadImage';
-export { CLOCK_TICK_MS, useClockLabel } from './useClockLabel';
+export { CLOCK_TICK_MS, useClockLabel, useClockLabels } from './useClockLabel';

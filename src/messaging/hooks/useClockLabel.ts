@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useRef, useSyncExternalStore } from 'react';
 
 /** How often the time labels are read again: "a few seconds ago" turns into "a minute ago" at 45 s. */
 export const CLOCK_TICK_MS = 15_000;
@@ -28,9 +28,9 @@ function subscribe(listener: () => void): () => void {
 
 function currentTime(): number {
   // While no clock runs the held moment is old: a label drawn now reads the present (to the second, so
-  // the reads of one draw agree).
+  // the reads of one draw agree); a clock set back counts as well.
   const now = Date.now();
-  if (!timer && now - tickedAt >= 1000) tickedAt = now;
+  if (!timer && Math.abs(now - tickedAt) >= 1000) tickedAt = now;
   return tickedAt;
 }
 
@@ -40,4 +40,20 @@ function currentTime(): number {
  */
 export function useClockLabel(label: (nowMs: number) => string): string {
   return useSyncExternalStore(subscribe, () => label(currentTime()));
+}
+
+const sameTexts = (a: readonly string[], b: readonly string[]) =>
+  a.length === b.length && a.every((text, index) => text === b[index]);
+
+/**
+ * Many time texts on one clock, for a list: one subscription instead of one per label. The array handed
+ * back stays the same while no text changes, so a tick that changes nothing redraws nothing.
+ */
+export function useClockLabels(labels: (nowMs: number) => readonly string[]): readonly string[] {
+  const last = useRef<readonly string[]>([]);
+  return useSyncExternalStore(subscribe, () => {
+    const next = labels(currentTime());
+    if (!sameTexts(next, last.current)) last.current = next;
+    return last.current;
+  });
 }

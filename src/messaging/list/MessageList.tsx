@@ -6,7 +6,9 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { timeLabelFlags } from '../rules';
+import { dayjs, useTranslate } from '../../i18n';
+import { useClockLabels } from '../hooks';
+import { messageTimeLabel, timeLabelFlags } from '../rules';
 import { LoadEarlierBand } from './LoadEarlierBand';
 import { MessageRow } from './MessageRow';
 import type { ListEdge } from './types';
@@ -34,6 +36,23 @@ export interface MessageListProps {
 
 const keyOf = (edge: ListEdge) => edge.node.id;
 
+// A draw reads the labels twice (the render and React's check for a changed store); a tick reads them
+// again. Keyed by the date locale and the translated word too: another language is never served here.
+const labelsAt = { now: Number.NaN, texts: new Map<string, string>() };
+function timeLabelAt(createdAt: number, now: number, yesterday: string): string {
+  if (labelsAt.now !== now) {
+    labelsAt.now = now;
+    labelsAt.texts.clear();
+  }
+  const key = `${createdAt} ${dayjs.locale()} ${yesterday}`;
+  let text = labelsAt.texts.get(key);
+  if (text === undefined) {
+    text = messageTimeLabel(createdAt, now, yesterday);
+    labelsAt.texts.set(key, text);
+  }
+  return text;
+}
+
 /** The conversation drawn bottom-up: the newest message at the bottom, the load-earlier band above the oldest. */
 export function MessageList({
   messages,
@@ -56,17 +75,22 @@ export function MessageList({
   );
 
   const nodes = useMemo(() => messages.map((edge) => edge.node), [messages]);
-  const labels = useMemo(() => timeLabelFlags(nodes, user.id), [nodes, user.id]);
+  const flags = useMemo(() => timeLabelFlags(nodes, user.id), [nodes, user.id]);
+  const yesterday = useTranslate()('date.yesterday');
+  // One clock for the whole list; an unlabelled row's text is empty and never drawn.
+  const texts = useClockLabels((now) =>
+    nodes.map((node, index) => (flags[index] ? timeLabelAt(node.createdAt, now, yesterday) : '')),
+  );
 
   const renderItem = useCallback<ListRenderItem<ListEdge>>(
     ({ item, index }) => (
       <MessageRow
         message={item.node}
         own={item.node.senderId === user.id}
-        showTimeLabel={labels[index] ?? true}
+        timeLabel={flags[index] === false ? null : (texts[index] ?? '')}
       />
     ),
-    [labels, user.id],
+    [flags, texts, user.id],
   );
 
   return (
@@ -76,7 +100,7 @@ export function MessageList({
       data={messages}
       keyExtractor={keyOf}
       renderItem={renderItem}
-      extraData={labels}
+      extraData={texts}
       initialNumToRender={Math.max(10, messages.length)}
       removeClippedSubviews
       keyboardDismissMode="on-drag"

@@ -2,19 +2,18 @@ import { memo, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Theme } from '../../ui/theme';
-import { dayjs, useTranslate } from '../../i18n';
 import { MessagePartView, TextBubble } from '../kinds';
-import { useClockLabel } from '../hooks';
-import { messageTimeLabel, readMessagePart } from '../rules';
+import { readMessagePart } from '../rules';
 import type { ListMessage } from './types';
 
 export interface MessageRowProps {
   message: ListMessage;
   own: boolean;
-  showTimeLabel: boolean;
+  /** The time text under the message, when this row carries one. */
+  timeLabel: string | null;
 }
 
-function MessageRowView({ message, own, showTimeLabel }: MessageRowProps) {
+function MessageRowView({ message, own, timeLabel }: MessageRowProps) {
   const parts = useMemo(() => (message.objects ?? []).map(readMessagePart), [message.objects]);
   const content = message.content ?? '';
   return (
@@ -23,42 +22,17 @@ function MessageRowView({ message, own, showTimeLabel }: MessageRowProps) {
         <MessagePartView key={index} part={part} own={own} />
       ))}
       {content.length > 0 ? <TextBubble content={content} own={own} /> : null}
-      {showTimeLabel ? <MessageTimeLabel createdAt={message.createdAt} /> : null}
+      {timeLabel !== null ? (
+        <Text style={Theme.styles.messageTimeLabel} testID="time-label">
+          {timeLabel}
+        </Text>
+      ) : null}
     </View>
   );
 }
 
-// A draw reads each label twice (the render and React's check for a changed store); a tick reads all of
-// them again. Keyed by the date locale and the translated word too: another language is never served here.
-const labelsAt = { now: Number.NaN, texts: new Map<string, string>() };
-function timeLabelAt(createdAt: number, now: number, yesterday: string): string {
-  if (labelsAt.now !== now) {
-    labelsAt.now = now;
-    labelsAt.texts.clear();
-  }
-  const key = `${createdAt} ${dayjs.locale()} ${yesterday}`;
-  let text = labelsAt.texts.get(key);
-  if (text === undefined) {
-    text = messageTimeLabel(createdAt, now, yesterday);
-    labelsAt.texts.set(key, text);
-  }
-  return text;
-}
-
-/** Its own component, so a clock tick redraws the label alone, and only when its text changes. */
-function MessageTimeLabel({ createdAt }: { createdAt: number }) {
-  const t = useTranslate();
-  const yesterday = t('date.yesterday');
-  const text = useClockLabel((now) => timeLabelAt(createdAt, now, yesterday));
-  return (
-    <Text style={Theme.styles.messageTimeLabel} testID="time-label">
-      {text}
-    </Text>
-  );
-}
-
 function sameRow(previous: MessageRowProps, next: MessageRowProps): boolean {
-  if (previous.own !== next.own || previous.showTimeLabel !== next.showTimeLabel) return false;
+  if (previous.own !== next.own || previous.timeLabel !== next.timeLabel) return false;
   const a = previous.message;
   const b = next.message;
   if (a === b) return true;

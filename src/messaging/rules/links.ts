@@ -9,20 +9,59 @@ export interface TextSegment {
 const linkify = new LinkifyIt();
 const OPENABLE = /^(https?:|mailto:)/i;
 
-let prepared = false;
+// The engine compiles a pattern fully on its second use, and once for texts of Latin-1 characters only
+// and once for any other (a text with an emoji, say).
+const SAMPLE = 'www.example.org/a https://example.org mail@example.org';
+const WARM_UP = [SAMPLE, `${SAMPLE} \u{1F642}`, SAMPLE, `${SAMPLE} \u{1F642}`];
+let warmed = 0;
 
 /**
  * Runs the link search, so its patterns (large, compiled on first use) are ready before a list of
  * messages is drawn; meant for the wait on the network.
  */
 export function prepareLinkSearch(): void {
-  if (prepared) return;
-  prepared = true;
-  // The engine compiles a pattern fully on its second use, and once for texts of Latin-1 characters only
-  // and once for any other (a text with an emoji, say).
-  const sample = 'www.example.org/a https://example.org mail@example.org';
-  for (let round = 0; round < 2; round++)
-    for (const text of [sample, `${sample} \u{1F642}`]) linkSegments(text);
+  while (warmed < WARM_UP.length) linkSegments(WARM_UP[warmed++]);
+}
+
+interface IdleDeadline {
+  timeRemaining(): number;
+}
+interface IdleCallbacks {
+  requestIdleCallback?: (callback: (deadline: IdleDeadline) => void) => number;
+  cancelIdleCallback?: (handle: number) => void;
+}
+
+// Hermes and the browsers have idle callbacks, Safari does not.
+const FALLBACK_DELAY_MS = 200;
+const STEP_BUDGET_MS = 4;
+
+/**
+ * Prepares the link search a step at a time while nothing else runs (where the platform tells), so that
+ * opening a conversation does not pay for it. Returns a cancel.
+ */
+export function prepareLinkSearchWhenIdle(): () => void {
+  const host = globalThis as IdleCallbacks;
+  let idleHandle: number | undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const step = (deadline?: IdleDeadline) => {
+    idleHandle = timer = undefined;
+    while (warmed < WARM_UP.length) {
+      linkSegments(WARM_UP[warmed++]);
+      if (!deadline || deadline.timeRemaining() < STEP_BUDGET_MS) break;
+    }
+    schedule();
+  };
+  const schedule = () => {
+    if (warmed >= WARM_UP.length) return;
+    if (host.requestIdleCallback) idleHandle = host.requestIdleCallback(step);
+    else timer = setTimeout(step, FALLBACK_DELAY_MS);
+  };
+  schedule();
+  return () => {
+    if (idleHandle !== undefined) host.cancelIdleCallback?.(idleHandle);
+    if (timer !== undefined) clearTimeout(timer);
+    idleHandle = timer = undefined;
+  };
 }
 
 /** The text cut into plain runs and links; only web and mail addresses become links. */

@@ -325,3 +325,64 @@ describe('links in a text bubble', () => {
     expect(linkSegments(text)).toEqual(expected);
   });
 });
+
+describe('link search made ready while idle', () => {
+  type Links = typeof import('../links');
+  const idleHost = globalThis as {
+    requestIdleCallback?: (callback: (deadline: { timeRemaining(): number }) => void) => number;
+    cancelIdleCallback?: (handle: number) => void;
+  };
+  const saved = { request: idleHost.requestIdleCallback, cancel: idleHost.cancelIdleCallback };
+  afterEach(() => {
+    idleHost.requestIdleCallback = saved.request;
+    idleHost.cancelIdleCallback = saved.cancel;
+    jest.useRealTimers();
+  });
+
+  // A fresh module each time: the patterns are made ready once per run of the app.
+  const freshLinks = () => {
+    let links: Links | undefined;
+    jest.isolateModules(() => {
+      links = jest.requireActual<Links>('../links');
+    });
+    return links as Links;
+  };
+
+  it('takes one step per short idle moment, stops once ready, and a cancel ends it', () => {
+    const waiting: ((deadline: { timeRemaining(): number }) => void)[] = [];
+    idleHost.requestIdleCallback = (callback) => waiting.push(callback);
+    idleHost.cancelIdleCallback = jest.fn();
+    const links = freshLinks();
+
+    links.prepareLinkSearchWhenIdle();
+    let steps = 0;
+    while (waiting.length > 0) {
+      waiting.shift()?.({ timeRemaining: () => 0 });
+      steps++;
+    }
+    // One sample text per step, each twice (Latin-1 only and with an emoji): four steps, then quiet.
+    expect(steps).toBe(4);
+
+    const again = freshLinks();
+    const cancel = again.prepareLinkSearchWhenIdle();
+    expect(waiting).toHaveLength(1);
+    cancel();
+    expect(idleHost.cancelIdleCallback).toHaveBeenCalledWith(1);
+  });
+
+  it('falls back to a timer where the platform has no idle callbacks, and a long moment does it all', () => {
+    jest.useFakeTimers();
+    idleHost.requestIdleCallback = undefined;
+    const links = freshLinks();
+    links.prepareLinkSearchWhenIdle();
+    expect(jest.getTimerCount()).toBe(1);
+    jest.runAllTimers();
+    expect(jest.getTimerCount()).toBe(0);
+
+    const waiting: ((deadline: { timeRemaining(): number }) => void)[] = [];
+    idleHost.requestIdleCallback = (callback) => waiting.push(callback);
+    freshLinks().prepareLinkSearchWhenIdle();
+    waiting.shift()?.({ timeRemaining: () => 50 });
+    expect(waiting).toHaveLength(0);
+  });
+});
