@@ -4,11 +4,13 @@ import 'expo';
 import { AppRegistry } from 'react-native';
 
 import { APP_NAME } from './appName';
+import { preloadHeaderImages } from './headerImages';
 import { Root } from './Root';
 import { installFocusRing } from './webFocusRing';
 
 export function registerApp(): void {
   installFocusRing();
+  void preloadHeaderImages();
   AppRegistry.registerComponent(APP_NAME, () => Root);
   AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });
 }
