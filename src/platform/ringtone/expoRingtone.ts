@@ -1,5 +1,7 @@
-import { createAudioPlayer, setAudioModeAsync, type AudioPlayer } from 'expo-audio';
+import type { AudioPlayer } from 'expo-audio';
 import { Vibration } from 'react-native';
+
+import { loadAudioLibrary } from './audioLibrary';
 
 import type { Ringtone } from './types';
 
@@ -12,6 +14,7 @@ export function createRingtone(source: number): Ringtone {
   return {
     async load() {
       try {
+        const { createAudioPlayer, setAudioModeAsync } = await loadAudioLibrary();
         // The "Ambient" category: follows the silent switch and mixes with other sound.
         await setAudioModeAsync({
           playsInSilentMode: false,
