@@ -12,14 +12,22 @@ export function conversationTimeLabel(createdAt: number, nowMs: number): string 
   return created.format('L');
 }
 
-/** Label under a message: relative within 12 hours, then by calendar day. */
+const sameDate = (a: Date, b: Date) =>
+  a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+
+/**
+ * Label under a message: relative within 12 hours, then by calendar day. A list draws dozens at once, so
+ * the days are compared on plain dates and each text is formatted in one pass.
+ */
 export function messageTimeLabel(createdAt: number, nowMs: number, yesterdayText: string): string {
   const created = fromBackendTime(createdAt);
-  const now = dayjs(nowMs);
-  if ((nowMs - created.valueOf()) / HOUR_MS < 12) return created.from(now);
-  if (created.isSame(now, 'day')) return created.format('LT');
-  if (created.isSame(now.subtract(1, 'day'), 'day')) return `${yesterdayText}, ${created.format('LT')}`;
-  return `${created.format('ll')}, ${created.format('LT')}`;
+  if ((nowMs - created.valueOf()) / HOUR_MS < 12) return created.from(dayjs(nowMs));
+  const day = created.toDate();
+  const today = new Date(nowMs);
+  if (sameDate(day, today)) return created.format('LT');
+  const yesterday = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 1);
+  if (sameDate(day, yesterday)) return `${yesterdayText}, ${created.format('LT')}`;
+  return created.format('ll, LT');
 }
 
 /**

@@ -74,8 +74,29 @@ describe('message time label', () => {
       'Yesterday, 7:00 PM',
     ],
     ['last week', new Date(2024, 2, 12, 9, 5), new Date(2024, 2, 20, 15, 0), 'Mar 12, 2024, 9:05 AM'],
+    [
+      'yesterday across a month end',
+      new Date(2024, 1, 29, 20, 0),
+      new Date(2024, 2, 1, 10, 0),
+      'Yesterday, 8:00 PM',
+    ],
+    [
+      'two days before, not yesterday',
+      new Date(2024, 1, 28, 23, 0),
+      new Date(2024, 2, 1, 10, 0),
+      'Feb 28, 2024, 11:00 PM',
+    ],
   ])('%s', (_case, created, now, expected) => {
     expect(messageTimeLabel(seconds(created), now.getTime(), 'Yesterday')).toBe(expected);
+  });
+
+  it.each([
+    ['uk', '12 бер 2024 р., 09:05'],
+    ['ru', '12 мар. 2024 г., 9:05'],
+  ])('writes an older date in the %s locale', (locale, expected) => {
+    setDateLocale(locale);
+    const created = seconds(new Date(2024, 2, 12, 9, 5));
+    expect(messageTimeLabel(created, new Date(2024, 2, 20, 15, 0).getTime(), 'Вчора')).toBe(expected);
   });
 });
 
