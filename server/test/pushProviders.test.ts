@@ -1,6 +1,6 @@
 import { describe, it, before, after } from 'node:test';
 import assert from 'node:assert/strict';
-import { M, Q, DEMO_ACCOUNTS, client, start } from './helpers.ts';
+import { M, Q, DEMO_ACCOUNTS, client, start, within } from './helpers.ts';
 import type { RunningServer } from '../src/index.ts';
 import { settingsFromEnv } from '../src/config.ts';
 import { fakeApns, fakeFcm, fakeToken, providerEnv, type FakeAnswer } from './pushFakes.ts';
@@ -117,14 +117,20 @@ describe('pushes to phones through FCM and APNs', () => {
 
   it('answers sendMessage and payToExpert without waiting for a provider that does not answer', async () => {
     const stalled = [await device('android', 'stall'), await device('ios', 'stall')];
-    const t0 = Date.now();
-    await c.ok(M.sendMessage, { conversationId, content: 'while FCM hangs' }, clara.token);
-    await c.ok(M.payToExpert, { amount: 1, receiverId: anna.id }, clara.token);
-    const elapsed = Date.now() - t0;
+    await within(
+      c.ok(M.sendMessage, { conversationId, content: 'while FCM hangs' }, clara.token),
+      'sendMessage answered',
+    );
     await until(() => stalled.every((t) => received(t).length >= 1), 'both providers holding a push');
+    // The providers never answer these: a mutation that waited for them would never answer either.
+    await within(
+      Promise.all([
+        c.ok(M.sendMessage, { conversationId, content: 'still hanging' }, clara.token),
+        c.ok(M.payToExpert, { amount: 1, receiverId: anna.id }, clara.token),
+      ]),
+      'sendMessage and payToExpert answered while both providers hold their pushes',
+    );
     assert.equal(fcm.stalled.length > 0, true, 'FCM has not answered');
-    // The providers hold the pushes for seconds; the answers came without them.
-    assert.ok(elapsed < 2000, `answered in ${elapsed} ms`);
   });
 
   it('tries a push again later when the provider is unavailable', async () => {

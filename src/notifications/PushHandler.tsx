@@ -1,7 +1,7 @@
-import { emojify } from 'node-emoji';
 import { useEffect } from 'react';
 import { AppState } from 'react-native';
 
+import { decodeEmoji, emojiLoaded, loadEmoji } from '../core/emoji';
 import { BusEvents, EventBus, type BusEvent } from '../core/events';
 import { appBadge, pushPlugin } from '../platform/push';
 import { PushTypes, type AppNotification, type PushPayload } from './push';
@@ -11,9 +11,15 @@ const conversationWith = (senderId: string, { senderName }: PushPayload) => ({
 });
 
 // Message texts travel as stored, with emoji as short names (":smile:"); notices show the emoji.
-const readable = (text: string | undefined) => (text === undefined ? undefined : emojify(text));
+const readable = (text: string | undefined) => (text === undefined ? undefined : decodeEmoji(text));
 
 function onPush(event: BusEvent<Partial<AppNotification>>): void {
+  // In the browser the table may still be on its way in the first moments.
+  if (emojiLoaded()) handlePush(event);
+  else void loadEmoji().then(() => handlePush(event));
+}
+
+function handlePush(event: BusEvent<Partial<AppNotification>>): void {
   const notification = event.data ?? {};
   const data = notification.data ?? {};
   if (data.type === PushTypes.NEW_MESSAGE_LOCAL) {
@@ -48,6 +54,8 @@ const onBecameActive = () => void appBadge.setBadgeCount(0);
 /** Turns message pushes into local notifications or bus events, and keeps the app-icon badge. Draws nothing. */
 export function PushHandler(): null {
   useEffect(() => {
+    // Where the emoji table is not bundled in, message notices will want it soon.
+    void loadEmoji();
     EventBus.addEventListener(BusEvents.PUSH, onPush);
     EventBus.addEventListener(BusEvents.APP_BECAME_ACTIVE, onBecameActive);
     return () => {

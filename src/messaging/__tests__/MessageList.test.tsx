@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen, within } from '@testing-librar
 import { Profiler } from 'react';
 import { Image } from 'react-native';
 
-import * as emoji from '../rules/emoji';
+import * as emoji from '../../core/emoji/emoji';
 import { ImagePreview } from '../kinds';
 import { MessageList } from '../list';
 import type { ListEdge } from '../list';

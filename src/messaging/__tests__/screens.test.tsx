@@ -9,7 +9,7 @@ import type { FakePushPlugin } from '../../platform/push/plugin.fake';
 import { ConversationScreen } from '../conversation';
 import { ConversationsScreen } from '../conversations';
 import { useOpenConversationEvents } from '../hooks';
-import * as emoji from '../rules/emoji';
+import * as emoji from '../../core/emoji/emoji';
 
 jest.mock('../../platform/push', () => ({
   ...jest.requireActual('../../platform/push'),

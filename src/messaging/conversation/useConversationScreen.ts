@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { ConversationScreenProps } from '../../routes';
+import { useEmojiSettled } from '../../core/emoji';
 import { useSignedInUserId } from '../../core/store';
 import { pushPlugin } from '../../platform/push';
 import type { PanelExpert } from '../composer';
@@ -22,6 +23,8 @@ export function useConversationScreen({ route }: Pick<ConversationScreenProps, '
   const partnerId = routeUser.id;
   const userId = useSignedInUserId() ?? '';
   const chat = useConversation(partnerId);
+  // The messages show emoji: drawn once the table is there (it loads beside the first page).
+  const emojiSettled = useEmojiSettled();
   const { conversation, settled, reload } = chat;
   // A ref, not state: attaching the list must not draw the whole screen a second time before its first paint.
   const list = useRef<MessageListHandle>(null);
@@ -86,7 +89,7 @@ export function useConversationScreen({ route }: Pick<ConversationScreenProps, '
   return {
     title,
     callee: useMemo(() => ({ id: partnerId, firstName: title }), [partnerId, title]),
-    busy: chat.busy,
+    busy: chat.busy || !emojiSettled,
     user,
     attachList: list,
     messages: chat.messages,

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'reac
 
 import type { ConversationUser } from '../../core/events';
 import { Routes, type RecentScreenProps } from '../../routes';
+import { useEmojiSettled } from '../../core/emoji';
 import { useSignedInUserId } from '../../core/store';
 import { useDelayedRefresh } from '../../ui/widgets';
 import { useConversations } from '../hooks';
@@ -13,6 +14,8 @@ import { useConversationsBusEvents } from './useConversationsBusEvents';
 export function useConversationsScreen({ navigation }: RecentScreenProps<'Recent'>) {
   const userId = useSignedInUserId();
   const { conversations, busy, reload, deleteConversation } = useConversations();
+  // The previews show emoji: drawn once the table is there.
+  const emojiSettled = useEmojiSettled();
   const [openedRowId, setOpenedRowId] = useState<string | null>(null);
   const { refreshing, onRefresh } = useDelayedRefresh(reload);
 
@@ -52,7 +55,7 @@ export function useConversationsScreen({ navigation }: RecentScreenProps<'Recent
 
   return {
     rows,
-    busy,
+    busy: busy || !emojiSettled,
     openedRowId,
     refreshing,
     onRefresh,

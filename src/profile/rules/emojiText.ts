@@ -1,6 +1,6 @@
-import { emojify } from 'node-emoji';
+import { decodeEmoji } from '../../core/emoji';
 
 /** Every known short name between colons (":smile:") becomes its emoji; unknown ones stay as typed. */
 export function shortNamesToEmoji(text: string): string {
-  return emojify(text);
+  return decodeEmoji(text);
 }

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { FetchPolicies } from '../../api';
 import { AppConfig } from '../../core/config';
+import { loadEmoji } from '../../core/emoji';
 import { Translator, useLanguageList, useTranslate } from '../../i18n';
 import { showFlashMessage, type FlashKind } from '../../notifications';
 import {
@@ -104,6 +105,8 @@ export function useExpertSettings({
     busy.current.saving = true;
     setSaving(true);
     if (form.language) Translator.setLocale(form.language, true);
+    // The description's short names become emoji before it is stored.
+    await loadEmoji();
     const reply = await updateProfile(profileUpdateData(form));
     busy.current.saving = false;
     if (!mounted.current) return;

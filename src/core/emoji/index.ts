@@ -1,0 +1,1 @@
+export { decodeEmoji, emojiLoaded, encodeEmoji, loadEmoji, useEmojiSettled } from './emoji';

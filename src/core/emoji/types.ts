@@ -1,0 +1,4 @@
+export interface EmojiLibrary {
+  emojify(text: string): string;
+  unemojify(text: string): string;
+}
