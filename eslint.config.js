@@ -24,7 +24,8 @@ const importZones = (forTests = false) => [
     target: './src/core',
     from: './src',
     except: ['./core', './platform'],
-    message: 'The core services (store, events, config) import only each other and platform facilities.',
+    message:
+      'The core services (store, events, config, emoji) import only each other and platform facilities.',
   },
   {
     target: './src/api',
