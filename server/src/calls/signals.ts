@@ -3,6 +3,7 @@ import { randomUUID } from 'node:crypto';
 import type { SharedStore } from '../shared/types.ts';
 import type { Bus, BusPayload } from '../bus/types.ts';
 import { SerialByKey } from '../serial.ts';
+import { openEventStream } from '../eventStream.ts';
 
 const HEARTBEAT_MS = 15_000;
 // Offers and candidates are a few kilobytes; a client that lets this much pile up is not reading.
@@ -70,13 +71,7 @@ export class SignalHub {
 
   /** Opens a participant's stream; settles once the other participant, wherever, was told. */
   async attach(room: string, identity: string, res: ServerResponse): Promise<void> {
-    res.writeHead(200, {
-      'content-type': 'text/event-stream; charset=utf-8',
-      'cache-control': 'no-cache, no-transform',
-      connection: 'keep-alive',
-      'x-accel-buffering': 'no',
-    });
-    res.write(': connected\n\n');
+    openEventStream(res);
     const peers = this.rooms.get(room) ?? new Map<string, Peer>();
     this.rooms.set(room, peers);
     const old = peers.get(identity);

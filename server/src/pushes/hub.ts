@@ -5,6 +5,7 @@ import type { QueuedPush, SharedStore } from '../shared/types.ts';
 import type { Bus, BusPayload } from '../bus/types.ts';
 import { LocalBus } from '../bus/local.ts';
 import { SerialByKey } from '../serial.ts';
+import { openEventStream } from '../eventStream.ts';
 import type { Limits, Settings } from '../config.ts';
 import { FcmSender, type FcmUrls } from './fcm.ts';
 import { ApnsSender } from './apns.ts';
@@ -228,13 +229,7 @@ export class PushHub {
 
   /** Opens a stream for a web device and flushes what was queued for it; settles when flushed. */
   attach(token: string, res: ServerResponse): Promise<void> {
-    res.writeHead(200, {
-      'content-type': 'text/event-stream; charset=utf-8',
-      'cache-control': 'no-cache, no-transform',
-      connection: 'keep-alive',
-      'x-accel-buffering': 'no',
-    });
-    res.write(': connected\n\n');
+    openEventStream(res);
     const open = this.streams.get(token) ?? [];
     open.push(res);
     this.streams.set(token, open);

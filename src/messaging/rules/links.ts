@@ -1,5 +1,7 @@
 import LinkifyIt from 'linkify-it';
 
+import { runWhenIdle } from '../../platform/firstPaint';
+
 export interface TextSegment {
   text: string;
   /** Set for a detected web or mail link: the address it opens. */
@@ -15,53 +17,26 @@ const SAMPLE = 'www.example.org/a https://example.org mail@example.org';
 const WARM_UP = [SAMPLE, `${SAMPLE} \u{1F642}`, SAMPLE, `${SAMPLE} \u{1F642}`];
 let warmed = 0;
 
+/** One step of making the link search ready; false once it is. */
+function prepareStep(): boolean {
+  if (warmed < WARM_UP.length) linkSegments(WARM_UP[warmed++]);
+  return warmed < WARM_UP.length;
+}
+
 /**
  * Runs the link search, so its patterns (large, compiled on first use) are ready before a list of
  * messages is drawn; meant for the wait on the network.
  */
 export function prepareLinkSearch(): void {
-  while (warmed < WARM_UP.length) linkSegments(WARM_UP[warmed++]);
+  while (prepareStep());
 }
-
-interface IdleDeadline {
-  timeRemaining(): number;
-}
-interface IdleCallbacks {
-  requestIdleCallback?: (callback: (deadline: IdleDeadline) => void) => number;
-  cancelIdleCallback?: (handle: number) => void;
-}
-
-// Hermes and the browsers have idle callbacks, Safari does not.
-const FALLBACK_DELAY_MS = 200;
-const STEP_BUDGET_MS = 4;
 
 /**
- * Prepares the link search a step at a time while nothing else runs (where the platform tells), so that
- * opening a conversation does not pay for it. Returns a cancel.
+ * Prepares the link search a step at a time while nothing else runs, so that opening a conversation does
+ * not pay for it. Returns a cancel.
  */
 export function prepareLinkSearchWhenIdle(): () => void {
-  const host = globalThis as IdleCallbacks;
-  let idleHandle: number | undefined;
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const step = (deadline?: IdleDeadline) => {
-    idleHandle = timer = undefined;
-    while (warmed < WARM_UP.length) {
-      linkSegments(WARM_UP[warmed++]);
-      if (!deadline || deadline.timeRemaining() < STEP_BUDGET_MS) break;
-    }
-    schedule();
-  };
-  const schedule = () => {
-    if (warmed >= WARM_UP.length) return;
-    if (host.requestIdleCallback) idleHandle = host.requestIdleCallback(step);
-    else timer = setTimeout(step, FALLBACK_DELAY_MS);
-  };
-  schedule();
-  return () => {
-    if (idleHandle !== undefined) host.cancelIdleCallback?.(idleHandle);
-    if (timer !== undefined) clearTimeout(timer);
-    idleHandle = timer = undefined;
-  };
+  return warmed < WARM_UP.length ? runWhenIdle(prepareStep, { fallbackMs: 200 }) : () => undefined;
 }
 
 /** The text cut into plain runs and links; only web and mail addresses become links. */

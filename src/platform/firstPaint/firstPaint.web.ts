@@ -1,5 +1,7 @@
 import { useEffect, useState } from 'react';
 
+import { runWhenIdle } from './idle';
+
 // How long start-up work waits, at most: for the first contentful paint, then for the first screen to
 // say it is drawn (a start on another screen, or a failed first load, never says so), then for quiet.
 const PAINT_LIMIT_MS = 3000;
@@ -35,9 +37,13 @@ function firstContentfulPaint(): Promise<void> {
 
 function idle(): Promise<void> {
   return new Promise((resolve) => {
-    if (typeof requestIdleCallback === 'function')
-      requestIdleCallback(() => resolve(), { timeout: IDLE_LIMIT_MS });
-    else setTimeout(resolve, 1);
+    runWhenIdle(
+      () => {
+        resolve();
+        return false;
+      },
+      { fallbackMs: 1, timeoutMs: IDLE_LIMIT_MS },
+    );
   });
 }
 

@@ -1,1 +1,2 @@
 export { firstPaintDone, useFirstPaintDone, useFirstScreenDrawn } from './firstPaint';
+export { runWhenIdle } from './idle';
